@@ -1,0 +1,59 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { Branch, BorrowRecord, MoneyOrder, PayKind, UserRecord } from '../service/types';
+
+type ProfileEditorParams = { data: UserRecord; callback?: () => void };
+type PaymentParams = { selectOrder: MoneyOrder | BorrowRecord; payNum: number; payType: PayKind };
+
+/** Every route of the one stack, in the order of the route table, with what callers pass. */
+export type RouteParams = {
+  welcome: undefined;
+  guide: undefined;
+  powerBank: { title?: string } | undefined;
+  invite: { commit: string };
+  selectSign: undefined;
+  userInfo: { callback?: (answer: string) => void } | undefined;
+  nameCompoents: ProfileEditorParams;
+  emailCompoents: ProfileEditorParams;
+  passwordCompoents: ProfileEditorParams;
+  genderCompoents: ProfileEditorParams;
+  birthCompoents: ProfileEditorParams;
+  coupon: undefined;
+  phoneCompoents: undefined;
+  web: { page: string };
+  wallet: { callback?: () => void } | undefined;
+  bindCard: undefined;
+  order: { title?: string; back?: string } | undefined;
+  orderDetails: BorrowRecord;
+  payOrder: PaymentParams & { title: string; back: string };
+  paypal: PaymentParams & { title: string; back: string; url: string; key: string };
+  payCard: PaymentParams & { title: string; key: string };
+  dotList: undefined;
+  thirdPartyLogin: { data: Record<string, unknown> };
+  login: undefined;
+  registered: undefined;
+  recover: undefined;
+  recoverCode: { data: Record<string, unknown> };
+  notifyList: undefined;
+  areaCode: { title: string; back: string; callback: (code: string) => void };
+  scan: { title: string; back: string; getCodeData: (text: string) => void };
+  scanCard: { title: string; callback: (answer: unknown) => void };
+  setting: undefined;
+  language: undefined;
+  helpFaq: undefined;
+  details: { brancheDetail: Branch };
+  record: { title?: string; back?: string } | undefined;
+  result: {
+    title: string;
+    type: 'success' | 'fail';
+    selectOrder?: MoneyOrder | BorrowRecord;
+    payNum?: number;
+    payType?: PayKind;
+    key?: string;
+  };
+  report: { orderNo?: string } | undefined;
+};
+
+export type RouteName = keyof RouteParams;
+
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RouteParams, R>;

@@ -1,0 +1,5 @@
+/** Hands an address to the system ("geo:", "tel:", "mailto:", web pages); rejects when nothing can open it. */
+export type OpenUrl = (url: string) => Promise<void>;
+
+/** The address that asks the phone's maps app for directions to a point. */
+export type DirectionsUrl = (lat: number, lng: number) => string;

@@ -1,0 +1,4 @@
+export type Position = { latitude: number; longitude: number };
+
+/** One fix of the current position (WGS-84) at the platform's default settings; rejects with an Error whose message can be shown. */
+export type GetCurrentPosition = () => Promise<Position>;

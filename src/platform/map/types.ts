@@ -1,0 +1,30 @@
+import type { ComponentType, Ref } from 'react';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+
+export type MapMarker = {
+  key: string;
+  coordinate: { latitude: number; longitude: number };
+  title?: string;
+  image: ImageSourcePropType;
+};
+
+export type MapHandle = { animateToRegion(region: Region, durationMs: number): void };
+
+export type MapViewProps = {
+  ref?: Ref<MapHandle>;
+  /** The region the map is created with; later changes of this prop do not move the map. */
+  initialRegion: Region;
+  markers: MapMarker[];
+  /** A tap on a marker; it does not count as a tap on the map. */
+  onMarkerPress(key: string): void;
+  /** A tap on the map outside the markers. */
+  onPress(): void;
+  /** Every region change while the user drags or zooms and during animations. */
+  onRegionChange(region: Region): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export type MapViewComponent = ComponentType<MapViewProps>;

@@ -1,0 +1,8 @@
+export type PermissionRationale = { title: string; message: string };
+
+/**
+ * Asks for the camera with the platform's run-time request, showing the rationale where the platform does.
+ * Gives whether it was granted; resolves true at once where there is no run-time request. Rejects when the
+ * request itself fails.
+ */
+export type RequestCameraPermission = (rationale: PermissionRationale) => Promise<boolean>;
