@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 
-/** A short message that disappears by itself. */
-export type ShowToast = (text: string) => void;
+/** A short message that disappears by itself after the duration (2000 ms when not given), on every platform. */
+export type ShowToast = (text: string, durationMs?: number) => void;
 
-/** Rendered once in the root: draws the toasts in the browser, nothing on phones. */
+/** The Android system toast; nothing on iOS, where the platform has none. The browser shows it like `showToast`. */
+export type ShowSystemToast = (text: string) => void;
+
+/** Rendered once in the root: draws in-app toasts where the platform has no system toast; nothing elsewhere. */
 export type ToastHostComponent = ComponentType;
