@@ -1,0 +1,136 @@
+// Browser journeys: each test gets a freshly seeded sandbox on a free port serving dist/, and a
+// phone-sized Chromium page that fails the test on any request to another host.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildApp } from '../sandbox/src/app.ts';
+
+const root = path.resolve(import.meta.dirname, '..');
+const artifacts = path.join(root, 'e2e', 'artifacts');
+
+export const PHONE = { width: 375, height: 812 };
+
+/** People's Square, Shanghai, as a phone's GPS reports it (WGS-84). */
+export const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
+
+function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points to ${fromSetting}, which does not exist`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+  );
+}
+
+export type Journey = {
+  page: Page;
+  context: BrowserContext;
+  /** The sandbox's origin, e.g. http://127.0.0.1:40123 */
+  origin: string;
+  /** Calls the sandbox directly (development controls, sign-in for a test user). */
+  call(method: string, url: string, body?: unknown, token?: string): Promise<{ code?: number; data?: unknown }>;
+  /** A new page in the same browser profile, as when the user starts the app again. */
+  restart(): Promise<Page>;
+  screenshot(name: string): Promise<void>;
+};
+
+type JourneyOptions = {
+  appLogin?: 0 | 1;
+  geolocation?: { latitude: number; longitude: number };
+  /** A .y4m or .mjpeg file that Chromium's fake camera plays. */
+  fakeCamera?: string;
+};
+
+export async function startJourney(t: TestContext, options: JourneyOptions = {}): Promise<Journey> {
+  if (!existsSync(path.join(root, 'dist', 'index.html'))) {
+    throw new Error('dist/ is missing: run `node scripts/buildWebForSandbox.mjs` (npm run test:e2e does it).');
+  }
+  const app = await buildApp({ dbFile: ':memory:', distDir: path.join(root, 'dist'), appLogin: options.appLogin ?? 0 });
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  t.after(() => app.close());
+
+  const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+  if (options.fakeCamera) {
+    args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+    args.push(`--use-file-for-fake-video-capture=${options.fakeCamera}`);
+  }
+  const browser: Browser = await chromium.launch({ executablePath: findChromium(), args });
+  t.after(() => browser.close());
+
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: options.geolocation,
+    permissions: ['geolocation', ...(options.fakeCamera ? ['camera'] : [])],
+  });
+  const foreign: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (url.startsWith(origin) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    foreign.push(url);
+    return route.abort();
+  });
+  t.after(() => {
+    if (foreign.length > 0) throw new Error(`The app asked hosts other than the sandbox:\n${foreign.join('\n')}`);
+  });
+
+  const page = await context.newPage();
+  const journey: Journey = {
+    page,
+    context,
+    origin,
+    async call(method, url, body, token) {
+      const response = await fetch(origin + url, {
+        method,
+        headers: { 'Content-Type': 'application/json', Authorization: `Possessor ${token ?? ''}` },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return (await response.json()) as { code?: number; data?: unknown };
+    },
+    async restart() {
+      await journey.page.close();
+      journey.page = await context.newPage();
+      return journey.page;
+    },
+    async screenshot(name) {
+      mkdirSync(artifacts, { recursive: true });
+      await journey.page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+    },
+  };
+  return journey;
+}
+
+/** Signs a seeded user in through the service and stores the session as the app does, before the app loads. */
+export async function signedIn(journey: Journey, phone = '5550100', password = 'demo1234'): Promise<string> {
+  const answer = await journey.call('POST', '/power_bank/api/login/login', {
+    loginType: 0,
+    appKey: 'sandboxappkey0000000000000000001',
+    account: phone,
+    password,
+    deviceType: 0,
+    registerID: '123123',
+    phoneCode: '1',
+  });
+  const data = answer.data as { Authorization?: string; user?: unknown } | undefined;
+  if (answer.code !== 200 || !data?.Authorization) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
+  const session = { token: data.Authorization, userInfo: JSON.stringify(data.user), isFirstLogin: 'false' };
+  await journey.context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, session);
+  return data.Authorization;
+}
