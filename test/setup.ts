@@ -1,1 +1,45 @@
-export {};
+// Runs before every test file: the build settings, in-memory platform capabilities, and a fresh
+// start (globals, fakes, alert gate, no service) before every test.
+import { resetGlobals } from '../src/core/globals';
+import { resetAlertGate } from '../src/service/request';
+import { resetPlatformFakes, type fakeModules } from './platformFakes';
+import { withoutService } from './fakeService';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { extra: jest.requireActual('./platformFakes').testSettings } },
+}));
+
+type PlatformName = keyof typeof fakeModules;
+
+// Every test gets the fakes, except that a capability's own tests (src/platform/<name>/) get the real one.
+function mockPlatform(name: PlatformName): unknown {
+  const testPath = expect.getState().testPath ?? '';
+  if (testPath.includes(`/src/platform/${name}/`)) {
+    return jest.requireActual(`../src/platform/${name}`);
+  }
+  return jest.requireActual<{ fakeModules: typeof fakeModules }>('./platformFakes').fakeModules[name];
+}
+
+jest.mock('../src/platform/storage', () => mockPlatform('storage'), { virtual: true });
+jest.mock('../src/platform/secureStore', () => mockPlatform('secureStore'), { virtual: true });
+jest.mock('../src/platform/alert', () => mockPlatform('alert'), { virtual: true });
+jest.mock('../src/platform/toast', () => mockPlatform('toast'), { virtual: true });
+jest.mock('../src/platform/permissions', () => mockPlatform('permissions'), { virtual: true });
+jest.mock('../src/platform/location', () => mockPlatform('location'), { virtual: true });
+jest.mock('../src/platform/linking', () => mockPlatform('linking'), { virtual: true });
+jest.mock('../src/platform/push', () => mockPlatform('push'), { virtual: true });
+jest.mock('../src/platform/notifications', () => mockPlatform('notifications'), { virtual: true });
+jest.mock('../src/platform/map', () => mockPlatform('map'), { virtual: true });
+jest.mock('../src/platform/camera', () => mockPlatform('camera'), { virtual: true });
+
+beforeEach(() => {
+  resetGlobals();
+  resetPlatformFakes();
+  resetAlertGate();
+  withoutService();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});

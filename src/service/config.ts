@@ -1,0 +1,158 @@
+import Constants from 'expo-constants';
+import { Dimensions, Platform } from 'react-native';
+
+/** The names under which app.config.ts hands the build's settings to the app. */
+export type SettingName =
+  | 'apiUrl'
+  | 'appKey'
+  | 'stripePublishableKey'
+  | 'stripeApiUrl'
+  | 'googleWebClientId'
+  | 'googleIosClientId'
+  | 'loginSwitchUrl'
+  | 'payIconHost'
+  | 'mapTileUrl';
+
+function setting(name: SettingName): string {
+  const value: unknown = Constants.expoConfig?.extra?.[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+const LOOPBACK_HTTP = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?([/?#]|$)/i;
+const HTTPS = /^https:\/\/[^\s/?#@\\]+([/?#]|$)/i;
+// A path such as "/power_bank" addresses the origin that served the browser build.
+const SAME_ORIGIN_PATH = /^\/(?!\/)\S*$/;
+
+/**
+ * Checks the service address: https anywhere, plain http only to this machine, and on the web a
+ * path on the page's own origin. Anything else would send the session token in the clear.
+ */
+export function checkApiUrl(value: string, platform: string = Platform.OS): string {
+  if (value === '') {
+    throw new Error('The service address is not set: give EXPO_PUBLIC_API_URL when building the app.');
+  }
+  const allowed =
+    HTTPS.test(value) || LOOPBACK_HTTP.test(value) || (platform === 'web' && SAME_ORIGIN_PATH.test(value));
+  if (!allowed || /\s/.test(value)) {
+    throw new Error(
+      `The service address "${value}" is not allowed: EXPO_PUBLIC_API_URL must be an https address, ` +
+        'or http on a loopback host (127.x, localhost, [::1]).',
+    );
+  }
+  return value;
+}
+
+let checkedApiUrl: string | undefined;
+
+function apiUrl(): string {
+  checkedApiUrl ??= checkApiUrl(setting('apiUrl'));
+  return checkedApiUrl;
+}
+
+const Address = {
+  GeNearbyBranches: '/api/branches/nearby',
+  AreaCode: '/api/login/get_locale_code',
+  Login: '/api/login/login',
+  GetCaptcha: '/api/login/sms_captcha',
+  GetRegistered: '/api/user/registered',
+  GetThirdRegistered: '/api/user/login_bind',
+  GetUserUpDate: '/api/user/update',
+  GetInviteDes: '/api/user/get_code_comment',
+  GetChangePassword: '/api/user/update_password',
+  GetLoginModifyPassword: '/api/user/forget_password',
+  Upload: '/soa/upload_download/upload_base',
+  Lendpower: '/api/power/lend_power',
+  GetBorrowOrder: '/api/power/get_borrow',
+  GetOrder: '/api/money/get',
+  GetBaseData: '/api/app/get_app',
+  GetUserInfo: '/api/user/get',
+  GetAppInfo: '/api/app/get/',
+  GetRecord: '/api/borrow/get',
+  GetChargeRule: '/api/user/get_charge_rule',
+  GetNotifyList: '/api/message/get',
+  ClickPayOrder: '/api/pay/pay_order',
+  ClickPayLoss: '/api/pay/report_loss',
+  GetLossNum: '/api/user/get_amount_reported',
+  GetCountryList: '/api/app/get_column_name',
+  GetLanguageData: '/api/app/get_type',
+  BindCard: '/api/bankcard/tiedCard',
+  GetCard: '/api/user/get_bankCard',
+  UnbindCard: '/api/bankcard/untieCard',
+  GetVipRule: '/api/user/get_vip_page',
+  Charge: '/api/pay/charge',
+  PayVip: '/api/pay/charge_vip',
+  Report: '/api/err_report/save',
+  GetCoupon: '/api/coupon/get_coupon_page',
+  GetReceive: '/api/coupon/save_coupon',
+  GetReceiveCoupon: '/api/coupon/get_user_coupon_page',
+  GetPreference: '/api/coupon/update_coupon_one',
+  GetDeleteCoupon: '/api/coupon/delete_coupon',
+  GetAds: '/api/app_bulletin/get_bulletin',
+  GetPush: '/api/user/put_is_push',
+  GetBankCard: '/api/baidu/bankcard',
+  GetReferralCodeStatus: '/api/app/getReferralCodeStatus',
+  GetSaveReceiveCoupon: '/api/coupon/save_referral_code/',
+} as const;
+
+export type AddressName = keyof typeof Address;
+
+const REFERENCE_WIDTH = 375;
+
+/** The window width in whole layout units, halves rounded up, as it is now. */
+function windowWidth(): number {
+  return Math.round(Dimensions.get('window').width);
+}
+
+const startWidth = windowWidth();
+
+const Style = {
+  MainColor: '#FF6347',
+  ViceColor: '#FF6347',
+  MainFont: '#fff',
+  ViceFont: '#FF6347',
+  BtnColor: '#FF6347',
+  YellowColor: '#FFCC3E',
+  LineColor: '#e3e3e3',
+  GrayFont: '#9B9DAE',
+  ScreenWidth: startWidth,
+  ScreenHeight: Math.round(Dimensions.get('window').height),
+  Scale: startWidth / REFERENCE_WIDTH,
+  /** A size given for the 375-unit reference screen, for this screen. */
+  LayoutScale: (n: number): number => (windowWidth() / REFERENCE_WIDTH) * n,
+  /** A font size given for the reference screen; iOS fonts run a little larger. */
+  FontScale: (n: number): number =>
+    (windowWidth() / REFERENCE_WIDTH) * n * (Platform.OS === 'ios' ? 1.13 : 1),
+};
+
+export type PayWayType = 'balance' | 'stripe';
+
+/** A way to pay an order; the payment screen rewrites the balance entry's title once it knows the balance. */
+export type PayWay = { type: PayWayType; title: string; icon: string };
+
+const payIconHost = setting('payIconHost').replace(/\/+$/, '');
+
+const AllPayWayArr: PayWay[] = [
+  { type: 'balance', title: '余额支付', icon: `${payIconHost}/quessa/balanceNewIcon.png` },
+  { type: 'stripe', title: 'Credit/Debit Card', icon: `${payIconHost}/quessa/stripeIcon.png` },
+];
+
+/** The app's settings, fixed when the app is built. */
+export const Config = {
+  /** The service's base address; reading it fails with a clear message when the build was given a bad one. */
+  get ApiUrl(): string {
+    return apiUrl();
+  },
+  AppKey: setting('appKey'),
+  PublishableKey: setting('stripePublishableKey'),
+  StripeApiUrl: setting('stripeApiUrl'),
+  AndroidWebCliendId: setting('googleWebClientId'),
+  GoogleIosClientId: setting('googleIosClientId'),
+  LoginSwitchUrl: setting('loginSwitchUrl'),
+  PayIconHost: payIconHost,
+  /** Map tile address template for the browser map; empty: no tiles. */
+  MapTileUrl: setting('mapTileUrl'),
+  PhoneCode: '1',
+  Address,
+  Style,
+  AllPayWayArr,
+};

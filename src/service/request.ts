@@ -1,0 +1,130 @@
+import { Globals } from '../core/globals';
+import { t } from '../core/i18n';
+import { Storage } from '../core/storage';
+import { showAlert } from '../platform/alert';
+import { Config } from './config';
+import { LOGIN_FAIL, type Answer, type Envelope } from './types';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type FieldValue = string | number | boolean | null | undefined;
+
+/** Request fields: the query of a GET (in the order listed), the JSON body otherwise. */
+export type Fields = Readonly<Record<string, FieldValue>>;
+
+/** What a request fails with when no answer came at all. */
+export const NETWORK_FAILURE = '服务端异常';
+
+const GATE_MS = 2500;
+
+// One gate for the session and network alerts, so a burst of failing requests shows one alert.
+let gateOpen = true;
+let gateTimer: ReturnType<typeof setTimeout> | undefined;
+
+function alertThroughGate(text: string): void {
+  if (!gateOpen) {
+    return;
+  }
+  gateOpen = false;
+  showAlert(text);
+  gateTimer = setTimeout(() => {
+    gateOpen = true;
+    gateTimer = undefined;
+  }, GATE_MS);
+}
+
+/** Opens the alert gate at once, as at a fresh start; for tests. */
+export function resetAlertGate(): void {
+  clearTimeout(gateTimer);
+  gateTimer = undefined;
+  gateOpen = true;
+}
+
+function queryOf(fields: Fields): string {
+  return Object.entries(fields)
+    .filter((entry): entry is [string, Exclude<FieldValue, undefined>] => entry[1] !== undefined)
+    .map(([name, value]) => `${name}=${encodeURIComponent(String(value))}`)
+    .join('&');
+}
+
+async function addressOf(path: string, method: Method, fields: Fields): Promise<string> {
+  const query = method === 'GET' ? queryOf(fields) : '';
+  let address = query === '' ? path : `${path}?${query}`;
+  const spoken = await Storage.getData('spoken');
+  if (spoken) {
+    address += `${address.includes('?') ? '&' : '?'}language=${encodeURIComponent(spoken)}`;
+  }
+  return Config.ApiUrl + address;
+}
+
+function isEnvelopeLike(value: unknown): value is Partial<Envelope> & Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function endSessionHere(): void {
+  Storage.setData('token', '');
+  Globals.token = '';
+  Storage.setData('userInfo', '{}');
+  Globals.userInfo = {};
+}
+
+function readEnvelope<T>(path: string, decoded: unknown): Answer<T> {
+  const envelope = isEnvelopeLike(decoded) ? decoded : {};
+  switch (envelope.code) {
+    case 200:
+      return envelope as Envelope<T>;
+    case 500005:
+    case 500004:
+    case 504:
+      if (path === Config.Address.Lendpower || path === Config.Address.Login) {
+        throw envelope;
+      }
+      return { data: {} };
+    case 401:
+      alertThroughGate(t('login_pleaseLogin', 'Please login first, then scan the QR code. '));
+      endSessionHere();
+      return { data: LOGIN_FAIL };
+    default: {
+      const message = typeof envelope.message === 'string' ? envelope.message : '';
+      showAlert(message);
+      throw message;
+    }
+  }
+}
+
+/**
+ * Calls the service. Succeeds with the envelope (code 200) or a substitute answer; fails with
+ * NETWORK_FAILURE, a decoding error, the envelope (unpaid order or 504 on lending and login), the
+ * service's message, an Error for 502, or the decoded body of another HTTP error. Never throws
+ * outside the promise.
+ */
+export async function request<T = unknown>(
+  path: string,
+  method: Method = 'GET',
+  fields: Fields = {},
+): Promise<Answer<T>> {
+  const headers = {
+    'Access-Control-Allow-Origin': '*',
+    'Content-Type': 'application/json; charset=utf-8',
+    Authorization: `Possessor ${Globals.token}`,
+  };
+  const body = method === 'GET' ? undefined : JSON.stringify(fields);
+  const address = await addressOf(path, method, fields);
+
+  let response: Response;
+  try {
+    response = await fetch(address, { method, headers, body });
+  } catch {
+    alertThroughGate('network error');
+    throw NETWORK_FAILURE;
+  }
+
+  if (response.status === 502) {
+    throw new Error('bad gateway');
+  }
+  const decoded: unknown = JSON.parse(await response.text());
+  if (response.status === 200 || response.status === 201) {
+    return readEnvelope<T>(path, decoded);
+  }
+  throw decoded;
+}
