@@ -57,3 +57,51 @@ export type RouteParams = {
 export type RouteName = keyof RouteParams;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RouteParams, R>;
+
+/** The stack's routes in the order of the route table; `welcome` is the initial route. */
+export const routeNames = [
+  'welcome',
+  'guide',
+  'powerBank',
+  'invite',
+  'selectSign',
+  'userInfo',
+  'nameCompoents',
+  'emailCompoents',
+  'passwordCompoents',
+  'genderCompoents',
+  'birthCompoents',
+  'coupon',
+  'phoneCompoents',
+  'web',
+  'wallet',
+  'bindCard',
+  'order',
+  'orderDetails',
+  'payOrder',
+  'paypal',
+  'payCard',
+  'dotList',
+  'thirdPartyLogin',
+  'login',
+  'registered',
+  'recover',
+  'recoverCode',
+  'notifyList',
+  'areaCode',
+  'scan',
+  'scanCard',
+  'setting',
+  'language',
+  'helpFaq',
+  'details',
+  'record',
+  'result',
+  'report',
+] as const satisfies readonly RouteName[];
+
+type Assert<T extends true> = T;
+/** Fails to compile while a route of RouteParams is missing from `routeNames`. */
+export type EveryRouteListed = Assert<
+  [Exclude<RouteName, (typeof routeNames)[number]>] extends [never] ? true : false
+>;

@@ -1,0 +1,30 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import type { SettingName } from './src/service/config';
+
+/** Each setting of `extra` and the environment variable it is read from when the app is built. */
+export const settingVariables = {
+  apiUrl: 'EXPO_PUBLIC_API_URL',
+  appKey: 'EXPO_PUBLIC_APP_KEY',
+  stripePublishableKey: 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY',
+  stripeApiUrl: 'EXPO_PUBLIC_STRIPE_API_URL',
+  googleWebClientId: 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
+  googleIosClientId: 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
+  loginSwitchUrl: 'EXPO_PUBLIC_LOGIN_SWITCH_URL',
+  payIconHost: 'EXPO_PUBLIC_PAY_ICON_HOST',
+  mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
+} as const satisfies Record<SettingName, `EXPO_PUBLIC_${string}`>;
+
+type AppSettings = { [Key in keyof typeof settingVariables]: string };
+
+function settingsFrom(env: NodeJS.ProcessEnv): AppSettings {
+  const entries = Object.entries(settingVariables).map(([key, variable]) => [key, env[variable] ?? '']);
+  return Object.fromEntries(entries) as AppSettings;
+}
+
+/** app.json's Expo record with `extra` filled from the environment; unset variables give the empty text. */
+export default function appConfig({ config }: ConfigContext): ExpoConfig {
+  const { name, slug } = config;
+  if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
+  return { ...config, name, slug, extra: { ...config.extra, ...settingsFrom(process.env) } };
+}

@@ -1,0 +1,88 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '../components/Text';
+import { useTranslation } from '../core/i18n';
+import { Storage } from '../core/storage';
+import { Tools } from '../core/tools';
+import { images } from '../resource/image';
+import { Config } from '../service/config';
+import type { ScreenProps } from './routes';
+
+const pictures: ImageSourcePropType[] = [images.start1, images.start2, images.start3];
+const LAST_PAGE = pictures.length - 1;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** Three introduction pages; the last one offers the way into the app. */
+export function GuideScreen({ navigation }: ScreenProps<'guide'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const [page, setPage] = useState(0);
+
+  useEffect(() => {
+    Storage.setData('isFirstLogin', 'false');
+  }, []);
+
+  const settle = ({ nativeEvent }: ScrollEvent) => {
+    const pageWidth = nativeEvent.layoutMeasurement.width;
+    if (pageWidth > 0) setPage(Math.round(nativeEvent.contentOffset.x / pageWidth));
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar hidden />
+      <FlatList
+        testID="guide-pager"
+        data={pictures}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <Image source={item} style={{ width, height }} resizeMode="cover" />}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={settle}
+        // The browser's scroll view reports no end of momentum, so the page follows every scroll there.
+        onScroll={Platform.OS === 'web' ? settle : undefined}
+        scrollEventThrottle={16}
+      />
+      {page === LAST_PAGE ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => Tools.jumpMain(navigation)}
+          style={[styles.enter, { top: insets.top + Config.Style.LayoutScale(20) }]}
+        >
+          <Text style={styles.enterText}>{t('welcome_enter', 'comme')}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  enter: {
+    position: 'absolute',
+    right: Config.Style.LayoutScale(20),
+    paddingHorizontal: Config.Style.LayoutScale(16),
+    paddingVertical: Config.Style.LayoutScale(6),
+    borderRadius: Config.Style.LayoutScale(15),
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  enterText: { color: '#fff', fontSize: Config.Style.FontScale(14) },
+});

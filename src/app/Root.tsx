@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { Globals } from '../core/globals';
+import { Storage } from '../core/storage';
+import { AppFrame } from './AppFrame';
+import { forwardForegroundMessages } from './foregroundNotifications';
+import { RootNavigator } from './RootNavigator';
+
+/** The app's root: restores the session token, sets the status bar and shows the route stack. */
+export function Root() {
+  useEffect(() => {
+    void Storage.getData('token').then((token) => {
+      Globals.token = token ?? '';
+    });
+  }, []);
+  useEffect(() => forwardForegroundMessages(), []);
+
+  return (
+    <AppFrame initialMetrics={initialWindowMetrics}>
+      <StatusBar style="dark" />
+      <NavigationContainer>
+        <RootNavigator />
+      </NavigationContainer>
+    </AppFrame>
+  );
+}

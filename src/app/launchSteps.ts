@@ -1,0 +1,49 @@
+import { Globals } from '../core/globals';
+import { Storage } from '../core/storage';
+import { Api } from '../service/api';
+import { decodeUserRecord, isRecord, languageList, translationTable } from './launchData';
+
+const ignore = () => undefined;
+
+/** Fetches the base data and keeps it in `Storage` and `Globals`; rejects when the request fails. */
+export async function loadBaseData(): Promise<void> {
+  const answer = await Api.GetBaseData();
+  const baseData = isRecord(answer.data) ? answer.data : {};
+  Storage.setData('baseData', JSON.stringify(baseData));
+  Globals.baseData = baseData;
+}
+
+/** Puts the stored session into `Globals` and warms the app info; never fails. */
+export function restoreSession(): void {
+  void Promise.all([Storage.getData('token'), Storage.getData('userInfo')]).then(([token, userInfo]) => {
+    Globals.token = token ?? '';
+    Globals.userInfo = decodeUserRecord(userInfo);
+  });
+  Api.GetAppInfo().catch(ignore);
+}
+
+/** Loads the translation table of a language into `Globals`; a failure keeps the current texts. */
+export function loadTranslationTable(code: string): void {
+  Api.GetLanguageData(code).then((answer) => {
+    const table = translationTable(answer.data);
+    if (table) Globals.language = table;
+  }, ignore);
+}
+
+/**
+ * Stores the languages on offer and loads the table of the chosen one, choosing the first language
+ * when none is chosen yet. A failure keeps the default texts.
+ */
+export function loadLanguages(): void {
+  Api.GetCountryList().then(async (answer) => {
+    const list = languageList(answer.data);
+    if (!list) return;
+    Storage.setData('languageType', JSON.stringify(list));
+    const spoken = await Storage.getData('spoken');
+    if (spoken) return loadTranslationTable(spoken);
+    const first = list[0];
+    if (!first) return;
+    Storage.setData('spoken', first.name);
+    loadTranslationTable(first.name);
+  }, ignore);
+}

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+
+import { GuideScreen } from './GuideScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName, ScreenProps } from './routes';
+import { WelcomeScreen } from './WelcomeScreen';
+
+export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> };
+
+/** The component of every route; a finished screen replaces its placeholder here. */
+export const screens: ScreenRegistry = {
+  welcome: WelcomeScreen,
+  guide: GuideScreen,
+  powerBank: PlaceholderScreen,
+  invite: PlaceholderScreen,
+  selectSign: PlaceholderScreen,
+  userInfo: PlaceholderScreen,
+  nameCompoents: PlaceholderScreen,
+  emailCompoents: PlaceholderScreen,
+  passwordCompoents: PlaceholderScreen,
+  genderCompoents: PlaceholderScreen,
+  birthCompoents: PlaceholderScreen,
+  coupon: PlaceholderScreen,
+  phoneCompoents: PlaceholderScreen,
+  web: PlaceholderScreen,
+  wallet: PlaceholderScreen,
+  bindCard: PlaceholderScreen,
+  order: PlaceholderScreen,
+  orderDetails: PlaceholderScreen,
+  payOrder: PlaceholderScreen,
+  paypal: PlaceholderScreen,
+  payCard: PlaceholderScreen,
+  dotList: PlaceholderScreen,
+  thirdPartyLogin: PlaceholderScreen,
+  login: PlaceholderScreen,
+  registered: PlaceholderScreen,
+  recover: PlaceholderScreen,
+  recoverCode: PlaceholderScreen,
+  notifyList: PlaceholderScreen,
+  areaCode: PlaceholderScreen,
+  scan: PlaceholderScreen,
+  scanCard: PlaceholderScreen,
+  setting: PlaceholderScreen,
+  language: PlaceholderScreen,
+  helpFaq: PlaceholderScreen,
+  details: PlaceholderScreen,
+  record: PlaceholderScreen,
+  result: PlaceholderScreen,
+  report: PlaceholderScreen,
+};

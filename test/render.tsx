@@ -1,0 +1,52 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import { AppFrame } from '../src/app/AppFrame';
+import { RootNavigator } from '../src/app/RootNavigator';
+import { routeNames, type RouteName, type RouteParams } from '../src/app/routes';
+import type { FakeService } from './fakeService';
+
+const phoneMetrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 44, left: 0, right: 0, bottom: 34 },
+};
+
+const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
+
+export type RenderScreenOptions<R extends RouteName> = {
+  params?: RouteParams[R];
+  /** The test's `fakeService(...)`, handed back as `service` for assertions on the requests. */
+  service?: FakeService;
+};
+
+export type CurrentRoute = { name: RouteName | undefined; params: unknown };
+
+/**
+ * Renders the app's real route stack opened at `route` with `params`, inside the app's frame, so every
+ * other route is there to navigate to. Besides the testing-library result it gives `currentRoute()`
+ * (the focused route's name and params) and `stack()` (the route names from bottom to top).
+ */
+export function renderScreen<R extends RouteName>(route: R, options: RenderScreenOptions<R> = {}) {
+  const navigation = createNavigationContainerRef<RouteParams>();
+  const result = render(
+    <AppFrame initialMetrics={phoneMetrics}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ routes: [{ name: route, params: options.params }] }}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </AppFrame>,
+  );
+  return {
+    ...result,
+    service: options.service,
+    navigation,
+    currentRoute: (): CurrentRoute => {
+      const focused = navigation.getCurrentRoute();
+      return { name: focused?.name, params: focused?.params };
+    },
+    stack: (): RouteName[] =>
+      (navigation.getRootState()?.routes ?? []).map((entry) => entry.name).filter(isRouteName),
+  };
+}
