@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
-export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
 
 /** Shows a dialog with the title, an optional message and buttons (one "OK" button when none are given). */
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;

@@ -1,0 +1,83 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import type { DialogStore } from './dialogStore';
+
+/**
+ * Draws the oldest open dialog of the store as a card over the whole app; the others wait their
+ * turn, as the phones queue their alerts.
+ */
+export function AlertDialogs({ store }: { store: DialogStore }) {
+  const dialogs = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const dialog = dialogs[0];
+  if (!dialog) return null;
+
+  const stacked = dialog.buttons.length > 2;
+  return (
+    <View style={styles.overlay}>
+      <View role="alertdialog" aria-modal aria-label={dialog.title} style={styles.card}>
+        <View style={styles.texts}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        </View>
+        <View style={stacked ? styles.buttonColumn : styles.buttonRow}>
+          {dialog.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              role="button"
+              onPress={() => store.press(dialog.id, index)}
+              style={({ pressed }) => [
+                styles.button,
+                !stacked && styles.buttonInRow,
+                index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
+                pressed && styles.buttonPressed,
+              ]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const divider = '#d9d9de';
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  card: { width: '100%', maxWidth: 300, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },
+  texts: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18, gap: 6 },
+  title: { fontSize: 17, fontWeight: '600', color: '#111', textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 20, color: '#444', textAlign: 'center' },
+  buttonRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: divider },
+  buttonColumn: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: divider },
+  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  buttonInRow: { flex: 1 },
+  buttonBeside: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: divider },
+  buttonBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: divider },
+  buttonPressed: { backgroundColor: '#f0f0f3' },
+  buttonText: { fontSize: 16, color: '#1a73e8', textAlign: 'center' },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#d93025' },
+});

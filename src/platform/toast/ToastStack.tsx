@@ -1,0 +1,46 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import { inAppToasts, type ToastStore } from './toastStore';
+
+/** Draws the store's toasts near the bottom of the screen, over the app and without catching touches. */
+export function ToastStack({ store }: { store: ToastStore }) {
+  const toasts = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  if (toasts.length === 0) return null;
+  return (
+    <View style={styles.stack}>
+      {toasts.map((toast) => (
+        <View key={toast.id} accessible role="status" aria-live="polite" style={styles.toast}>
+          <Text style={styles.text}>{toast.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The host for the app's own toasts. */
+export function InAppToastHost() {
+  return <ToastStack store={inAppToasts} />;
+}
+
+const styles = StyleSheet.create({
+  stack: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    bottom: 72,
+    zIndex: 1100,
+    pointerEvents: 'none',
+    alignItems: 'center',
+    gap: 8,
+  },
+  toast: {
+    maxWidth: '100%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(30, 30, 30, 0.88)',
+  },
+  text: { fontSize: 14, lineHeight: 20, color: '#fff', textAlign: 'center' },
+});
