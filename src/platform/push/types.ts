@@ -1,4 +1,7 @@
-export type PushMessage = { notification?: { title?: string; body?: string }; data?: Record<string, unknown> };
+export type PushMessage = {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+};
 
 export type Push = {
   /** Asks for the notification permission where needed and gives the device's push token; rejects without push. */

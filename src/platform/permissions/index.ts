@@ -1,0 +1,12 @@
+import { PermissionsAndroid } from 'react-native';
+
+import type { RequestCameraPermission } from './types';
+
+export const requestCameraPermission: RequestCameraPermission = async ({ title, message }) => {
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
+    title,
+    message,
+    buttonPositive: 'OK',
+  });
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+};
