@@ -24,6 +24,7 @@ export type RecordedRequest = {
   query: Record<string, string>;
   /** The JSON body, parsed; undefined for a GET. */
   body: unknown;
+  /** Header names in lower case, values exactly as sent. */
   headers: Record<string, string>;
   /** The values of the route's ":name" segments, decoded. */
   params: Record<string, string>;
@@ -68,12 +69,12 @@ function compile(key: string, handler: Handler): Route {
   return { key, pattern: new RegExp(`^${source}$`), names, handler };
 }
 
+// Names in lower case; values exactly as sent (a Headers object would trim them).
 function headersOf(init: RequestInit | undefined): Record<string, string> {
-  const headers: Record<string, string> = {};
-  new Headers(init?.headers).forEach((value, name) => {
-    headers[name] = value;
-  });
-  return headers;
+  const given = init?.headers;
+  const pairs: [string, string][] =
+    given instanceof Headers ? [...given.entries()] : Array.isArray(given) ? given : Object.entries(given ?? {});
+  return Object.fromEntries(pairs.map(([name, value]) => [name.toLowerCase(), value]));
 }
 
 function bodyOf(init: RequestInit | undefined): unknown {
@@ -110,11 +111,21 @@ function recordOf(input: RequestInfo | URL, init: RequestInit | undefined): Reco
   };
 }
 
+// A plain answer rather than a real Response: its body needs no streams, so tests with fake timers
+// get their answers without advancing any clock.
 function toResponse(reply: Reply): Response {
   if (reply.kind === 'network-down') {
     throw new TypeError('Network request failed');
   }
-  return new Response(reply.body, { status: reply.status, headers: { 'Content-Type': 'application/json' } });
+  const { status: code, body } = reply;
+  const answer = {
+    status: code,
+    ok: code >= 200 && code < 300,
+    headers: new Headers({ 'Content-Type': 'application/json' }),
+    text: () => Promise.resolve(body),
+    json: () => Promise.resolve().then(() => JSON.parse(body) as unknown),
+  };
+  return answer as unknown as Response;
 }
 
 export type FakeService = {

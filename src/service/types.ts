@@ -87,3 +87,172 @@ export type BorrowRecord = {
 export type PayKind = 'order' | 'loss';
 
 export type Country = { CODE: string; en: string };
+
+/** True for an envelope (an answer or a failure that carries a numeric `code`), false for anything else. */
+export function isEnvelope(value: unknown): value is Envelope {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number'
+  );
+}
+
+/** The substitute answer of a lost session. */
+export function isLoginFail(answer: Answer): boolean {
+  return answer.data === LOGIN_FAIL;
+}
+
+/** A page of a list that grows by scrolling. */
+export type Page<T> = { list?: T[]; [field: string]: unknown };
+
+export type PageFields = { pageNumber: number; pageSize: number };
+
+export type AppKeyFields = { appKey: string };
+
+export type AppInfo = {
+  icon?: string;
+  name?: string;
+  aboutClause?: string;
+  userAgreement?: string;
+  aboutUs?: string;
+  [field: string]: unknown;
+};
+
+/** `GetCountryList`: flag and shown name by language code. */
+export type CountryList = Record<string, { column_name_banner?: string; column_name_name?: string }>;
+
+export type Notice = { orderNo?: string; createTime?: string; messageMatter?: string };
+
+export type ReferralStatus = { status?: number };
+
+/** 1 iOS, 0 Android. */
+export type DeviceType = 0 | 1;
+
+/** 3 Google, 4 Facebook, 5 Apple. */
+export type SocialType = 3 | 4 | 5;
+
+export type PasswordLoginFields = {
+  loginType: 0;
+  appKey: string;
+  account: string;
+  password: string;
+  deviceType: DeviceType;
+  registerID: string;
+  phoneCode: string;
+};
+
+export type SocialLoginFields = {
+  loginType: SocialType;
+  appKey: string;
+  deviceType: DeviceType;
+  registerID: string;
+  phoneCode: string;
+  openId: string;
+};
+
+export type LoginFields = PasswordLoginFields | SocialLoginFields;
+
+/** `type`: 0 registration and social binding, 2 password recovery. */
+export type CaptchaFields = { phone: string; appKey: string; type: 0 | 2; phoneCode: string };
+
+export type RegisterFields = {
+  email: string;
+  name: string;
+  code: string;
+  phone: string;
+  captcha: string;
+  appKey: string;
+  password: string;
+  registerID: string;
+  deviceType: DeviceType;
+  referralCode: string;
+};
+
+export type SocialBindFields = {
+  name: string;
+  phone: string;
+  code: string;
+  captcha: string;
+  appKey: string;
+  registerID: string;
+  deviceType: DeviceType;
+  bindType: SocialType;
+  openid: string;
+  referralCode: string;
+};
+
+export type ResetPasswordFields = {
+  account: string;
+  newPassword: string;
+  confirmTheNewPassword: string;
+  captcha: string;
+  appKey: string;
+};
+
+export type NearbyFields = { radius: number; lat: number; lng: number; appKey: string };
+
+/** `excType`: the problem type 0 to 6; `image`: picture addresses joined by ";". */
+export type ReportFields = {
+  excType: number;
+  errDescribe: string;
+  image: string;
+  orderNo: string;
+  qrCode: string;
+};
+
+/** `suffix`: "." and the MIME subtype; `agentId` for the avatar only. */
+export type UploadFields = { fileString: string; suffix: string; agentId?: string | number };
+
+/** Pay type numbers: 2 bound card, 3 balance, 4 PayPal. */
+export type PayTypeNumber = 2 | 3 | 4;
+
+export type PayFields = { orderNo: string; payType: PayTypeNumber; bankCardId?: string | number };
+
+export type ChargeFields = { chargeId: string | number; payType: 2; bankCardId: string | number };
+
+export type VipFields = { vipId: string | number; payType: 2; bankCardId: string | number };
+
+export type ChargeRule = { id?: string | number; amount?: number };
+
+export type VipPackage = { id?: string | number; price?: number; comment?: string };
+
+export type BankCard = {
+  id?: string | number;
+  bankName?: string;
+  bankNo?: string;
+  bankCvv2?: string;
+  bankExpire?: string;
+};
+
+export type BindCardFields = {
+  bankCvv2: string;
+  bankExpire: string;
+  bankName: string;
+  bankNo: string;
+  bankType: 1;
+  bankToken: string;
+  bankPayType: 0;
+};
+
+export type RecognisedCard = { bank_card_number?: string; valid_date?: string };
+
+/** Exactly one profile field per update; `sex` 0 not given, 1 male, 2 female; `birthday` "YYYY-MM-DD". */
+export type ProfileUpdate =
+  | { head: string }
+  | { name: string }
+  | { email: string }
+  | { phone: string }
+  | { sex: 0 | 1 | 2 }
+  | { birthday: string };
+
+export type ChangePasswordFields = { oldPassword: string; newPassword: string; confirmNewPassword: string };
+
+/** `couponType` 1 is a money coupon, anything else a time coupon (`couponTime` minutes). */
+export type Coupon = {
+  id?: string | number;
+  couponType?: number;
+  couponPrice?: number;
+  couponTime?: number;
+  couponName?: string;
+  comment?: string;
+  couponTimeStart?: string;
+  couponTimeEnd?: string;
+};

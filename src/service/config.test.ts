@@ -1,0 +1,165 @@
+import Constants from 'expo-constants';
+import { Dimensions, Platform } from 'react-native';
+
+import { testSettings } from '../../test/platformFakes';
+import { checkApiUrl, Config } from './config';
+import type * as ConfigModule from './config';
+import type * as RequestModule from './request';
+
+function windowOf(width: number) {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 812, scale: 2, fontScale: 1 });
+}
+
+const builtExtra = Constants.expoConfig?.extra;
+
+/** A fresh copy of the settings module, as a build with these settings on a window this wide would load it. */
+function buildWith(extra: Record<string, string>, width = 375): typeof ConfigModule {
+  let loaded: typeof ConfigModule | undefined;
+  jest.isolateModules(() => {
+    const { Dimensions: freshDimensions } = jest.requireActual<{ Dimensions: typeof Dimensions }>('react-native');
+    jest.spyOn(freshDimensions, 'get').mockReturnValue({ width, height: 812, scale: 2, fontScale: 1 });
+    if (Constants.expoConfig) {
+      Constants.expoConfig.extra = extra;
+    }
+    loaded = jest.requireActual<typeof ConfigModule>('./config');
+  });
+  if (!loaded) {
+    throw new Error('config did not load');
+  }
+  return loaded;
+}
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  if (Constants.expoConfig) {
+    Constants.expoConfig.extra = builtExtra;
+  }
+});
+
+describe('scale functions', () => {
+  const iosFonts = Platform.OS === 'ios' ? 1.13 : 1;
+
+  test.each([
+    [375, 20, 20],
+    [414, 100, 110.4],
+    [374.6, 20, 20],
+    [374.4, 375, 374],
+    [320, 375, 320],
+  ])(
+    'on a window %p wide, LayoutScale(%p) is %p and FontScale adds the iOS factor',
+    (width, size, scaled) => {
+      windowOf(width);
+      expect(Config.Style.LayoutScale(size)).toBeCloseTo(scaled, 10);
+      expect(Config.Style.FontScale(size)).toBeCloseTo(scaled * iosFonts, 10);
+    },
+  );
+
+  test('FontScale(20) on a 375-unit window is 22.6 on iOS and 20 on Android', () => {
+    windowOf(375);
+    expect(Config.Style.FontScale(20)).toBeCloseTo(Platform.OS === 'ios' ? 22.6 : 20, 10);
+  });
+
+  test('the width is read again at every call', () => {
+    windowOf(375);
+    expect(Config.Style.LayoutScale(100)).toBeCloseTo(100, 10);
+    windowOf(750);
+    expect(Config.Style.LayoutScale(100)).toBeCloseTo(200, 10);
+  });
+
+  test('screen width, height and scale are taken, rounded, when the app loads', () => {
+    const { Config: loaded } = buildWith(testSettings, 414.5);
+    windowOf(320);
+    expect(loaded.Style.ScreenWidth).toBe(415);
+    expect(loaded.Style.ScreenHeight).toBe(812);
+    expect(loaded.Style.Scale).toBeCloseTo(415 / 375, 10);
+  });
+});
+
+test.each([
+  ['AppKey', 'appKey'],
+  ['PublishableKey', 'stripePublishableKey'],
+  ['StripeApiUrl', 'stripeApiUrl'],
+  ['AndroidWebCliendId', 'googleWebClientId'],
+  ['GoogleIosClientId', 'googleIosClientId'],
+  ['LoginSwitchUrl', 'loginSwitchUrl'],
+  ['PayIconHost', 'payIconHost'],
+  ['ApiUrl', 'apiUrl'],
+] as const)('Config.%s comes from the build setting %s', (key, setting) => {
+  expect(Config[key]).toBe(testSettings[setting]);
+});
+
+test('the map tile address is empty unless the build gives one', () => {
+  expect(Config.MapTileUrl).toBe('');
+  expect(
+    buildWith({ ...testSettings, mapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png' }).Config.MapTileUrl,
+  ).toBe('https://tiles.test/{z}/{x}/{y}.png');
+});
+
+test('the pay ways are the balance first, then the card, with icons on the icon host', () => {
+  expect(Config.AllPayWayArr).toEqual([
+    { type: 'balance', title: '余额支付', icon: 'https://icons.test/quessa/balanceNewIcon.png' },
+    { type: 'stripe', title: 'Credit/Debit Card', icon: 'https://icons.test/quessa/stripeIcon.png' },
+  ]);
+  expect(
+    buildWith({ ...testSettings, payIconHost: 'https://icons.test/' }).Config.AllPayWayArr[0]?.icon,
+  ).toBe('https://icons.test/quessa/balanceNewIcon.png');
+});
+
+describe('the service address', () => {
+  test.each([
+    'https://service.test/power_bank',
+    'https://service.test:8443/power_bank',
+    'http://127.0.0.1:8080/power_bank',
+    'http://127.20.0.5/power_bank',
+    'http://localhost:8080/power_bank',
+    'http://[::1]:8080/power_bank',
+  ])('%s is accepted', (address) => {
+    expect(checkApiUrl(address, Platform.OS)).toBe(address);
+  });
+
+  test.each([
+    'http://service.test/power_bank',
+    'http://127.0.0.1.service.test/power_bank',
+    'http://localhost.service.test/power_bank',
+    'http://127.0.0.1@service.test/power_bank',
+    'https://127.0.0.1@service.test/power_bank',
+    'ftp://service.test/power_bank',
+    'service.test/power_bank',
+    '/power_bank',
+    'https://service.test/power bank',
+  ])('%s is refused on phones', (address) => {
+    expect(() => checkApiUrl(address, Platform.OS)).toThrow(/EXPO_PUBLIC_API_URL must be an https address/);
+  });
+
+  test.each([
+    ['/power_bank', true],
+    ['//service.test/power_bank', false],
+    ['http://service.test/power_bank', false],
+  ])('in the browser the path %s is accepted: %p', (address, accepted) => {
+    const check = () => checkApiUrl(address, 'web');
+    if (accepted) {
+      expect(check()).toBe(address);
+    } else {
+      expect(check).toThrow(/must be an https address/);
+    }
+  });
+
+  test('an unset address says which setting is missing', () => {
+    expect(() => checkApiUrl('', Platform.OS)).toThrow(/not set: give EXPO_PUBLIC_API_URL/);
+  });
+
+  test('a build with a plain-http address loads, then fails clearly at the first request', async () => {
+    const extra = { ...testSettings, apiUrl: 'http://service.test/power_bank' };
+    const loaded = buildWith(extra);
+    expect(() => loaded.Config.ApiUrl).toThrow(/"http:\/\/service.test\/power_bank" is not allowed/);
+
+    let isolatedRequest: (typeof RequestModule)['request'] | undefined;
+    jest.isolateModules(() => {
+      isolatedRequest = jest.requireActual<typeof RequestModule>('./request').request;
+    });
+    const fetchSpy = jest.fn();
+    globalThis.fetch = fetchSpy;
+    await expect(isolatedRequest?.('/api/user/get')).rejects.toThrow(/is not allowed/);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});

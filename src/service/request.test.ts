@@ -1,0 +1,405 @@
+import * as fc from 'fast-check';
+
+import { user } from '../../test/factories';
+import { fakeService, networkDown, ok, refuse, status, type Reply } from '../../test/fakeService';
+import { fakes } from '../../test/platformFakes';
+import { Globals, subscribeGlobals } from '../core/globals';
+import { Config } from './config';
+import { NETWORK_FAILURE, request, resetAlertGate, type Method } from './request';
+import { isEnvelope } from './types';
+
+const { Login, Lendpower, GetOrder, GeNearbyBranches } = Config.Address;
+const SESSION_ALERT = 'Please login first, then scan the QR code. ';
+
+/** Resolves once every answer already queued has been handled. */
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function answering(path: string, reply: Reply, method: Method = 'GET') {
+  return fakeService({ [`${method} ${path}`]: reply });
+}
+
+describe('failures', () => {
+  test.each<[string, string, Reply, (failure: unknown) => void, string[]]>([
+    [
+      'no answer at all',
+      GetOrder,
+      networkDown(),
+      (failure) => expect(failure).toBe(NETWORK_FAILURE),
+      ['network error'],
+    ],
+    [
+      'status 200 with a body that is not JSON',
+      GetOrder,
+      status(200, '<html>oops</html>'),
+      (failure) => expect(failure).toBeInstanceOf(SyntaxError),
+      [],
+    ],
+    [
+      'code 504 on the login path',
+      Login,
+      refuse(504, 'busy', { retry: true }),
+      (failure) => expect(failure).toEqual({ code: 504, message: 'busy', data: { retry: true } }),
+      [],
+    ],
+    [
+      'code 500005 on the lending path',
+      Lendpower,
+      refuse(500005, 'unpaid order'),
+      (failure) => expect(failure).toEqual({ code: 500005, message: 'unpaid order', data: null }),
+      [],
+    ],
+    [
+      'code 500004 on the lending path',
+      Lendpower,
+      refuse(500004, 'unpaid loss'),
+      (failure) => expect(failure).toEqual({ code: 500004, message: 'unpaid loss', data: null }),
+      [],
+    ],
+    ['a refusal with code 400', GetOrder, refuse(400, 'x'), (failure) => expect(failure).toBe('x'), ['x']],
+    [
+      'a refusal without a message',
+      GetOrder,
+      status(200, { code: 403, data: null }),
+      (failure) => expect(failure).toBe(''),
+      [''],
+    ],
+    [
+      'code "200" sent as text',
+      GetOrder,
+      refuse('200', 'not a number'),
+      (failure) => expect(failure).toBe('not a number'),
+      ['not a number'],
+    ],
+    [
+      'a refusal on the login path',
+      Login,
+      refuse(10001, 'wrong password'),
+      (failure) => expect(failure).toBe('wrong password'),
+      ['wrong password'],
+    ],
+    [
+      'status 500 with a JSON body',
+      GetOrder,
+      status(500, { error: 'boom' }),
+      (failure) => expect(failure).toEqual({ error: 'boom' }),
+      [],
+    ],
+    [
+      'status 404 with a body that is not JSON',
+      GetOrder,
+      status(404, 'Not Found'),
+      (failure) => expect(failure).toBeInstanceOf(SyntaxError),
+      [],
+    ],
+    [
+      'status 502',
+      GetOrder,
+      status(502, { code: 200, data: 'never read' }),
+      (failure) => {
+        expect(failure).toBeInstanceOf(Error);
+        expect(isEnvelope(failure)).toBe(false);
+        expect(failure).not.toHaveProperty('code');
+      },
+      [],
+    ],
+  ])('%s fails as it should', async (_case, path, reply, checkFailure, alerts) => {
+    answering(path, reply, path === GetOrder ? 'GET' : 'POST');
+    const failure: unknown = await request(path, path === GetOrder ? 'GET' : 'POST').then(
+      (answer) => ({ unexpectedSuccess: answer }),
+      (reason: unknown) => reason,
+    );
+    checkFailure(failure);
+    expect(fakes.alert.titles()).toEqual(alerts);
+  });
+
+  test('a second refusal right after the first alerts again', async () => {
+    answering(GetOrder, refuse(400, 'x'));
+    await expect(request(GetOrder)).rejects.toBe('x');
+    await expect(request(GetOrder)).rejects.toBe('x');
+    expect(fakes.alert.titles()).toEqual(['x', 'x']);
+  });
+});
+
+describe('successes', () => {
+  test.each<[string, string, Reply, unknown]>([
+    ['code 200', GetOrder, ok({ list: [] }), { code: 200, message: 'success', data: { list: [] } }],
+    ['status 201 with code 200', GetOrder, status(201, { code: 200, data: 7 }), { code: 200, data: 7 }],
+    ['code 504 on another path', GetOrder, refuse(504, 'busy'), { data: {} }],
+    ['code 500005 on another path', GetOrder, refuse(500005, 'unpaid'), { data: {} }],
+    ['code 500004 on another path', GetOrder, refuse(500004, 'unpaid'), { data: {} }],
+  ])('%s succeeds, without an alert', async (_case, path, reply, answer) => {
+    answering(path, reply);
+    await expect(request(path)).resolves.toEqual(answer);
+    expect(fakes.alert.shown).toEqual([]);
+  });
+});
+
+describe('a lost session (code 401)', () => {
+  beforeEach(() => {
+    Globals.token = 'session-abc';
+    Globals.userInfo = user();
+    fakes.secureStore.seed({ token: 'session-abc' });
+    fakes.storage.seed({ userInfo: JSON.stringify(user()) });
+  });
+
+  test('ends the session here, in order, and answers "loginFail"', async () => {
+    answering(GetOrder, refuse(401, 'expired'));
+    const steps: string[] = [];
+    for (const store of [fakes.secureStore, fakes.storage]) {
+      const write = store.setItem;
+      jest.spyOn(store, 'setItem').mockImplementation((key, value) => {
+        steps.push(`stored ${key}=${value}`);
+        return write(key, value);
+      });
+    }
+    let seen = { token: Globals.token, userInfo: JSON.stringify(Globals.userInfo) };
+    const stop = subscribeGlobals(() => {
+      const now = { token: Globals.token, userInfo: JSON.stringify(Globals.userInfo) };
+      if (now.token !== seen.token) steps.push(`Globals token=${now.token}`);
+      if (now.userInfo !== seen.userInfo) steps.push(`Globals userInfo=${now.userInfo}`);
+      seen = now;
+    });
+
+    await expect(request(GetOrder)).resolves.toEqual({ data: 'loginFail' });
+    stop();
+
+    expect(steps).toEqual(['stored token=', 'Globals token=', 'stored userInfo={}', 'Globals userInfo={}']);
+    expect(fakes.secureStore.values.get('token')).toBe('');
+    expect(fakes.storage.values.get('userInfo')).toBe('{}');
+    expect(fakes.alert.titles()).toEqual([SESSION_ALERT]);
+  });
+
+  test('the session alert takes its text from the translation table', async () => {
+    Globals.language = { login_pleaseLogin: 'Bitte zuerst anmelden' };
+    answering(GetOrder, refuse(401, 'expired'));
+    await request(GetOrder);
+    expect(fakes.alert.titles()).toEqual(['Bitte zuerst anmelden']);
+  });
+
+  test('the next request goes out without the old token', async () => {
+    const service = fakeService({
+      'GET /api/money/get': refuse(401, 'expired'),
+      'GET /api/user/get': ok({}),
+    });
+    await request(GetOrder);
+    await request('/api/user/get');
+    expect(service.last('GET /api/user/get').headers.authorization).toBe('Possessor ');
+  });
+});
+
+describe('the alert gate', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  test('a burst of 401 answers alerts once, every caller gets "loginFail", and it alerts again after 2.5 s', async () => {
+    answering(GetOrder, refuse(401, 'expired'));
+    await expect(Promise.all([request(GetOrder), request(GetOrder)])).resolves.toEqual([
+      { data: 'loginFail' },
+      { data: 'loginFail' },
+    ]);
+    expect(fakes.alert.titles()).toEqual([SESSION_ALERT]);
+
+    jest.advanceTimersByTime(2499);
+    await request(GetOrder);
+    expect(fakes.alert.titles()).toEqual([SESSION_ALERT]);
+
+    jest.advanceTimersByTime(1);
+    await request(GetOrder);
+    expect(fakes.alert.titles()).toEqual([SESSION_ALERT, SESSION_ALERT]);
+  });
+
+  test('a third 401 three seconds after the first alerts again', async () => {
+    answering(GetOrder, refuse(401, 'expired'));
+    await request(GetOrder);
+    await request(GetOrder);
+    jest.advanceTimersByTime(3000);
+    await request(GetOrder);
+    expect(fakes.alert.titles()).toEqual([SESSION_ALERT, SESSION_ALERT]);
+  });
+
+  test('three requests failing together alert "network error" once and all fail', async () => {
+    answering(GetOrder, networkDown());
+    const failures = await Promise.all(
+      [1, 2, 3].map(() => request(GetOrder).catch((reason: unknown) => reason)),
+    );
+    expect(failures).toEqual([NETWORK_FAILURE, NETWORK_FAILURE, NETWORK_FAILURE]);
+    expect(fakes.alert.titles()).toEqual(['network error']);
+  });
+
+  test('the session and network alerts share one gate; refusals pass by it', async () => {
+    fakeService({
+      'GET /api/money/get': refuse(401, 'expired'),
+      'GET /api/user/get': networkDown(),
+      'GET /api/borrow/get': refuse(400, 'x'),
+    });
+    await request(GetOrder);
+    await request('/api/user/get').catch(() => undefined);
+    await request('/api/borrow/get').catch(() => undefined);
+    expect(fakes.alert.titles()).toEqual([SESSION_ALERT, 'x']);
+  });
+
+  test('resetAlertGate opens the gate at once', async () => {
+    answering(GetOrder, networkDown());
+    await request(GetOrder).catch(() => undefined);
+    resetAlertGate();
+    await request(GetOrder).catch(() => undefined);
+    expect(fakes.alert.titles()).toEqual(['network error', 'network error']);
+  });
+});
+
+describe('what goes out', () => {
+  test.each([
+    ['a session', 'session-abc', 'Possessor session-abc'],
+    ['no session', '', 'Possessor '],
+  ])('with %s every request carries the three headers', async (_case, token, authorization) => {
+    Globals.token = token;
+    const service = fakeService({ 'GET /api/money/get': ok(null), 'POST /api/power/lend_power': ok(null) });
+    await request(GetOrder);
+    await request(Lendpower, 'POST', { qrCode: 'ST01' });
+    for (const sent of service.requests) {
+      expect(sent.headers).toEqual({
+        'access-control-allow-origin': '*',
+        'content-type': 'application/json; charset=utf-8',
+        authorization,
+      });
+    }
+  });
+
+  test('the token is the one of the moment the request was made', async () => {
+    Globals.token = 'old';
+    const service = answering(GetOrder, ok(null));
+    const pending = request(GetOrder);
+    Globals.token = 'new';
+    await pending;
+    expect(service.last('GET /api/money/get').headers.authorization).toBe('Possessor old');
+  });
+
+  test.each<[string, Method, string, Record<string, number | string>, string | undefined, string]>([
+    [
+      'a GET with fields',
+      'GET',
+      GetOrder,
+      { pageNumber: 1, pageSize: 10 },
+      'en',
+      '/api/money/get?pageNumber=1&pageSize=10&language=en',
+    ],
+    [
+      'a path that holds a query',
+      'GET',
+      '/api/app/get_app?appKey=K1',
+      {},
+      'en',
+      '/api/app/get_app?appKey=K1&language=en',
+    ],
+    ['a GET without fields', 'GET', GetOrder, {}, 'zh', '/api/money/get?language=zh'],
+    ['no stored language', 'GET', GetOrder, {}, undefined, '/api/money/get'],
+    ['an empty stored language', 'GET', GetOrder, { pageNumber: 1 }, '', '/api/money/get?pageNumber=1'],
+    ['a POST', 'POST', Lendpower, { qrCode: 'ST01' }, 'en', '/api/power/lend_power?language=en'],
+    [
+      'a number with a fraction',
+      'GET',
+      GeNearbyBranches,
+      { lat: 39.917931, lng: -2.5 },
+      undefined,
+      `${GeNearbyBranches}?lat=39.917931&lng=-2.5`,
+    ],
+  ])('%s goes to the right address', async (_case, method, path, fields, spoken, address) => {
+    if (spoken !== undefined) {
+      fakes.storage.seed({ spoken });
+    }
+    const service = fakeService({ [`${method} ${path.split('?')[0]}`]: ok(null) });
+    await request(path, method, fields);
+    expect(service.requests.map((sent) => sent.url)).toEqual([Config.ApiUrl + address]);
+  });
+
+  test.each<[Method, Record<string, string | number>, unknown]>([
+    ['POST', { qrCode: 'ST01', count: 2 }, { qrCode: 'ST01', count: 2 }],
+    ['PUT', { isPush: 0 }, { isPush: 0 }],
+    ['DELETE', {}, {}],
+    ['GET', { pageNumber: 1 }, undefined],
+  ])('a %s carries its fields as the JSON body (none for GET)', async (method, fields, body) => {
+    const service = fakeService({ [`${method} /api/any`]: ok(null) });
+    await request('/api/any', method, fields);
+    expect(service.last(`${method} /api/any`).body).toEqual(body);
+  });
+
+  test('a request without method and fields is a GET with an empty body-less query', async () => {
+    const service = answering(GetOrder, ok(null));
+    await request(GetOrder);
+    expect(service.last('GET /api/money/get')).toMatchObject({ method: 'GET', body: undefined, query: {} });
+  });
+
+  test('query values are percent-encoded, so typed text cannot add parameters', async () => {
+    fakes.storage.seed({ spoken: 'en&x=1' });
+    const service = answering('/api/login/sms_captcha', ok(null));
+    await request('/api/login/sms_captcha', 'GET', {
+      phone: '555 0100&type=2',
+      type: 0,
+      note: 'ä/é#',
+      skipped: undefined,
+    });
+    const sent = service.last('GET /api/login/sms_captcha');
+    expect(sent.url).toBe(
+      `${Config.ApiUrl}/api/login/sms_captcha?phone=555%200100%26type%3D2&type=0&note=%C3%A4%2F%C3%A9%23&language=en%26x%3D1`,
+    );
+    expect(sent.query).toEqual({ phone: '555 0100&type=2', type: '0', note: 'ä/é#', language: 'en&x=1' });
+  });
+});
+
+describe('any answer at all', () => {
+  const envelopeText = fc
+    .record(
+      {
+        code: fc.oneof(
+          fc.constantFrom(200, 401, 504, 500004, 500005, '200'),
+          fc.integer(),
+          fc.string(),
+          fc.constant(null),
+        ),
+        message: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
+        data: fc.jsonValue(),
+      },
+      { requiredKeys: [] },
+    )
+    .map((envelope) => JSON.stringify(envelope));
+
+  const anyReply: fc.Arbitrary<Reply> = fc.oneof(
+    fc.constant(networkDown()),
+    fc.record({
+      kind: fc.constant('answer' as const),
+      status: fc.oneof(fc.constantFrom(200, 201, 401, 500, 502), fc.integer({ min: 100, max: 599 })),
+      body: fc.oneof(envelopeText, fc.string(), fc.json()),
+    }),
+  );
+
+  test('settles the promise, and never throws outside it', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fc.assert(
+      fc.asyncProperty(
+        anyReply,
+        fc.constantFrom(Login, Lendpower, GetOrder),
+        fc.constantFrom<Method>('GET', 'POST', 'PUT', 'DELETE'),
+        async (reply, path, method) => {
+          fakeService({ [`${method} ${path}`]: reply });
+          let state = 'pending';
+          let pending: Promise<unknown> | undefined;
+          expect(() => {
+            pending = request(path, method, { field: 1 });
+          }).not.toThrow();
+          pending?.then(
+            () => (state = 'resolved'),
+            () => (state = 'rejected'),
+          );
+          await flush();
+          expect(state).not.toBe('pending');
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+});
