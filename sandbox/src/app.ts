@@ -1,0 +1,179 @@
+// Builds the sandbox server: the service under /power_bank, the stand-ins for Stripe and
+// PayPal, the development controls and the browser build, all on one origin.
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import type { Sandbox } from './context';
+import { openDatabase, resetData } from './db';
+import { Code, Refusal, refusal } from './envelope';
+import { ASSETS_DIR, uploadDirFor } from './paths';
+import { createRepository } from './repo';
+import appRoutes from './routes/app';
+import bankcardRoutes from './routes/bankcard';
+import branchRoutes from './routes/branches';
+import controlRoutes from './routes/controls';
+import couponRoutes from './routes/coupons';
+import loginRoutes from './routes/login';
+import messageRoutes from './routes/messages';
+import moneyRoutes from './routes/money';
+import payRoutes from './routes/pay';
+import paypalRoutes from './routes/paypal';
+import powerRoutes from './routes/power';
+import reportRoutes from './routes/reports';
+import { registerSite } from './routes/site';
+import stripeRoutes from './routes/stripe';
+import uploadRoutes from './routes/upload';
+import userRoutes from './routes/user';
+import { seed as defaultSeed } from './seed/index';
+import type { Seed } from './seedShape';
+import { DEFAULT_SETTINGS, type Settings, type Switch } from './settings';
+import { systemClock, type Clock } from './time';
+
+export type BuildOptions = {
+  /** A database file, created and seeded when missing; ":memory:" (the default) for tests. */
+  dbFile?: string;
+  /** The browser build to serve at /; may be missing. */
+  distDir?: string;
+  appLogin?: Switch;
+  loginSkip?: Switch;
+  rentalMinutes?: number;
+  sessionDays?: number;
+  appKey?: string;
+  publishableKey?: string;
+  logger?: boolean;
+  /** false leaves out the development controls under /sandbox. */
+  controls?: boolean;
+  uploadDir?: string;
+  assetsDir?: string;
+  clock?: Clock;
+  seed?: Seed;
+};
+
+const SERVICE_OPERATIONS = [
+  appRoutes,
+  loginRoutes,
+  userRoutes,
+  branchRoutes,
+  powerRoutes,
+  moneyRoutes,
+  payRoutes,
+  bankcardRoutes,
+  couponRoutes,
+  messageRoutes,
+  reportRoutes,
+  uploadRoutes,
+];
+
+// Request lines are logged without their query, and no header or body is logged at all.
+const LOGGER: FastifyServerOptions['logger'] = {
+  level: 'info',
+  serializers: {
+    req: (request: { method: string; url: string }) => ({
+      method: request.method,
+      url: request.url.split('?')[0],
+    }),
+  },
+};
+
+function readingProblem(error: FastifyError): string {
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'The request is too large';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Send the fields as JSON';
+    default:
+      return 'The request could not be read';
+  }
+}
+
+function settingsFrom(options: BuildOptions): Settings {
+  return {
+    appKey: options.appKey ?? DEFAULT_SETTINGS.appKey,
+    publishableKey: options.publishableKey ?? DEFAULT_SETTINGS.publishableKey,
+    appLogin: options.appLogin ?? DEFAULT_SETTINGS.appLogin,
+    loginSkip: options.loginSkip ?? DEFAULT_SETTINGS.loginSkip,
+    rentalMinutes: options.rentalMinutes ?? DEFAULT_SETTINGS.rentalMinutes,
+    sessionDays: options.sessionDays ?? DEFAULT_SETTINGS.sessionDays,
+  };
+}
+
+function prepareUploadDir(app: FastifyInstance, options: BuildOptions, dbFile: string): string {
+  if (options.uploadDir) {
+    mkdirSync(options.uploadDir, { recursive: true });
+    return options.uploadDir;
+  }
+  if (dbFile !== ':memory:') {
+    const dir = uploadDirFor(dbFile);
+    mkdirSync(dir, { recursive: true });
+    return dir;
+  }
+  const dir = mkdtempSync(path.join(tmpdir(), 'sandbox-uploads-'));
+  app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ? LOGGER : false });
+  const dbFile = options.dbFile ?? ':memory:';
+  const seed = options.seed ?? defaultSeed;
+  const clock = options.clock ?? systemClock;
+  const db = openDatabase(dbFile, seed, clock);
+  app.addHook('onClose', async () => db.close());
+
+  const settings = settingsFrom(options);
+  const uploadDir = prepareUploadDir(app, options, dbFile);
+  const ctx: Sandbox = {
+    repo: createRepository(db),
+    settings,
+    clock,
+    seed,
+    uploadDir,
+    reset() {
+      resetData(db, seed, clock);
+      for (const name of readdirSync(uploadDir)) rmSync(path.join(uploadDir, name), { force: true });
+      Object.assign(settings, settingsFrom(options));
+    },
+  };
+
+  // An empty JSON body counts as the empty record; anything else goes through Fastify's safe parser.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (String(body).trim() === '') return done(null, {});
+    return parseJson(request, String(body), done);
+  });
+
+  app.setErrorHandler<FastifyError>((error, request, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send(refusal(error.message, error.code));
+    if ((error.statusCode ?? 500) < 500) return reply.code(200).send(refusal(readingProblem(error)));
+    request.log.error({ err: error }, 'request failed');
+    return reply
+      .code(200)
+      .send(refusal('The service could not complete this request. Please try again.', Code.failed));
+  });
+
+  // The app sends Authorization and an extra Access-Control-Allow-Origin header, so browsers on
+  // another origin ask first.
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+  });
+  app.options('*', async (_request, reply) =>
+    reply
+      .code(204)
+      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Access-Control-Allow-Origin')
+      .header('Access-Control-Max-Age', '600')
+      .send(),
+  );
+
+  for (const routes of SERVICE_OPERATIONS) await app.register(routes, { prefix: '/power_bank', ctx });
+  await app.register(stripeRoutes, { prefix: '/stripe', ctx });
+  await app.register(paypalRoutes, { prefix: '/paypal', ctx });
+  if (options.controls !== false) await app.register(controlRoutes, { prefix: '/sandbox', ctx });
+  await registerSite(app, { ctx, distDir: options.distDir, assetsDir: options.assetsDir ?? ASSETS_DIR });
+
+  return app;
+}

@@ -1,0 +1,166 @@
+// Signing up, signing in, binding a social identity, recovering a password, redeeming referral codes.
+import type { Sandbox } from '../context';
+import { Refusal } from '../envelope';
+import { userRecord } from '../present';
+import type { UserRow } from '../repo/users';
+import { hashPassword, verifyPassword } from '../secrets';
+import { SmsType } from './sms';
+
+export type Device = { deviceType: number; registerId: string };
+
+const WRONG_CODE = 'The verification code is wrong or has expired';
+
+/** A user who signs in gets a new session; the answer carries its token and the user record. */
+export function startSession(ctx: Sandbox, user: UserRow, device: Device, origin: string) {
+  const token = ctx.repo.sessions.create(user.id, device, ctx.clock(), ctx.settings.sessionDays);
+  return { Authorization: token, user: userRecord(ctx, requireUser(ctx, user.id), origin) };
+}
+
+function requireUser(ctx: Sandbox, userId: number): UserRow {
+  const user = ctx.repo.users.byId(userId);
+  if (!user) throw new Error(`user ${userId} vanished`);
+  return user;
+}
+
+export function passwordSignIn(
+  ctx: Sandbox,
+  account: { phone: string; phoneCode: string; password: string },
+): UserRow {
+  const user = ctx.repo.users.byPhone(account.phone, account.phoneCode);
+  // verifyPassword runs for unknown numbers too, so both refusals take as long.
+  if (!verifyPassword(account.password, user?.password_hash ?? null) || !user) {
+    throw new Refusal('Wrong phone number or password');
+  }
+  return user;
+}
+
+export function socialSignIn(ctx: Sandbox, bindType: number, openId: string): UserRow {
+  const user = ctx.repo.users.byIdentity(bindType, openId);
+  if (!user) throw new Refusal('This account is not linked to a phone number yet');
+  return user;
+}
+
+function useCode(ctx: Sandbox, phone: string, phoneCode: string | null, type: number, captcha: string) {
+  const code = ctx.repo.sms.consume(phone, type, captcha, ctx.clock());
+  if (!code || (phoneCode !== null && code.phone_code !== phoneCode)) throw new Refusal(WRONG_CODE);
+  return code;
+}
+
+/**
+ * Redeems another user's referral code: the redeemer receives the invitation coupon. Each user
+ * redeems one code, and never their own.
+ */
+export function redeemReferral(ctx: Sandbox, user: UserRow, code: string): void {
+  const { repo } = ctx;
+  const owner = repo.users.byReferralCode(code);
+  if (!owner) throw new Refusal('Unknown referral code');
+  if (owner.id === user.id) throw new Refusal('You cannot redeem your own referral code');
+  if (!repo.users.markRedeemed(user.id)) throw new Refusal('You have already redeemed a referral code');
+  const gift = invitationCoupon(ctx);
+  if (gift !== undefined) repo.coupons.receive(user.id, gift, ctx.clock());
+}
+
+/** The coupon a referral brings: the first time coupon of the catalogue, else its first coupon. */
+function invitationCoupon(ctx: Sandbox): number | undefined {
+  const coupons = ctx.seed.coupons;
+  return (coupons.find((c) => c.couponType !== 1) ?? coupons[0])?.id;
+}
+
+export type Registration = {
+  phone: string;
+  phoneCode: string;
+  captcha: string;
+  email: string;
+  name: string;
+  password: string;
+  referralCode: string;
+};
+
+export function register(ctx: Sandbox, form: Registration): UserRow {
+  const { repo } = ctx;
+  return repo.transaction(() => {
+    if (repo.users.byPhone(form.phone, form.phoneCode))
+      throw new Refusal('This phone number is already registered');
+    useCode(ctx, form.phone, form.phoneCode, SmsType.signUp, form.captcha);
+    const userId = repo.users.create({
+      phone: form.phone,
+      phoneCode: form.phoneCode,
+      passwordHash: hashPassword(form.password),
+      name: form.name,
+      email: form.email,
+      now: ctx.clock(),
+    });
+    const user = requireUser(ctx, userId);
+    if (form.referralCode !== '') redeemReferral(ctx, user, form.referralCode);
+    return user;
+  });
+}
+
+export type Binding = {
+  phone: string;
+  phoneCode: string;
+  captcha: string;
+  name: string;
+  bindType: number;
+  openId: string;
+  referralCode: string;
+};
+
+/** Links a social identity to the phone number's account, creating the account when there is none. */
+export function bindIdentity(ctx: Sandbox, form: Binding): UserRow {
+  const { repo } = ctx;
+  return repo.transaction(() => {
+    useCode(ctx, form.phone, form.phoneCode, SmsType.signUp, form.captcha);
+    const holder = repo.users.byIdentity(form.bindType, form.openId);
+    const existing = repo.users.byPhone(form.phone, form.phoneCode);
+    if (holder && holder.id !== existing?.id)
+      throw new Refusal('This account is linked to another phone number');
+    if (holder) return holder;
+    if (existing) {
+      if (repo.users.identityOf(existing.id, form.bindType) !== undefined) {
+        throw new Refusal('This phone number is linked to another account of this kind');
+      }
+      repo.users.bindIdentity(existing.id, form.bindType, form.openId);
+      return existing;
+    }
+    const userId = repo.users.create({
+      phone: form.phone,
+      phoneCode: form.phoneCode,
+      passwordHash: null,
+      name: form.name,
+      email: '',
+      now: ctx.clock(),
+    });
+    repo.users.bindIdentity(userId, form.bindType, form.openId);
+    const user = requireUser(ctx, userId);
+    if (form.referralCode !== '') redeemReferral(ctx, user, form.referralCode);
+    return user;
+  });
+}
+
+/** Sets a new password with a recovery code; every earlier session of the account ends. */
+export function recoverPassword(ctx: Sandbox, phone: string, captcha: string, password: string): UserRow {
+  const { repo } = ctx;
+  return repo.transaction(() => {
+    const code = useCode(ctx, phone, null, SmsType.recovery, captcha);
+    const user = repo.users.byPhone(phone, code.phone_code);
+    if (!user) throw new Refusal(WRONG_CODE);
+    repo.users.setPassword(user.id, hashPassword(password));
+    repo.sessions.endAll(user.id);
+    return user;
+  });
+}
+
+export function changePassword(
+  ctx: Sandbox,
+  user: UserRow,
+  token: string,
+  oldPassword: string,
+  password: string,
+): void {
+  if (!verifyPassword(oldPassword, user.password_hash)) throw new Refusal('The current password is wrong');
+  ctx.repo.transaction(() => {
+    ctx.repo.users.setPassword(user.id, hashPassword(password));
+    ctx.repo.sessions.endOthers(user.id, token);
+  });
+}

@@ -1,0 +1,113 @@
+// Records as the app reads them, built from database rows.
+import { absolute } from './origin';
+import type { Sandbox } from './context';
+import { toDollars } from './money';
+import type { BranchRow } from './repo/branches';
+import type { CardRow } from './repo/cards';
+import type { CouponRow, OwnedCouponRow } from './repo/coupons';
+import type { MoneyOrderRow } from './repo/moneyOrders';
+import type { RentalListRow, RentalRow } from './repo/rentals';
+import type { UserRow } from './repo/users';
+import { formatDateTime } from './time';
+
+export function userRecord(ctx: Sandbox, user: UserRow, origin: string) {
+  const now = ctx.clock();
+  const vip =
+    user.vip_package_id !== null && user.vip_until !== null && user.vip_until > now
+      ? ctx.repo.catalog.vipPackage(user.vip_package_id)
+      : undefined;
+  return {
+    id: user.id,
+    head: absolute(origin, user.head),
+    name: user.name,
+    phone: user.phone,
+    phoneCode: user.phone_code,
+    email: user.email,
+    sex: user.sex,
+    birthday: user.birthday === '' ? '' : `${user.birthday} 00:00:00`,
+    money: toDollars(user.money_cents),
+    vipPackageIdName: vip?.name ?? '',
+    vipTimeEnd: vip && user.vip_until !== null ? formatDateTime(user.vip_until) : '',
+    referralCode: user.referral_code,
+    isPush: user.is_push,
+    agentId: user.agent_id,
+  };
+}
+
+export function branchRecord(branch: BranchRow, origin: string, distance: number) {
+  const pictures = JSON.parse(branch.pictures) as string[];
+  return {
+    id: branch.id,
+    code: branch.code,
+    status: branch.status,
+    location: { lat: branch.lat, lng: branch.lng },
+    title: branch.title,
+    wallpaper: JSON.stringify(pictures.map((path) => ({ url: absolute(origin, path) }))),
+    openTime: branch.open_time,
+    address: branch.address,
+    city: branch.city,
+    positionAvailableCount: branch.available,
+    positionEmptyCount: branch.empty,
+    distance: Math.round(distance),
+  };
+}
+
+export function moneyOrderRecord(order: MoneyOrderRow) {
+  return {
+    orderNo: order.order_no,
+    type: order.type,
+    status: order.status,
+    money: toDollars(order.money_cents),
+    actualMoney: toDollars(order.actual_cents),
+    createTime: formatDateTime(order.created_at),
+    paySeccessTime: order.paid_at === null ? '' : formatDateTime(order.paid_at),
+  };
+}
+
+export function rentalRecord(rental: RentalListRow) {
+  return {
+    orderNo: rental.order_no,
+    status: rental.status,
+    orderStatus: rental.order_status,
+    cost: toDollars(rental.cost_cents ?? 0),
+    branchesName: rental.branch_title,
+    createTime: formatDateTime(rental.started_at),
+    usedTime: rental.used_minutes ?? 0,
+    endTime: rental.ended_at === null ? '' : formatDateTime(rental.ended_at),
+  };
+}
+
+export function borrowOrder(rental: RentalRow, branchTitle: string, now: number) {
+  return {
+    orderNo: rental.order_no,
+    usedTime: Math.max(0, Math.floor((now - rental.started_at) / 1000)),
+    createTime: formatDateTime(rental.started_at),
+    branchesName: branchTitle,
+  };
+}
+
+export function couponRecord(coupon: CouponRow | OwnedCouponRow) {
+  return {
+    id: coupon.id,
+    couponType: coupon.coupon_type,
+    couponPrice: coupon.coupon_price,
+    couponTime: coupon.coupon_time,
+    couponName: coupon.coupon_name,
+    comment: coupon.comment,
+    couponTimeStart: coupon.time_start,
+    couponTimeEnd: coupon.time_end,
+    ...('preferred' in coupon ? { preferred: coupon.preferred } : {}),
+  };
+}
+
+// The number and security code are never kept, so a card shows only its last four digits
+// and an empty security code.
+export function cardRecord(card: CardRow) {
+  return {
+    id: card.id,
+    bankName: card.brand,
+    bankNo: `**** **** **** ${card.last4}`,
+    bankCvv2: '',
+    bankExpire: `${String(card.exp_month).padStart(2, '0')}/${String(card.exp_year % 100).padStart(2, '0')}`,
+  };
+}

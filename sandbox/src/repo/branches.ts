@@ -1,0 +1,37 @@
+import type { Db } from '../db';
+
+export type BranchRow = {
+  id: number;
+  code: string;
+  title: string;
+  address: string;
+  lat: number;
+  lng: number;
+  status: number;
+  open_time: string;
+  pictures: string;
+  available: number;
+  empty: number;
+  city: string;
+};
+
+export function branchesRepo(db: Db) {
+  const all = db.prepare<[], BranchRow>('SELECT * FROM branches ORDER BY id');
+  const byCode = db.prepare<[string], BranchRow>('SELECT * FROM branches WHERE code = ?');
+  const byId = db.prepare<[number], BranchRow>('SELECT * FROM branches WHERE id = ?');
+  const lend = db.prepare(
+    'UPDATE branches SET available = available - 1, empty = empty + 1 WHERE id = ? AND available > 0',
+  );
+  const giveBack = db.prepare(
+    'UPDATE branches SET available = available + 1, empty = MAX(empty - 1, 0) WHERE id = ?',
+  );
+
+  return {
+    all: () => all.all(),
+    byCode: (code: string) => byCode.get(code),
+    byId: (id: number) => byId.get(id),
+    /** Releases one power bank; false when the cabinet has none left. */
+    lendOne: (id: number) => lend.run(id).changes === 1,
+    takeBack: (id: number) => void giveBack.run(id),
+  };
+}

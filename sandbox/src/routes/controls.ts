@@ -1,0 +1,117 @@
+// Development controls, so a person or a test can walk every flow: end a rental, owe money,
+// lose a session, read the SMS code, switch settings, start over. Never under /power_bank.
+import type { FastifyInstance } from 'fastify';
+
+import type { RouteOptions, Sandbox } from '../context';
+import { insertUnpaidRental } from '../db';
+import { endRental } from '../domain/rentals';
+import { ok, Refusal } from '../envelope';
+import { flag, int, optional, phoneNumber, read, text } from '../fields';
+import { formatDateTime, MINUTE } from '../time';
+
+const optionalPhone = optional<string | null>(phoneNumber, null);
+
+function userByPhone(ctx: Sandbox, phone: string) {
+  const user = ctx.repo.users.firstByPhone(phone);
+  if (!user) throw new Refusal('No user has this phone number');
+  return user;
+}
+
+const CONTROLS = [
+  "POST /sandbox/rentals/end { phone?, minutes? }: end the user's running rental (or the last one started)",
+  'POST /sandbox/orders/unpaid { phone }: give the user a finished rental with an unpaid order',
+  'POST /sandbox/sessions/expire { token } or { phone }: end a session, or all sessions of a user',
+  'GET /sandbox/sms/last?phone=: the last SMS code sent to a number',
+  'GET /sandbox/settings, POST /sandbox/settings { appLogin?, loginSkip?, rentalMinutes? }',
+  'POST /sandbox/reset: seed all data afresh',
+];
+
+export default async function controlRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
+  const { repo } = ctx;
+
+  app.get('/', async () => ok(CONTROLS));
+
+  app.post('/rentals/end', async (request) => {
+    const { phone, minutes } = read(request.body, {
+      phone: optionalPhone,
+      minutes: optional(int(1, 100_000), 0),
+    });
+    const rental =
+      phone === null ? repo.rentals.lastRunning() : repo.rentals.running(userByPhone(ctx, phone).id);
+    if (!rental) throw new Refusal('No rental is running');
+    const now = ctx.clock();
+    endRental(ctx, minutes > 0 ? { ...rental, started_at: now - minutes * MINUTE } : rental, now);
+    const ended = repo.rentals.byId(rental.id);
+    return ok({
+      orderNo: rental.order_no,
+      usedTime: ended?.used_minutes ?? 0,
+      cost: (ended?.cost_cents ?? 0) / 100,
+    });
+  });
+
+  app.post('/orders/unpaid', async (request) => {
+    const { phone } = read(request.body, { phone: phoneNumber });
+    const user = userByPhone(ctx, phone);
+    const orderNo = insertUnpaidRental(
+      repo.db,
+      user.id,
+      repo.catalog.get('rentalPrice').perHour,
+      ctx.clock(),
+    );
+    return ok({ orderNo });
+  });
+
+  app.post('/sessions/expire', async (request) => {
+    const { token, phone } = read(request.body, {
+      token: optional<string | null>(text({ max: 200 }), null),
+      phone: optionalPhone,
+    });
+    const now = ctx.clock();
+    if (token !== null) {
+      if (!repo.sessions.expireToken(token, now)) throw new Refusal('Unknown session');
+    } else if (phone !== null) {
+      repo.sessions.expireUser(userByPhone(ctx, phone).id, now);
+    } else {
+      throw new Refusal('Name a token or a phone number');
+    }
+    return ok(null, 'The session has ended');
+  });
+
+  app.get('/sms/last', async (request) => {
+    const { phone } = read(request.query, { phone: phoneNumber });
+    const sent = repo.sms.lastSent(phone);
+    if (!sent) throw new Refusal('No code has been sent to this number');
+    return ok({
+      phone: sent.phone,
+      phoneCode: sent.phone_code,
+      type: sent.type,
+      code: sent.code,
+      createTime: formatDateTime(sent.created_at),
+      expired: sent.expires_at <= ctx.clock() || sent.used === 1,
+    });
+  });
+
+  app.get('/settings', async () => ok(switches(ctx)));
+
+  app.post('/settings', async (request) => {
+    const change = read(request.body, {
+      appLogin: optional<0 | 1 | null>(flag, null),
+      loginSkip: optional<0 | 1 | null>(flag, null),
+      rentalMinutes: optional<number | null>(int(0, 100_000), null),
+    });
+    if (change.appLogin !== null) ctx.settings.appLogin = change.appLogin;
+    if (change.loginSkip !== null) ctx.settings.loginSkip = change.loginSkip;
+    if (change.rentalMinutes !== null) ctx.settings.rentalMinutes = change.rentalMinutes;
+    return ok(switches(ctx));
+  });
+
+  app.post('/reset', async () => {
+    ctx.reset();
+    return ok(null, 'The sandbox has been seeded afresh');
+  });
+}
+
+function switches(ctx: Sandbox) {
+  const { appLogin, loginSkip, rentalMinutes } = ctx.settings;
+  return { appLogin, loginSkip, rentalMinutes };
+}
