@@ -1,8 +1,8 @@
 import type { SeedCoupon } from '../seedShape';
 
 /** Coupon kinds: 1 takes money off a rental, any other value gives free minutes. */
-export const MONEY_COUPON = 1;
-export const TIME_COUPON = 2;
+const MONEY_COUPON = 1;
+const TIME_COUPON = 2;
 
 export const coupons: SeedCoupon[] = [
   {
