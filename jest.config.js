@@ -6,6 +6,8 @@ const shared = {
 };
 
 module.exports = {
+  // Half the cores: leaves room for the sandbox and browser tests and for other work on the machine.
+  maxWorkers: '50%',
   projects: ['ios', 'android'].map((platform) => ({
     ...shared,
     preset: `jest-expo/${platform}`,
