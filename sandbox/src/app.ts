@@ -116,6 +116,13 @@ function prepareUploadDir(app: FastifyInstance, options: BuildOptions, dbFile: s
 }
 
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
+  return (await buildSandbox(options)).app;
+}
+
+/** The server together with what it works on, so tests can look into the database. */
+export async function buildSandbox(
+  options: BuildOptions = {},
+): Promise<{ app: FastifyInstance; ctx: Sandbox }> {
   const app = Fastify({ logger: options.logger ? LOGGER : false });
   const dbFile = options.dbFile ?? ':memory:';
   const seed = options.seed ?? defaultSeed;
@@ -175,5 +182,5 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
   if (options.controls !== false) await app.register(controlRoutes, { prefix: '/sandbox', ctx });
   await registerSite(app, { ctx, distDir: options.distDir, assetsDir: options.assetsDir ?? ASSETS_DIR });
 
-  return app;
+  return { app, ctx };
 }

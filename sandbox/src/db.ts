@@ -1,6 +1,8 @@
 // The sandbox's SQLite database: schema, migrations and the seed data that fills a fresh one.
 // Every statement takes its values as parameters.
 import { randomInt } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
@@ -105,6 +107,7 @@ function migrate(db: Db): boolean {
 
 /** Opens (and creates, migrates and seeds when new) the database in a file or in memory. */
 export function openDatabase(file: string, seed: Seed, clock: Clock): Db {
+  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

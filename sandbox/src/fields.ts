@@ -6,14 +6,23 @@ export type Reader<T> = (value: unknown, name: string) => T;
 
 const CONTROL_CHARACTERS = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 
-type TextRule = { max: number; min?: number; pattern?: RegExp; lines?: boolean; hint?: string };
+type TextRule = {
+  max: number;
+  min?: number;
+  pattern?: RegExp;
+  /** Line breaks allowed (descriptions). */
+  lines?: boolean;
+  /** A JSON number is taken as its text (a country code picked from a list may be a number). */
+  numbers?: boolean;
+  hint?: string;
+};
 
-/** Text, or a number sent where text is wanted (a country code picked from a list may be a number). */
 export function text(rule: TextRule): Reader<string> {
   const min = rule.min ?? 1;
   return (value, name) => {
     if (value === undefined || value === null) throw new Refusal(`${name} is missing`);
-    const asText = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
+    const asText =
+      rule.numbers && typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
     if (typeof asText !== 'string') throw new Refusal(`${name} must be text`);
     if (asText.length < min)
       throw new Refusal(min === 1 ? `${name} cannot be empty` : `${name} is too short`);
@@ -98,7 +107,12 @@ export const phoneNumber = text({
   pattern: /^\d{3,20}$/,
   hint: 'Enter a phone number of digits only',
 });
-export const callingCode = text({ max: 4, pattern: /^\d{1,4}$/, hint: 'Choose a country calling code' });
+export const callingCode = text({
+  max: 4,
+  numbers: true,
+  pattern: /^\d{1,4}$/,
+  hint: 'Choose a country calling code',
+});
 export const password = text({ max: 128 });
 export const newPassword = text({
   max: 128,

@@ -40,10 +40,16 @@ export function socialSignIn(ctx: Sandbox, bindType: number, openId: string): Us
   return user;
 }
 
-function useCode(ctx: Sandbox, phone: string, phoneCode: string | null, type: number, captcha: string) {
+/** A code is checked on its own, never inside a larger unit, so a wrong guess always counts. */
+function spendCode(ctx: Sandbox, phone: string, phoneCode: string | null, type: number, captcha: string) {
   const code = ctx.repo.sms.consume(phone, type, captcha, ctx.clock());
   if (!code || (phoneCode !== null && code.phone_code !== phoneCode)) throw new Refusal(WRONG_CODE);
   return code;
+}
+
+/** A referral code given at sign-up must be known before the SMS code is used up. */
+function requireReferralOwner(ctx: Sandbox, code: string): void {
+  if (code !== '' && !ctx.repo.users.byReferralCode(code)) throw new Refusal('Unknown referral code');
 }
 
 /**
@@ -78,10 +84,11 @@ export type Registration = {
 
 export function register(ctx: Sandbox, form: Registration): UserRow {
   const { repo } = ctx;
+  if (repo.users.byPhone(form.phone, form.phoneCode))
+    throw new Refusal('This phone number is already registered');
+  requireReferralOwner(ctx, form.referralCode);
+  spendCode(ctx, form.phone, form.phoneCode, SmsType.signUp, form.captcha);
   return repo.transaction(() => {
-    if (repo.users.byPhone(form.phone, form.phoneCode))
-      throw new Refusal('This phone number is already registered');
-    useCode(ctx, form.phone, form.phoneCode, SmsType.signUp, form.captcha);
     const userId = repo.users.create({
       phone: form.phone,
       phoneCode: form.phoneCode,
@@ -109,20 +116,21 @@ export type Binding = {
 /** Links a social identity to the phone number's account, creating the account when there is none. */
 export function bindIdentity(ctx: Sandbox, form: Binding): UserRow {
   const { repo } = ctx;
+  const holder = repo.users.byIdentity(form.bindType, form.openId);
+  const existing = repo.users.byPhone(form.phone, form.phoneCode);
+  if (holder && holder.id !== existing?.id)
+    throw new Refusal('This account is linked to another phone number');
+  if (!holder && existing && repo.users.identityOf(existing.id, form.bindType) !== undefined) {
+    throw new Refusal('This phone number is linked to another account of this kind');
+  }
+  if (!existing) requireReferralOwner(ctx, form.referralCode);
+  spendCode(ctx, form.phone, form.phoneCode, SmsType.signUp, form.captcha);
+  if (holder) return holder;
+  if (existing) {
+    repo.users.bindIdentity(existing.id, form.bindType, form.openId);
+    return existing;
+  }
   return repo.transaction(() => {
-    useCode(ctx, form.phone, form.phoneCode, SmsType.signUp, form.captcha);
-    const holder = repo.users.byIdentity(form.bindType, form.openId);
-    const existing = repo.users.byPhone(form.phone, form.phoneCode);
-    if (holder && holder.id !== existing?.id)
-      throw new Refusal('This account is linked to another phone number');
-    if (holder) return holder;
-    if (existing) {
-      if (repo.users.identityOf(existing.id, form.bindType) !== undefined) {
-        throw new Refusal('This phone number is linked to another account of this kind');
-      }
-      repo.users.bindIdentity(existing.id, form.bindType, form.openId);
-      return existing;
-    }
     const userId = repo.users.create({
       phone: form.phone,
       phoneCode: form.phoneCode,
@@ -141,14 +149,14 @@ export function bindIdentity(ctx: Sandbox, form: Binding): UserRow {
 /** Sets a new password with a recovery code; every earlier session of the account ends. */
 export function recoverPassword(ctx: Sandbox, phone: string, captcha: string, password: string): UserRow {
   const { repo } = ctx;
-  return repo.transaction(() => {
-    const code = useCode(ctx, phone, null, SmsType.recovery, captcha);
-    const user = repo.users.byPhone(phone, code.phone_code);
-    if (!user) throw new Refusal(WRONG_CODE);
+  const code = spendCode(ctx, phone, null, SmsType.recovery, captcha);
+  const user = repo.users.byPhone(phone, code.phone_code);
+  if (!user) throw new Refusal(WRONG_CODE);
+  repo.transaction(() => {
     repo.users.setPassword(user.id, hashPassword(password));
     repo.sessions.endAll(user.id);
-    return user;
   });
+  return user;
 }
 
 export function changePassword(

@@ -29,15 +29,13 @@ export default async function moneyRoutes(app: FastifyInstance, { ctx }: RouteOp
 
   app.get('/api/user/get_vip_page', async () =>
     ok(
-      repo.catalog
-        .vipPackages()
-        .map((vip) => ({
-          id: vip.id,
-          price: toDollars(vip.price_cents),
-          comment: vip.comment,
-          name: vip.name,
-          days: vip.days,
-        })),
+      repo.catalog.vipPackages().map((vip) => ({
+        id: vip.id,
+        price: toDollars(vip.price_cents),
+        comment: vip.comment,
+        name: vip.name,
+        days: vip.days,
+      })),
     ),
   );
 }

@@ -15,7 +15,7 @@ export default async function uploadRoutes(app: FastifyInstance, { ctx }: RouteO
     const form = read(request.body, {
       fileString: text({ max: UPLOAD_BODY_LIMIT }),
       suffix: text({ max: 8 }),
-      agentId: optional(text({ min: 0, max: 20 }), ''),
+      agentId: optional(text({ min: 0, max: 20, numbers: true }), ''),
     });
     const stored = storePicture(ctx, user.id, form.fileString, form.suffix);
     return ok(absolute(originOf(request), stored));
