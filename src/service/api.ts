@@ -73,7 +73,7 @@ export const Api = {
 
   // Stations and rental
   GeNearbyBranches: (fields: NearbyFields) => request<Branch[]>(Address.GeNearbyBranches, 'GET', fields),
-  Lendpower: (qrCode: string) => request(Address.Lendpower, 'POST', { qrCode }),
+  Lendpower: (qrCode: string | false) => request(Address.Lendpower, 'POST', { qrCode }),
   GetBorrowOrder: () => request<BorrowOrder>(Address.GetBorrowOrder),
 
   // Orders, records and reports
