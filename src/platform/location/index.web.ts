@@ -1,0 +1,18 @@
+import { errorFromPositionError } from './locationError';
+import type { GetCurrentPosition } from './types';
+
+export type { GetCurrentPosition, Position } from './types';
+
+// The browser's geolocation directly: it asks for the permission itself on the first fix, where
+// expo-location's web module would first query navigator.permissions and then locate twice.
+export const getCurrentPosition: GetCurrentPosition = () =>
+  new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error('This browser cannot tell the current position'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      (fix) => resolve({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+      (failure) => reject(errorFromPositionError(failure)),
+    );
+  });
