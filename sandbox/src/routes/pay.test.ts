@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { ANA, BEN, CY } from '../testing/fixtureSeed';
-import { buildTestApp, call, signIn } from '../testing/harness';
+import { buildTestApp, call, signIn, userId } from '../testing/harness';
 
 type Paged<T> = { list: T[] };
 type MoneyOrder = { orderNo: string; type: number; status: number; money: number };
@@ -53,9 +53,7 @@ test('a paid order cannot be paid a second time', async (t) => {
   const { app, ctx } = await buildTestApp(t);
   const token = await signIn(app, BEN);
   const orderNo = await unpaidOrderOf(app, token);
-  const ben = ctx.repo.users.byPhone(BEN.phone, BEN.phoneCode);
-  if (!ben) throw new Error('Ben is not seeded');
-  ctx.repo.users.addMoney(ben.id, 1000);
+  ctx.repo.users.addMoney(userId(ctx, BEN), 1000);
   assert.equal(
     (await call(app, 'PUT', '/api/pay/pay_order', { token, payload: { orderNo, payType: 3 } })).code,
     200,

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 
 import { BEN, CY } from '../testing/fixtureSeed';
-import { buildTestApp, call, signIn } from '../testing/harness';
+import { buildTestApp, call, signIn, userId } from '../testing/harness';
 
 type Paged<T> = { list: T[] };
 
@@ -97,9 +97,7 @@ test('a payment page for an order paid another way in the meantime charges nothi
   const { app, ctx } = await buildTestApp(t);
   const token = await signIn(app, BEN);
   const { orderNo, payment } = await startPaypal(app, token);
-  const ben = ctx.repo.users.byPhone(BEN.phone, BEN.phoneCode);
-  if (!ben) throw new Error('Ben is not seeded');
-  ctx.repo.users.addMoney(ben.id, 200);
+  ctx.repo.users.addMoney(userId(ctx, BEN), 200);
   await call(app, 'PUT', '/api/pay/pay_order', { token, payload: { orderNo, payType: 3 } });
   const late = await app.inject({ method: 'POST', url: `/paypal/return/paypal_success?payment=${payment}` });
   assert.match(late.body, /Nothing to pay/);

@@ -56,6 +56,13 @@ export async function call<T = unknown>(
 
 type Account = { phone: string; phoneCode: string; password: string };
 
+/** The database id of a seeded user. */
+export function userId(ctx: Sandbox, account: { phone: string; phoneCode: string }): number {
+  const user = ctx.repo.users.byPhone(account.phone, account.phoneCode);
+  if (!user) throw new Error(`no user ${account.phone}`);
+  return user.id;
+}
+
 export async function signIn(app: FastifyInstance, account: Account = ANA): Promise<string> {
   const answer = await call<{ Authorization: string }>(app, 'POST', '/api/login/login', {
     payload: {

@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+
+import { ANA } from '../testing/fixtureSeed';
+import { buildTestApp, call, JPEG_BASE64, PNG_BASE64, signIn, userId } from '../testing/harness';
+
+const upload = (app: FastifyInstance, token: string, fileString: unknown, suffix: unknown) =>
+  call<string>(app, 'POST', '/soa/upload_download/upload_base', {
+    token,
+    payload: { fileString, suffix, agentId: 1 },
+  });
+
+test('an uploaded picture is stored and served back at the address the upload answers', async (t) => {
+  const { app } = await buildTestApp(t);
+  const token = await signIn(app);
+  const cases: [string, string, string][] = [
+    [JPEG_BASE64, '.jpeg', 'image/jpeg'],
+    [JPEG_BASE64, '.jpg', 'image/jpeg'],
+    [PNG_BASE64, '.png', 'image/png'],
+  ];
+  for (const [fileString, suffix, type] of cases) {
+    const answer = await upload(app, token, fileString, suffix);
+    assert.equal(answer.code, 200, suffix);
+    const address = new URL(answer.data);
+    assert.match(address.pathname, /^\/sandbox-uploads\/[0-9a-f]{32}\.(jpe?g|png)$/);
+    const served = await app.inject({ url: address.pathname });
+    assert.equal(served.statusCode, 200);
+    assert.equal(served.headers['content-type'], type);
+    assert.deepEqual(served.rawPayload, Buffer.from(fileString, 'base64'));
+  }
+});
+
+test('uploads of other kinds, or whose bytes do not match the suffix, are refused', async (t) => {
+  const { app } = await buildTestApp(t);
+  const token = await signIn(app);
+  const cases: [string, unknown, unknown][] = [
+    ['a GIF suffix', PNG_BASE64, '.gif'],
+    ['an SVG suffix', PNG_BASE64, '.svg'],
+    ['a path as suffix', PNG_BASE64, '/../../x.png'],
+    ['no suffix', PNG_BASE64, undefined],
+    ['PNG bytes named .jpg', PNG_BASE64, '.jpg'],
+    ['text named .png', Buffer.from('<script>alert(1)</script>').toString('base64'), '.png'],
+    ['not base64', '***', '.png'],
+    ['a data prefix', `data:image/png;base64,${PNG_BASE64}`, '.png'],
+    ['a number', 5, '.png'],
+  ];
+  for (const [label, fileString, suffix] of cases) {
+    assert.equal((await upload(app, token, fileString, suffix)).code, 400, label);
+  }
+});
+
+test('a problem report is stored with the uploaded pictures it names', async (t) => {
+  const { app, ctx } = await buildTestApp(t);
+  const token = await signIn(app);
+  const first = (await upload(app, token, PNG_BASE64, '.png')).data;
+  const second = (await upload(app, token, JPEG_BASE64, '.jpeg')).data;
+  const saved = await call(app, 'POST', '/api/err_report/save', {
+    token,
+    payload: {
+      excType: 5,
+      errDescribe: 'The screen is dark',
+      image: `${first};${second}`,
+      orderNo: '',
+      qrCode: 'OPEN1',
+    },
+  });
+  assert.equal(saved.code, 200);
+  const [report] = ctx.repo.reports.ofUser(userId(ctx, ANA));
+  assert.deepEqual(
+    report && [report.exc_type, report.description, JSON.parse(report.images), report.qr_code],
+    [5, 'The screen is dark', [new URL(first).pathname, new URL(second).pathname], 'OPEN1'],
+  );
+});
+
+test('problem reports with bad fields are refused and not stored', async (t) => {
+  const { app, ctx } = await buildTestApp(t);
+  const token = await signIn(app);
+  const image = (await upload(app, token, PNG_BASE64, '.png')).data;
+  const good = { excType: 0, errDescribe: 'It does not charge', image, orderNo: '', qrCode: '' };
+  const cases: [string, Record<string, unknown>][] = [
+    ['type 7', { excType: 7 }],
+    ['no description', { errDescribe: '' }],
+    ['an overlong description', { errDescribe: 'x'.repeat(501) }],
+    ['a picture from elsewhere', { image: 'https://elsewhere.example/x.png' }],
+    ['no picture', { image: '' }],
+    ['an unknown order', { orderNo: 'PB123' }],
+    ['an SQL fragment as order', { orderNo: "' OR 1=1 --" }],
+  ];
+  for (const [label, change] of cases) {
+    assert.equal(
+      (await call(app, 'POST', '/api/err_report/save', { token, payload: { ...good, ...change } })).code,
+      400,
+      label,
+    );
+  }
+  assert.deepEqual(ctx.repo.reports.ofUser(userId(ctx, ANA)), []);
+});
