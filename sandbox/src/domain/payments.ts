@@ -219,12 +219,9 @@ export function buyVip(ctx: Sandbox, user: UserRow, vipId: number, purchase: Car
     if (!vip) throw new Refusal('Unknown VIP package');
     requireCardPayment(ctx, user, purchase);
     const now = ctx.clock();
-    const running = user.vip_package_id === vip.id && user.vip_until !== null && user.vip_until > now;
-    repo.users.setVip(
-      user.id,
-      vip.id,
-      (running && user.vip_until !== null ? user.vip_until : now) + vip.days * DAY,
-    );
+    const sameRunning = user.vip_package_id === vip.id && user.vip_until !== null && user.vip_until > now;
+    const from = sameRunning && user.vip_until !== null ? user.vip_until : now;
+    repo.users.setVip(user.id, vip.id, from + vip.days * DAY);
     repo.orders.create({
       orderNo: newOrderNo(repo.db, 'VP', now),
       userId: user.id,
