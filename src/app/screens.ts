@@ -4,6 +4,10 @@ import { GuideScreen } from './GuideScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { DetailsScreen } from '../screens/stations/DetailsScreen';
+import { DotListScreen } from '../screens/stations/DotListScreen';
+import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
+import { ScanScreen } from '../screens/stations/ScanScreen';
 
 export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
@@ -11,7 +15,7 @@ export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> }
 export const screens: ScreenRegistry = {
   welcome: WelcomeScreen,
   guide: GuideScreen,
-  powerBank: PlaceholderScreen,
+  powerBank: PowerBankScreen,
   invite: PlaceholderScreen,
   selectSign: PlaceholderScreen,
   userInfo: PlaceholderScreen,
@@ -30,7 +34,7 @@ export const screens: ScreenRegistry = {
   payOrder: PlaceholderScreen,
   paypal: PlaceholderScreen,
   payCard: PlaceholderScreen,
-  dotList: PlaceholderScreen,
+  dotList: DotListScreen,
   thirdPartyLogin: PlaceholderScreen,
   login: PlaceholderScreen,
   registered: PlaceholderScreen,
@@ -38,12 +42,12 @@ export const screens: ScreenRegistry = {
   recoverCode: PlaceholderScreen,
   notifyList: PlaceholderScreen,
   areaCode: PlaceholderScreen,
-  scan: PlaceholderScreen,
+  scan: ScanScreen,
   scanCard: PlaceholderScreen,
   setting: PlaceholderScreen,
   language: PlaceholderScreen,
   helpFaq: PlaceholderScreen,
-  details: PlaceholderScreen,
+  details: DetailsScreen,
   record: PlaceholderScreen,
   result: PlaceholderScreen,
   report: PlaceholderScreen,

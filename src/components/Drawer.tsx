@@ -1,0 +1,106 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+const SLIDE_MS = 250;
+const EDGE_WIDTH = 20;
+const FLING_VELOCITY = 0.5;
+const useNativeDriver = Platform.OS !== 'web';
+
+type DrawerProps = {
+  open: boolean;
+  /** Every change the drawer makes itself: a swipe, a tap on the dimmed screen. */
+  onOpenChange(open: boolean): void;
+  width: number;
+  drawerContent: ReactNode;
+  /** A label for the dimmed screen beside the open drawer, which closes it. */
+  closeLabel: string;
+  children: ReactNode;
+};
+
+type DrawerState = { open: boolean; width: number; onOpenChange(open: boolean): void };
+
+/** Follows a horizontal swipe with the drawer and, on release, settles on the nearer side or the fling's. */
+function swipeResponder(offset: Animated.Value, { open, width, onOpenChange }: DrawerState) {
+  const restingOffset = open ? 0 : -width;
+  const clamp = (value: number) => Math.min(0, Math.max(-width, value));
+  return PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, gesture) =>
+      Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    onPanResponderMove: (_event, gesture) => offset.setValue(clamp(restingOffset + gesture.dx)),
+    onPanResponderRelease: (_event, gesture) => {
+      const reached = clamp(restingOffset + gesture.dx);
+      const opened = gesture.vx > FLING_VELOCITY || (gesture.vx >= -FLING_VELOCITY && reached > -width / 2);
+      if (opened !== open) onOpenChange(opened);
+      else Animated.timing(offset, { toValue: restingOffset, duration: SLIDE_MS, useNativeDriver }).start();
+    },
+    onPanResponderTerminate: () => offset.setValue(restingOffset),
+  });
+}
+
+/**
+ * A drawer that slides in from the left over the screen, with a dimmed backdrop. It opens by `open` or by
+ * swiping from the left edge, and closes by a swipe to the left or a tap on the backdrop.
+ */
+export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, children }: DrawerProps) {
+  const [offset] = useState(() => new Animated.Value(open ? 0 : -width));
+
+  useEffect(() => {
+    const slide = Animated.timing(offset, { toValue: open ? 0 : -width, duration: SLIDE_MS, useNativeDriver });
+    slide.start();
+    return () => slide.stop();
+  }, [offset, open, width]);
+  useEffect(() => () => offset.stopAnimation(), [offset]);
+
+  const gesture = useMemo(
+    () => swipeResponder(offset, { open, width, onOpenChange }),
+    [offset, open, width, onOpenChange],
+  );
+
+  const backdropOpacity = offset.interpolate({ inputRange: [-width, 0], outputRange: [0, 0.45] });
+
+  return (
+    <View style={styles.root}>
+      {children}
+      <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdropOpacity }]} />
+      {open ? null : <View style={styles.edge} testID="drawer-edge" {...gesture.panHandlers} />}
+      <View pointerEvents={open ? 'box-none' : 'none'} style={StyleSheet.absoluteFill} {...gesture.panHandlers}>
+        {open ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={() => onOpenChange(false)}
+            style={StyleSheet.absoluteFill}
+            testID="drawer-backdrop"
+          />
+        ) : null}
+        <Animated.View
+          accessibilityElementsHidden={!open}
+          importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!open}
+          style={[styles.drawer, { width, transform: [{ translateX: offset }] }]}
+          testID="drawer"
+        >
+          {drawerContent}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  drawer: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 12,
+    shadowOffset: { width: 4, height: 0 },
+    elevation: 16,
+  },
+});

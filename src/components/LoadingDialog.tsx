@@ -1,0 +1,42 @@
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Config } from '../service/config';
+import { Text } from './Text';
+
+const { LayoutScale, FontScale, ScreenWidth, ScreenHeight } = Config.Style;
+
+type LoadingDialogProps = {
+  loadingDialogVisible: boolean;
+  /** The text under the spinner. */
+  loadingHintText: string;
+};
+
+// Taps on the overlay end here, so nothing reaches the screen's controls while a request runs.
+const swallowTap = () => undefined;
+
+/** The busy popup a screen shows while one of its requests runs; only the screen can take it away. */
+export function LoadingDialog({ loadingDialogVisible, loadingHintText }: LoadingDialogProps) {
+  return (
+    <Modal visible={loadingDialogVisible} transparent animationType="none">
+      <Pressable accessible={false} onPress={swallowTap} style={styles.overlay} testID="loading-dialog">
+        <View style={styles.popup} accessibilityRole="progressbar" accessibilityLabel={loadingHintText}>
+          <ActivityIndicator size="large" color="#fff" />
+          <Text style={styles.hint}>{loadingHintText}</Text>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  popup: {
+    width: ScreenWidth * 0.35,
+    height: ScreenHeight * 0.15,
+    borderRadius: LayoutScale(10),
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hint: { marginTop: LayoutScale(10), color: '#fff', fontSize: FontScale(16) },
+});

@@ -1,0 +1,49 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import { Globals } from '../core/globals';
+import { images } from '../resource/image';
+import { Api } from '../service/api';
+import { Config } from '../service/config';
+import { asGlobalUser } from './records';
+import { useAlive } from './useAlive';
+
+const { LayoutScale } = Config.Style;
+
+type MenuButtonProps = {
+  /** The home screen's action that opens (true) the side menu. */
+  openDrawer(open: boolean): void;
+};
+
+/** The "more" button of the home header. When it appears it also refreshes the signed-in user in `Globals`. */
+export function MenuButton({ openDrawer }: MenuButtonProps) {
+  const isAlive = useAlive();
+
+  useEffect(() => {
+    Api.GetUserInfo().then(
+      (answer) => {
+        // Kept as it came: after a lost session this is the "loginFail" marker, which reads as signed out.
+        if (isAlive()) Globals.userInfo = asGlobalUser(answer.data);
+      },
+      (failure: unknown) => console.log('GetUserInfo failed', String(failure)),
+    );
+  }, [isAlive]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      hitSlop={LayoutScale(10)}
+      onPress={() => openDrawer(true)}
+      style={styles.button}
+      testID="menu-button"
+    >
+      <Image source={images.moreIcon} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: LayoutScale(6) },
+  icon: { width: LayoutScale(24), height: LayoutScale(24) },
+});

@@ -1,0 +1,218 @@
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../app/routes';
+import { Globals, type GlobalUser } from '../core/globals';
+import { useTranslation } from '../core/i18n';
+import { Tools } from '../core/tools';
+import { images } from '../resource/image';
+import { Api } from '../service/api';
+import { Config } from '../service/config';
+import { isSignedOut, shownUser, textOf } from './records';
+import { Text } from './Text';
+import { useAlive } from './useAlive';
+
+const { LayoutScale, FontScale, MainColor, MainFont, YellowColor, LineColor, GrayFont } = Config.Style;
+
+type SideMenuProps = {
+  navigation: ScreenProps<'powerBank'>['navigation'];
+  /** The user record the home screen fetched. */
+  userInfo: GlobalUser;
+  /** Fetches the home screen's user record again. */
+  getUserInfo(): void;
+};
+
+type MenuEntry = { key: string; icon: ImageSourcePropType; title: string; open(): void };
+
+/** The home screen's drawer: the user's summary and the way to every account screen, sign-out last. */
+export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const isAlive = useAlive();
+  const user = shownUser(userInfo);
+
+  // Whoever is signed out is sent to the sign-in choice, whatever they pressed.
+  const whenSignedIn = (open: () => void) => () => {
+    if (isSignedOut(Globals.userInfo)) navigation.navigate('selectSign');
+    else open();
+  };
+
+  const openInvite = () => {
+    Api.GetInviteDes().then(
+      (answer) => {
+        if (isAlive()) navigation.navigate('invite', { commit: textOf(answer.data) });
+      },
+      () => undefined,
+    );
+  };
+
+  const signOut = () => {
+    Tools.loginOut();
+    navigation.reset({ index: 0, routes: [{ name: 'selectSign' }] });
+  };
+
+  const entries: MenuEntry[] = [
+    {
+      key: 'wallet',
+      icon: images.menuWallet,
+      title: t('menu_wallet', '我的钱包'),
+      open: () => navigation.navigate('wallet', { callback: getUserInfo }),
+    },
+    {
+      key: 'record',
+      icon: images.menuRecord,
+      title: t('menu_record', '借还记录'),
+      open: () =>
+        navigation.navigate('record', {
+          title: t('record_title', '借还记录'),
+          back: t('common_back', '返回'),
+        }),
+    },
+    {
+      key: 'coupon',
+      icon: images.menuCoupon,
+      title: t('menu_coupon', '优惠券'),
+      open: () => navigation.navigate('coupon'),
+    },
+  ];
+  if (textOf(shownUser(Globals.userInfo).referralCode) !== '') {
+    entries.push({
+      key: 'invite',
+      icon: images.menuInvite,
+      title: t('menu_invite', '邀请'),
+      open: openInvite,
+    });
+  }
+  entries.push(
+    {
+      key: 'notifyList',
+      icon: images.menuNotifications,
+      title: t('menu_notifications', '通知'),
+      open: () => navigation.navigate('notifyList'),
+    },
+    {
+      key: 'helpFaq',
+      icon: images.menuHelp,
+      title: t('menu_help', '帮助'),
+      open: () => navigation.navigate('helpFaq'),
+    },
+    {
+      key: 'setting',
+      icon: images.menuSettings,
+      title: t('menu_settings', '设置'),
+      open: () => navigation.navigate('setting'),
+    },
+  );
+  const logout: MenuEntry = {
+    key: 'logout',
+    icon: images.menuLogout,
+    title: t('menu_logout', '退出'),
+    open: signOut,
+  };
+
+  const name = textOf(user.name);
+  const vipName = textOf(user.vipPackageIdName);
+  const head = textOf(user.head);
+  const hasMoney = user.money !== undefined && user.money !== null;
+
+  return (
+    <View style={styles.menu} testID="side-menu">
+      <View style={[styles.summary, { paddingTop: insets.top + LayoutScale(24) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name || 'visitor'}
+          onPress={whenSignedIn(() => navigation.navigate('userInfo', { callback: getUserInfo }))}
+          testID="side-menu-avatar"
+        >
+          <Image source={head ? { uri: head } : images.defaultUser} style={styles.avatar} />
+        </Pressable>
+        <View style={styles.nameRow}>
+          <Text numberOfLines={1} style={styles.name}>
+            {name || 'visitor'}
+          </Text>
+          {vipName ? (
+            <View style={styles.vipBadge}>
+              <Text style={styles.vipText}>{vipName}</Text>
+            </View>
+          ) : null}
+        </View>
+        {hasMoney ? (
+          <Text style={styles.summaryLine}>{`${t('user_money', '余额')}： $${String(user.money)}`}</Text>
+        ) : null}
+        {vipName ? (
+          <Text
+            style={styles.summaryLine}
+          >{`${t('user_vipDate', '有效期')}：${textOf(user.vipTimeEnd)}`}</Text>
+        ) : null}
+      </View>
+      <ScrollView
+        style={styles.entries}
+        contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}
+      >
+        {entries.map((entry) => (
+          <MenuRow key={entry.key} entry={entry} onPress={whenSignedIn(entry.open)} />
+        ))}
+        <View style={styles.gap} />
+        <MenuRow entry={logout} onPress={whenSignedIn(logout.open)} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      testID={`menu-${entry.key}`}
+    >
+      <Image source={entry.icon} style={styles.rowIcon} resizeMode="contain" />
+      <Text style={styles.rowTitle}>{entry.title}</Text>
+      <Image source={images.rightArrow} style={styles.rowArrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#fff' },
+  summary: {
+    backgroundColor: MainColor,
+    paddingHorizontal: LayoutScale(20),
+    paddingBottom: LayoutScale(22),
+  },
+  avatar: {
+    width: LayoutScale(64),
+    height: LayoutScale(64),
+    borderRadius: LayoutScale(32),
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.8)',
+    backgroundColor: '#fff',
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: LayoutScale(12) },
+  name: { flexShrink: 1, color: MainFont, fontSize: FontScale(18), fontWeight: '700' },
+  vipBadge: {
+    marginLeft: LayoutScale(8),
+    paddingHorizontal: LayoutScale(8),
+    paddingVertical: LayoutScale(2),
+    borderRadius: LayoutScale(10),
+    backgroundColor: YellowColor,
+  },
+  vipText: { color: '#5a3d00', fontSize: FontScale(11), fontWeight: '700' },
+  summaryLine: { marginTop: LayoutScale(6), color: MainFont, fontSize: FontScale(13), opacity: 0.95 },
+  entries: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: LayoutScale(20),
+    height: LayoutScale(52),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LineColor,
+  },
+  rowPressed: { backgroundColor: '#fdf0ee' },
+  rowIcon: { width: LayoutScale(22), height: LayoutScale(22), marginRight: LayoutScale(14) },
+  rowTitle: { flex: 1, color: '#333', fontSize: FontScale(15) },
+  rowArrow: { width: LayoutScale(12), height: LayoutScale(12), tintColor: GrayFont },
+  gap: { height: LayoutScale(24) },
+});

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { Text } from '../../components/Text';
+import { useTranslation } from '../../core/i18n';
+import { images } from '../../resource/image';
+import { Config } from '../../service/config';
+import { firstPictureUrl } from './branchPictures';
+import { StationHeader } from './StationHeader';
+import { stationStyles } from './theme';
+
+const { LayoutScale, FontScale, MainColor, LineColor } = Config.Style;
+const PICTURE = LayoutScale(142);
+
+/** Counts are shown as they come; a missing one shows nothing. */
+const countText = (count: unknown) => (count === undefined || count === null ? '' : String(count));
+
+/** One branch on a page of its own: everything comes with the route. */
+export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { brancheDetail } = route.params;
+  const picture = firstPictureUrl(brancheDetail.wallpaper);
+
+  return (
+    <View style={styles.screen}>
+      <StationHeader label={t('common_back', '返回')} onPress={() => navigation.goBack()} top={insets.top} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}>
+        <View style={[stationStyles.card, styles.card]} testID="details-card">
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} testID="details-picture" />
+          ) : (
+            <View style={styles.noPicture} />
+          )}
+          <Text style={styles.title}>{brancheDetail.title ?? ''}</Text>
+          <InfoRow icon={images.address} testID="details-address">
+            <Text style={styles.value}>{brancheDetail.address ?? ''}</Text>
+          </InfoRow>
+          <InfoRow icon={images.clock} testID="details-hours">
+            <Text style={styles.value}>{brancheDetail.openTime ?? ''}</Text>
+          </InfoRow>
+          <InfoRow icon={images.notice} testID="details-counts">
+            <Text style={[styles.value, styles.pair]}>
+              {`${t('home_rent', 'Rent')}:${countText(brancheDetail.positionAvailableCount)}`}
+            </Text>
+            <Text style={[styles.value, styles.pair]}>
+              {`${t('home_return', 'Return')}:${countText(brancheDetail.positionEmptyCount)}`}
+            </Text>
+          </InfoRow>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function InfoRow({ icon, testID, children }: { icon: ImageSourcePropType; testID: string; children: ReactNode }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <View style={styles.rowValues}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MainColor },
+  content: { paddingHorizontal: LayoutScale(16), paddingTop: PICTURE / 2 + LayoutScale(8) },
+  card: { alignItems: 'center', paddingHorizontal: LayoutScale(20), paddingBottom: LayoutScale(20) },
+  picture: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    marginTop: -PICTURE / 2,
+    borderWidth: LayoutScale(4),
+    borderColor: '#fff',
+    backgroundColor: '#f3f3f5',
+  },
+  noPicture: { height: LayoutScale(24) },
+  title: {
+    marginTop: LayoutScale(14),
+    marginBottom: LayoutScale(10),
+    color: '#222',
+    fontSize: FontScale(22),
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingVertical: LayoutScale(14),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LineColor,
+  },
+  icon: { width: LayoutScale(20), height: LayoutScale(20), marginRight: LayoutScale(12) },
+  rowValues: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+  value: { color: '#333', fontSize: FontScale(15), lineHeight: FontScale(21) },
+  pair: { marginRight: LayoutScale(24) },
+});

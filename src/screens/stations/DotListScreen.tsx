@@ -1,0 +1,162 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { Text } from '../../components/Text';
+import { useAlive } from '../../components/useAlive';
+import { useTranslation } from '../../core/i18n';
+import { directionsUrl, openUrl } from '../../platform/linking';
+import { images } from '../../resource/image';
+import { Config } from '../../service/config';
+import type { Branch } from '../../service/types';
+import { firstPictureUrl, withParsedWallpaper } from './branchPictures';
+import { getDistance } from './getDistance';
+import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
+import { locateUser } from './region';
+import { StationHeader } from './StationHeader';
+import { stationStyles } from './theme';
+
+const { LayoutScale, FontScale, MainColor, GrayFont, BtnColor } = Config.Style;
+const PICTURE = LayoutScale(64);
+
+type UserPoint = { lat1: number; lng1: number };
+
+/** The branches within 10 km of the user, nearest first as the service sends them, with their distances. */
+export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const isAlive = useAlive();
+  const [userPoint, setUserPoint] = useState<UserPoint>();
+  const [brancheList, setBrancheList] = useState<Branch[]>([]);
+
+  useEffect(() => {
+    locateUser()
+      .then(async ({ latitude, longitude }) => {
+        if (!isAlive()) return;
+        setUserPoint({ lat1: latitude, lng1: longitude });
+        const list = await fetchNearbyBranches(latitude, longitude);
+        if (isAlive()) setBrancheList(list);
+      })
+      .catch(() => undefined);
+  }, [isAlive]);
+
+  const jumpBranchDetail = (branch: Branch) =>
+    navigation.navigate('details', { brancheDetail: withParsedWallpaper(branch) });
+
+  const goToMap = (branch: Branch) => {
+    const point = branchPoint(branch);
+    if (point) openUrl(directionsUrl(point.latitude, point.longitude)).catch(() => undefined);
+  };
+
+  const distanceTo = (branch: Branch) => {
+    const point = branchPoint(branch);
+    return point && userPoint ? getDistance(userPoint.lat1, userPoint.lng1, point.latitude, point.longitude) : '';
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StationHeader
+        label={t('dotList_List', 'List')}
+        title={t('dotList_List', 'List')}
+        onPress={() => navigation.navigate('powerBank')}
+        top={insets.top}
+      />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + LayoutScale(20) }]}
+        data={brancheList}
+        keyExtractor={(branch, index) => String(branch.id ?? index)}
+        renderItem={({ item }) => (
+          <BranchRow
+            branch={item}
+            distance={distanceTo(item)}
+            onOpen={() => jumpBranchDetail(item)}
+            onDirections={() => goToMap(item)}
+          />
+        )}
+        testID="branch-list"
+      />
+    </View>
+  );
+}
+
+type BranchRowProps = { branch: Branch; distance: string; onOpen(): void; onDirections(): void };
+
+function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
+  const t = useTranslation();
+  const picture = firstPictureUrl(branch.wallpaper);
+  return (
+    <View style={[stationStyles.card, styles.row]} testID="branch-row">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={branch.title ?? ''}
+        onPress={onOpen}
+        style={styles.about}
+      >
+        <View style={styles.pictureFrame}>
+          {picture ? <Image source={{ uri: picture }} style={styles.picture} testID="branch-row-picture" /> : null}
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} style={styles.title}>
+            {branch.title ?? ''}
+          </Text>
+          <Text numberOfLines={1} style={styles.address}>
+            {branch.address ?? ''}
+          </Text>
+          <View style={styles.counts}>
+            <Text style={styles.count}>{`${t('home_rent', 'Rent')}：${String(branch.positionAvailableCount ?? '')}`}</Text>
+            <Text style={styles.count}>{`${t('home_return', 'Return')}:${String(branch.positionEmptyCount ?? '')}`}</Text>
+          </View>
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={distance}
+        onPress={onDirections}
+        style={styles.directions}
+        testID="branch-row-directions"
+      >
+        <Image source={images.goToMap} style={styles.goToMap} resizeMode="contain" />
+        <Text style={styles.distance}>{distance}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MainColor },
+  list: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: LayoutScale(20),
+    borderTopRightRadius: LayoutScale(20),
+  },
+  listContent: { padding: LayoutScale(14) },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: LayoutScale(12), padding: LayoutScale(12) },
+  about: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pictureFrame: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: LayoutScale(12),
+    overflow: 'hidden',
+    backgroundColor: '#f3f3f5',
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  texts: { flex: 1, marginLeft: LayoutScale(12) },
+  title: { color: '#222', fontSize: FontScale(16), fontWeight: '700' },
+  address: { marginTop: LayoutScale(4), color: GrayFont, fontSize: FontScale(13) },
+  counts: { flexDirection: 'row', marginTop: LayoutScale(8) },
+  count: { marginRight: LayoutScale(14), color: BtnColor, fontSize: FontScale(13), fontWeight: '600' },
+  directions: {
+    width: LayoutScale(64),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: LayoutScale(8),
+    paddingLeft: LayoutScale(8),
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: '#e3e3e3',
+  },
+  goToMap: { width: LayoutScale(28), height: LayoutScale(28) },
+  distance: { marginTop: LayoutScale(4), color: GrayFont, fontSize: FontScale(12) },
+});

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+
+import { images } from '../../resource/image';
+import { Config } from '../../service/config';
+
+const { LayoutScale } = Config.Style;
+const SWEEP_MS = 1500;
+const TRAVEL = LayoutScale(200);
+
+/** The line that sweeps down the scan frame at a constant speed, again and again while the screen shows. */
+export function ScanLine() {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-TRAVEL, 0] });
+  return (
+    <Animated.Image
+      source={images.scanLine}
+      style={[styles.line, { transform: [{ translateY }] }]}
+      resizeMode="stretch"
+      testID="scan-line"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { width: LayoutScale(195), height: LayoutScale(2) },
+});

@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { isRecord } from '../../components/records';
+import { useAlive } from '../../components/useAlive';
+import { Globals } from '../../core/globals';
+import { Storage } from '../../core/storage';
+import { Api } from '../../service/api';
+import { Config } from '../../service/config';
+import { LOGIN_FAIL, type Advert } from '../../service/types';
+
+/**
+ * The advertisement to show once per sign-in, if any. The stored index flips with every fetch, so the
+ * popup alternates between the second and the first advertisement of the list.
+ */
+export async function getAdvert(): Promise<Advert | undefined> {
+  const advertNum = await Storage.getData('advertNum');
+  let index = advertNum === '0' || !advertNum ? 1 : 0;
+  const advertStatus = await Storage.getData('advertStatus');
+  if (!Globals.token || advertStatus === 'true') return undefined;
+
+  let data: unknown;
+  try {
+    data = (await Api.GetAds({ appKey: Config.AppKey })).data;
+  } catch {
+    return undefined;
+  }
+  // A lost session fetched nothing: the advertisement stays due for the next sign-in.
+  if (data === LOGIN_FAIL) return undefined;
+
+  Storage.setData('advertNum', String(index));
+  Storage.setData('advertStatus', 'true');
+  const list = Array.isArray(data) ? data : [];
+  if (list.length === 0) return undefined;
+  if (list.length === 1) index = 0;
+  const advert: unknown = list[index];
+  return isRecord(advert) ? (advert as Advert) : undefined;
+}
+
+/** Runs the advertisement check when the home screen is created; gives the popup's state. */
+export function useAdvert() {
+  const isAlive = useAlive();
+  const [ads, setAds] = useState<Advert>({});
+  const [adsStatus, setAdsStatus] = useState(false);
+
+  useEffect(() => {
+    getAdvert().then((advert) => {
+      if (advert && isAlive()) {
+        setAds(advert);
+        setAdsStatus(true);
+      }
+    });
+  }, [isAlive]);
+
+  const closeAdvert = useCallback(() => setAdsStatus(false), []);
+  return { ads, adsStatus, closeAdvert };
+}

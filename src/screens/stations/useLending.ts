@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { isRecord } from '../../components/records';
+import { useAlive } from '../../components/useAlive';
+import { Tools } from '../../core/tools';
+import { Api } from '../../service/api';
+import { LOGIN_FAIL } from '../../service/types';
+
+const SUCCESS_POPUP_MS = 5000;
+
+// A code without a station is still sent, as the JSON value false, and the service decides about it.
+const lendPower = Api.Lendpower as (qrCode: string | false) => ReturnType<typeof Api.Lendpower>;
+const UNPAID_ORDER_CODES = [500005, 500004];
+
+/** A refusal because an earlier order is still unpaid: the only failures that carry the envelope's code. */
+function isUnpaidOrder(failure: unknown): boolean {
+  return isRecord(failure) && typeof failure.code === 'number' && UNPAID_ORDER_CODES.includes(failure.code);
+}
+
+type LendingOptions = {
+  setLoading(loading: boolean): void;
+  /** Starts following the new rental. */
+  getOrder(): void;
+};
+
+/** Borrowing a power bank with the station code of a scanned cabinet, and the popups that answer it. */
+export function useLending({ setLoading, getOrder }: LendingOptions) {
+  const isAlive = useAlive();
+  const [showUserSuccess, setShowUserSuccess] = useState(false);
+  const [showPay, setShowPay] = useState(false);
+  const successTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(successTimer.current), []);
+
+  const getCodeData = useCallback(
+    (text: string) => {
+      if (!isAlive()) return;
+      // The cabinet's code is an address whose `id` parameter names the station; only that is sent.
+      const qrCode = Tools.getQueryVariable(text, 'id');
+      setLoading(true);
+      lendPower(qrCode).then(
+        (answer) => {
+          if (!isAlive()) return;
+          setLoading(false);
+          if (answer.data === LOGIN_FAIL) return;
+          setShowUserSuccess(true);
+          getOrder();
+          clearTimeout(successTimer.current);
+          successTimer.current = setTimeout(() => setShowUserSuccess(false), SUCCESS_POPUP_MS);
+        },
+        (failure: unknown) => {
+          if (!isAlive()) return;
+          if (isUnpaidOrder(failure)) setShowPay(true);
+          setLoading(false);
+        },
+      );
+    },
+    [isAlive, setLoading, getOrder],
+  );
+
+  const closePay = useCallback(() => setShowPay(false), []);
+
+  return { getCodeData, showUserSuccess, showPay, closePay };
+}
