@@ -60,12 +60,12 @@ export function flag(value: unknown, name: string): 0 | 1 {
 export function decimal(min: number, max: number): Reader<number> {
   return (value, name) => {
     if (value === undefined || value === null || value === '') throw new Refusal(`${name} is missing`);
-    const parsed =
-      typeof value === 'number'
-        ? value
-        : typeof value === 'string' && /^-?\d{1,7}(\.\d{1,17})?$/.test(value)
-          ? Number(value)
-          : NaN;
+    // Query values are the numbers' text, which for tiny values is written with an exponent.
+    const isNumberText =
+      typeof value === 'string' &&
+      value.length <= 32 &&
+      /^-?(\d+(\.\d*)?|\.\d+)(e[-+]?\d{1,3})?$/i.test(value);
+    const parsed = typeof value === 'number' ? value : isNumberText ? Number(value) : NaN;
     if (!Number.isFinite(parsed)) throw new Refusal(`${name} must be a number`);
     if (parsed < min || parsed > max) throw new Refusal(`${name} must be between ${min} and ${max}`);
     return parsed;

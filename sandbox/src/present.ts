@@ -64,7 +64,8 @@ export function moneyOrderRecord(order: MoneyOrderRow) {
   };
 }
 
-export function rentalRecord(rental: RentalListRow) {
+/** A running rental counts the minutes so far; a finished one the minutes it was charged for. */
+export function rentalRecord(rental: RentalListRow, now: number) {
   return {
     orderNo: rental.order_no,
     status: rental.status,
@@ -72,7 +73,7 @@ export function rentalRecord(rental: RentalListRow) {
     cost: toDollars(rental.cost_cents ?? 0),
     branchesName: rental.branch_title,
     createTime: formatDateTime(rental.started_at),
-    usedTime: rental.used_minutes ?? 0,
+    usedTime: rental.used_minutes ?? Math.max(0, Math.floor((now - rental.started_at) / 60_000)),
     endTime: rental.ended_at === null ? '' : formatDateTime(rental.ended_at),
   };
 }

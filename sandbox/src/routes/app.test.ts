@@ -147,6 +147,8 @@ test('GeNearbyBranches answers the branches within the radius, nearest first', a
     paris.data.map((b) => b.code),
     ['PARIS4'],
   );
+  const greenwich = await call<Branch[]>(app, 'GET', nearby(10_000, 51.4769, 1e-7));
+  assert.deepEqual([greenwich.code, greenwich.data], [200, []], 'a centre written with an exponent');
 });
 
 test('a branch carries the fields the map reads, with its pictures as a JSON text of absolute addresses', async (t) => {

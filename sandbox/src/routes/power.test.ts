@@ -35,6 +35,19 @@ test('lending, the running rental, its end, the unpaid order that blocks the nex
     { orderNo: lent.data.orderNo, usedTime: 95 * 60 + 7, createTime: formatDateTime(START) },
   );
   assert.equal((await lend(app, token, 'OPEN1')).code, 400, 'a second power bank while one is rented');
+  const whileRunning = await call<Paged<Record>>(app, 'GET', '/api/borrow/get?pageNumber=1&pageSize=10', {
+    token,
+  });
+  const runningRecord = whileRunning.data.list[0];
+  assert.deepEqual(
+    runningRecord && [
+      runningRecord.status,
+      runningRecord.orderStatus,
+      runningRecord.usedTime,
+      runningRecord.endTime,
+    ],
+    [1, 0, 95, ''],
+  );
 
   const ended = await call(app, 'POST', '/sandbox/rentals/end', { payload: { phone: ANA.phone } });
   assert.equal(ended.code, 200);

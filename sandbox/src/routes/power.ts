@@ -33,7 +33,9 @@ export default async function powerRoutes(app: FastifyInstance, { ctx }: RouteOp
       pageOf(
         page,
         repo.rentals.count(user.id),
-        repo.rentals.page(user.id, page.limit, page.offset).map(rentalRecord),
+        repo.rentals
+          .page(user.id, page.limit, page.offset)
+          .map((rental) => rentalRecord(rental, ctx.clock())),
       ),
     );
   });
