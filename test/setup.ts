@@ -5,6 +5,11 @@ import { resetAlertGate } from '../src/service/request';
 import { resetPlatformFakes, type fakeModules } from './platformFakes';
 import { withoutService } from './fakeService';
 
+// The real AsyncStorage has no native module under jest; the storage adapter's own tests load it.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { extra: jest.requireActual('./platformFakes').testSettings } },
