@@ -7,7 +7,7 @@ import { withoutService } from './fakeService';
 
 // The real AsyncStorage has no native module under jest; the storage adapter's own tests load it.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 jest.mock('expo-constants', () => ({
