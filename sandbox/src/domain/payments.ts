@@ -89,6 +89,7 @@ function settleLoss(ctx: Sandbox, rental: RentalRow, lossCents: number): void {
   repo.rentals.finish(rental.id, {
     status: RentalStatus.reportedLost,
     orderStatus: 1,
+    startedAt: rental.started_at,
     endedAt: now,
     usedMinutes: Math.max(1, Math.ceil((now - rental.started_at) / 60_000)),
     costCents: lossCents,

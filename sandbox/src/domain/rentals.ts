@@ -48,6 +48,7 @@ export function endRental(ctx: Sandbox, rental: RentalRow, endedAt: number): voi
     repo.rentals.finish(rental.id, {
       status: free ? RentalStatus.returned : RentalStatus.debitFailed,
       orderStatus: free ? 1 : 0,
+      startedAt: rental.started_at,
       endedAt,
       usedMinutes,
       costCents,

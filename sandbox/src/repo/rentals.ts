@@ -43,7 +43,7 @@ export function rentalsRepo(db: Db) {
      VALUES (?, ?, ?, 1, 0, ?)`,
   );
   const finish = db.prepare(
-    `UPDATE rentals SET status = @status, order_status = @orderStatus, ended_at = @endedAt,
+    `UPDATE rentals SET status = @status, order_status = @orderStatus, started_at = @startedAt, ended_at = @endedAt,
             used_minutes = @usedMinutes, cost_cents = @costCents
      WHERE id = @id`,
   );

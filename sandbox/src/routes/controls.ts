@@ -7,6 +7,7 @@ import { insertUnpaidRental } from '../db';
 import { endRental } from '../domain/rentals';
 import { ok, Refusal } from '../envelope';
 import { flag, int, optional, phoneNumber, read, text } from '../fields';
+import { toDollars } from '../money';
 import { formatDateTime, MINUTE } from '../time';
 
 const optionalPhone = optional<string | null>(phoneNumber, null);
@@ -45,7 +46,7 @@ export default async function controlRoutes(app: FastifyInstance, { ctx }: Route
     return ok({
       orderNo: rental.order_no,
       usedTime: ended?.used_minutes ?? 0,
-      cost: (ended?.cost_cents ?? 0) / 100,
+      cost: toDollars(ended?.cost_cents ?? 0),
     });
   });
 

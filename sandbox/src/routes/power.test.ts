@@ -198,6 +198,19 @@ test('ending a rental with a duration charges each begun hour', async (t) => {
       payload: { phone: ANA.phone, minutes },
     });
     assert.deepEqual([ended.data.usedTime, ended.data.cost], [minutes, cost], `${minutes} minutes`);
+    const records = await call<Paged<Record & { createTime: string }>>(
+      app,
+      'GET',
+      '/api/borrow/get?pageNumber=1&pageSize=1',
+      {
+        token,
+      },
+    );
+    assert.equal(
+      records.data.list[0]?.createTime,
+      formatDateTime(START - minutes * MINUTE),
+      'the rental began that long ago',
+    );
   }
 });
 
