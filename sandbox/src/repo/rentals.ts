@@ -22,6 +22,7 @@ export type RentalListRow = RentalRow & { branch_title: string };
 export type RentalEnd = {
   status: number;
   orderStatus: number;
+  startedAt: number;
   endedAt: number;
   usedMinutes: number;
   costCents: number;
