@@ -114,6 +114,11 @@ export const callingCode = text({
   hint: 'Choose a country calling code',
 });
 export const password = text({ max: 128 });
+export const emailAddress = text({
+  max: 254,
+  pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/,
+  hint: 'Enter a valid e-mail address',
+});
 export const newPassword = text({
   max: 128,
   pattern: /^.{6,}$/s,

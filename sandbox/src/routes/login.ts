@@ -15,6 +15,7 @@ import { ok, Refusal } from '../envelope';
 import {
   callingCode,
   deviceType,
+  emailAddress,
   int,
   newPassword,
   oneOf,
@@ -35,7 +36,6 @@ const referralCode = optional(
   '',
 );
 const userName = text({ max: 64 });
-const email = text({ max: 254, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/, hint: 'Enter a valid e-mail address' });
 
 export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const passwordAccount = (body: unknown) => {
@@ -89,7 +89,7 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
       phone: phoneNumber,
       code: callingCode,
       captcha: smsCode,
-      email,
+      email: emailAddress,
       name: userName,
       password: newPassword,
       referralCode,

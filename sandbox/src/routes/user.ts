@@ -5,7 +5,7 @@ import { signedIn, type RouteOptions, type Sandbox } from '../context';
 import { changePassword } from '../domain/accounts';
 import { uploadedPath } from '../domain/pictures';
 import { ok, Refusal } from '../envelope';
-import { int, isRecord, newPassword, password, phoneNumber, read, text } from '../fields';
+import { emailAddress, int, isRecord, newPassword, password, phoneNumber, read, text } from '../fields';
 import { originOf } from '../origin';
 import { userRecord } from '../present';
 import type { ProfileField, UserRow } from '../repo/users';
@@ -16,7 +16,7 @@ const FIELDS: readonly ProfileField[] = ['head', 'name', 'email', 'phone', 'sex'
 const readers = {
   head: text({ min: 0, max: 512 }),
   name: text({ max: 64 }),
-  email: text({ max: 254, pattern: /^[^\s@]+@[^\s@]+\.[^\s@]+$/, hint: 'Enter a valid e-mail address' }),
+  email: emailAddress,
   phone: phoneNumber,
   sex: int(0, 2),
   birthday: text({ max: 10 }),
