@@ -1,7 +1,8 @@
 // Runs before every test file: the build settings, in-memory platform capabilities, and a fresh
-// start (globals, fakes, alert gate, no service) before every test.
+// start (globals, fakes, alert gate, no service) before every test. It loads no module that reaches
+// a platform capability, so a capability's own tests can mock its vendor module first.
 import { resetGlobals } from '../src/core/globals';
-import { resetAlertGate } from '../src/service/request';
+import { resetAlertGate } from '../src/service/alertGate';
 import { resetPlatformFakes, type fakeModules } from './platformFakes';
 import { withoutService } from './fakeService';
 

@@ -2,8 +2,11 @@ import { Globals } from '../core/globals';
 import { t } from '../core/i18n';
 import { Storage } from '../core/storage';
 import { showAlert } from '../platform/alert';
+import { passAlertGate } from './alertGate';
 import { Config } from './config';
 import { LOGIN_FAIL, type Answer, type Envelope } from './types';
+
+export { resetAlertGate } from './alertGate';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -15,29 +18,10 @@ export type Fields = Readonly<Record<string, FieldValue>>;
 /** What a request fails with when no answer came at all. */
 export const NETWORK_FAILURE = '服务端异常';
 
-const GATE_MS = 2500;
-
-// One gate for the session and network alerts, so a burst of failing requests shows one alert.
-let gateOpen = true;
-let gateTimer: ReturnType<typeof setTimeout> | undefined;
-
 function alertThroughGate(text: string): void {
-  if (!gateOpen) {
-    return;
+  if (passAlertGate()) {
+    showAlert(text);
   }
-  gateOpen = false;
-  showAlert(text);
-  gateTimer = setTimeout(() => {
-    gateOpen = true;
-    gateTimer = undefined;
-  }, GATE_MS);
-}
-
-/** Opens the alert gate at once, as at a fresh start; for tests. */
-export function resetAlertGate(): void {
-  clearTimeout(gateTimer);
-  gateTimer = undefined;
-  gateOpen = true;
 }
 
 function queryOf(fields: Fields): string {
