@@ -73,7 +73,11 @@ function compile(key: string, handler: Handler): Route {
 function headersOf(init: RequestInit | undefined): Record<string, string> {
   const given = init?.headers;
   const pairs: [string, string][] =
-    given instanceof Headers ? [...given.entries()] : Array.isArray(given) ? given : Object.entries(given ?? {});
+    given instanceof Headers
+      ? [...given.entries()]
+      : Array.isArray(given)
+        ? given
+        : Object.entries(given ?? {});
   return Object.fromEntries(pairs.map(([name, value]) => [name.toLowerCase(), value]));
 }
 

@@ -27,17 +27,17 @@ function mockPlatform(name: PlatformName): unknown {
   return jest.requireActual<{ fakeModules: typeof fakeModules }>('./platformFakes').fakeModules[name];
 }
 
-jest.mock('../src/platform/storage', () => mockPlatform('storage'), { virtual: true });
-jest.mock('../src/platform/secureStore', () => mockPlatform('secureStore'), { virtual: true });
-jest.mock('../src/platform/alert', () => mockPlatform('alert'), { virtual: true });
-jest.mock('../src/platform/toast', () => mockPlatform('toast'), { virtual: true });
-jest.mock('../src/platform/permissions', () => mockPlatform('permissions'), { virtual: true });
-jest.mock('../src/platform/location', () => mockPlatform('location'), { virtual: true });
-jest.mock('../src/platform/linking', () => mockPlatform('linking'), { virtual: true });
-jest.mock('../src/platform/push', () => mockPlatform('push'), { virtual: true });
-jest.mock('../src/platform/notifications', () => mockPlatform('notifications'), { virtual: true });
-jest.mock('../src/platform/map', () => mockPlatform('map'), { virtual: true });
-jest.mock('../src/platform/camera', () => mockPlatform('camera'), { virtual: true });
+jest.mock('../src/platform/storage', () => mockPlatform('storage'));
+jest.mock('../src/platform/secureStore', () => mockPlatform('secureStore'));
+jest.mock('../src/platform/alert', () => mockPlatform('alert'));
+jest.mock('../src/platform/toast', () => mockPlatform('toast'));
+jest.mock('../src/platform/permissions', () => mockPlatform('permissions'));
+jest.mock('../src/platform/location', () => mockPlatform('location'));
+jest.mock('../src/platform/linking', () => mockPlatform('linking'));
+jest.mock('../src/platform/push', () => mockPlatform('push'));
+jest.mock('../src/platform/notifications', () => mockPlatform('notifications'));
+jest.mock('../src/platform/map', () => mockPlatform('map'));
+jest.mock('../src/platform/camera', () => mockPlatform('camera'));
 
 beforeEach(() => {
   resetGlobals();

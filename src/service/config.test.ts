@@ -16,7 +16,9 @@ const builtExtra = Constants.expoConfig?.extra;
 function buildWith(extra: Record<string, string>, width = 375): typeof ConfigModule {
   let loaded: typeof ConfigModule | undefined;
   jest.isolateModules(() => {
-    const { Dimensions: freshDimensions } = jest.requireActual<{ Dimensions: typeof Dimensions }>('react-native');
+    const { Dimensions: freshDimensions } = jest.requireActual<{ Dimensions: typeof Dimensions }>(
+      'react-native',
+    );
     jest.spyOn(freshDimensions, 'get').mockReturnValue({ width, height: 812, scale: 2, fontScale: 1 });
     if (Constants.expoConfig) {
       Constants.expoConfig.extra = extra;

@@ -377,7 +377,35 @@ describe('any answer at all', () => {
     }),
   );
 
-  test('settles the promise, and never throws outside it', async () => {
+  /** Whether the request has settled once every answer already queued has been handled. */
+  async function settles(path: string, method: Method, reply: Reply): Promise<boolean> {
+    fakeService({ [`${method} ${path}`]: reply });
+    let settled = false;
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = request(path, method, { field: 1 });
+    }).not.toThrow();
+    pending?.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await flush();
+    return settled;
+  }
+
+  test('every HTTP status settles, with an envelope, a JSON body or plain text', async () => {
+    const unsettled: string[] = [];
+    for (let code = 100; code <= 599; code += 1) {
+      for (const body of [{ code: 200, data: null }, { error: 'x' }, 'plain text']) {
+        if (!(await settles(GetOrder, 'GET', status(code, body)))) {
+          unsettled.push(`${code} ${JSON.stringify(body)}`);
+        }
+      }
+    }
+    expect(unsettled).toEqual([]);
+  });
+
+  test('any reply to any call settles the promise, and nothing throws outside it', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await fc.assert(
       fc.asyncProperty(
@@ -385,18 +413,7 @@ describe('any answer at all', () => {
         fc.constantFrom(Login, Lendpower, GetOrder),
         fc.constantFrom<Method>('GET', 'POST', 'PUT', 'DELETE'),
         async (reply, path, method) => {
-          fakeService({ [`${method} ${path}`]: reply });
-          let state = 'pending';
-          let pending: Promise<unknown> | undefined;
-          expect(() => {
-            pending = request(path, method, { field: 1 });
-          }).not.toThrow();
-          pending?.then(
-            () => (state = 'resolved'),
-            () => (state = 'rejected'),
-          );
-          await flush();
-          expect(state).not.toBe('pending');
+          expect(await settles(path, method, reply)).toBe(true);
         },
       ),
       { numRuns: 300 },

@@ -88,16 +88,11 @@ export type PayKind = 'order' | 'loss';
 
 export type Country = { CODE: string; en: string };
 
-/** True for an envelope (an answer or a failure that carries a numeric `code`), false for anything else. */
+/** True for an envelope (an answer, or the failure of lending and login for an unpaid order or 504), false for anything else. */
 export function isEnvelope(value: unknown): value is Envelope {
   return (
     typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number'
   );
-}
-
-/** The substitute answer of a lost session. */
-export function isLoginFail(answer: Answer): boolean {
-  return answer.data === LOGIN_FAIL;
 }
 
 /** A page of a list that grows by scrolling. */
