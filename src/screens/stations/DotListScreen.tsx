@@ -59,14 +59,14 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
       <StationHeader
         label={t('dotList_List', 'List')}
         title={t('dotList_List', 'List')}
-        onPress={() => navigation.navigate('powerBank')}
+        onPress={() => navigation.popTo('powerBank')}
         top={insets.top}
       />
       <FlatList
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + LayoutScale(20) }]}
         data={brancheList}
-        keyExtractor={(branch, index) => String(branch.id ?? index)}
+        keyExtractor={(_branch, index) => String(index)}
         renderItem={({ item }) => (
           <BranchRow
             branch={item}

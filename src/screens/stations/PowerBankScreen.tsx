@@ -17,11 +17,12 @@ import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { MapView } from '../../platform/map';
-import type { MapHandle, MapMarker, Region } from '../../platform/map/types';
+import type { MapHandle, Region } from '../../platform/map/types';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import type { Branch } from '../../service/types';
+import { branchMarkers } from './branchMarkers';
 import { withParsedWallpaper } from './branchPictures';
 import { BranchCard } from './BranchCard';
 import { followMap } from './followTimer';
@@ -173,12 +174,6 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     navigation.navigate('order', { title: t('order_title', '订单列表'), back: t('common_back', '返回') });
   };
 
-  const markers: MapMarker[] = brancheList.flatMap((branch, index) => {
-    const coordinate = branchPoint(branch);
-    if (!coordinate) return [];
-    const image = branch.status === 1 ? images.branchIcon : images.unbranchIcon;
-    return [{ key: String(index), coordinate, title: branch.title, image }];
-  });
   const renting = isRenting(ordering);
   const showInvite = deploy && textOf(shownUser(userInfo).referralCode) !== '';
 
@@ -208,7 +203,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
           <MapView
             ref={map}
             initialRegion={EMPTY_REGION}
-            markers={markers}
+            markers={branchMarkers(brancheList)}
             onMarkerPress={selectBranch}
             onPress={() => setShowBranch(false)}
             onRegionChange={onRegionChange}

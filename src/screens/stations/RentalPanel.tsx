@@ -27,9 +27,10 @@ export function RentalPanel({ ordering, time, bottom, onToggle }: RentalPanelPro
     <Animated.View style={[styles.panel, { bottom }]} testID="rental-panel">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={t('home_nowRent') || Tools.formatSeconds(time)}
+        accessibilityLabel={`${t('home_nowRent')} ${Tools.formatSeconds(time)}`.trim()}
         onPress={onToggle}
         style={styles.content}
+        testID="rental-panel-toggle"
       >
         <View style={styles.handle} />
         <Text style={styles.nowRent}>{t('home_nowRent')}</Text>

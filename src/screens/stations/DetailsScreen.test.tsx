@@ -1,0 +1,41 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { branch } from '../../../test/factories';
+import { renderScreen } from '../../../test/render';
+import type { Branch } from '../../service/types';
+import { withParsedWallpaper } from './branchPictures';
+import { advance, homeService } from './homeTestKit';
+
+beforeEach(() => jest.useFakeTimers());
+
+function showDetails(brancheDetail: Branch) {
+  return renderScreen('details', { params: { brancheDetail } });
+}
+
+test('shows the branch picture, name, address, hours and counts', () => {
+  showDetails(withParsedWallpaper(branch()));
+  expect(screen.getByTestId('details-picture').props.source).toEqual({ uri: 'https://pictures.test/branch-1.png' });
+  expect(screen.getByText('Gare du Nord')).toBeOnTheScreen();
+  expect(screen.getByTestId('details-address')).toHaveTextContent('18 Rue de Dunkerque');
+  expect(screen.getByTestId('details-hours')).toHaveTextContent('08:00-22:00');
+  expect(screen.getByTestId('details-counts')).toHaveTextContent('Rent:3Return:5');
+});
+
+test.each([
+  ['no pictures', { wallpaper: [] }, 'Rent:3Return:5'],
+  ['no picture field', { wallpaper: undefined }, 'Rent:3Return:5'],
+  ['no counts', { positionAvailableCount: undefined, positionEmptyCount: undefined }, 'Rent:Return:'],
+  ['zero counts', { positionAvailableCount: 0, positionEmptyCount: 0 }, 'Rent:0Return:0'],
+])('a branch with %s', (_case, fields: Partial<Branch>, counts) => {
+  showDetails({ ...withParsedWallpaper(branch()), ...fields });
+  if ('wallpaper' in fields) expect(screen.queryByTestId('details-picture')).toBeNull();
+  expect(screen.getByTestId('details-counts')).toHaveTextContent(counts);
+});
+
+test('the back button returns to the screen before', async () => {
+  const app = renderScreen('powerBank', { service: homeService() });
+  await advance();
+  act(() => app.navigation.navigate('details', { brancheDetail: withParsedWallpaper(branch()) }));
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  expect(app.stack()).toEqual(['powerBank']);
+});

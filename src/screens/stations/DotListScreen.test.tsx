@@ -1,0 +1,97 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { branch } from '../../../test/factories';
+import { fakeService, networkDown, ok, type Reply } from '../../../test/fakeService';
+import { fakes } from '../../../test/platformFakes';
+import { renderScreen } from '../../../test/render';
+import { Config } from '../../service/config';
+import { advance, homeService } from './homeTestKit';
+
+const NEARBY = 'GET /api/branches/nearby';
+
+beforeEach(() => jest.useFakeTimers());
+
+async function showList(answer: Reply) {
+  const service = fakeService({ [NEARBY]: answer });
+  const app = renderScreen('dotList', { service });
+  await advance();
+  return { ...app, service };
+}
+
+const rows = () => screen.queryAllByTestId('branch-row');
+
+test('asks for the branches around the user once, with the position converted for China', async () => {
+  fakes.location.position = { latitude: 39.916527, longitude: 116.397128 };
+  const { service } = await showList(ok([]));
+  await advance(5000);
+  expect(service.all(NEARBY)).toHaveLength(1);
+  const { query } = service.last(NEARBY);
+  expect(Number(query.lat)).toBeCloseTo(39.917931, 5);
+  expect(Number(query.lng)).toBeCloseTo(116.403372, 5);
+  expect(query).toMatchObject({ radius: '10000', appKey: Config.AppKey });
+});
+
+test('each row shows its picture, name, address, counts and distance, in the order of the answer', async () => {
+  // The user stands at the fake position in Paris (48.8566, 2.3522).
+  await showList(
+    ok([
+      branch({ title: 'Far', address: '1 Rue Loin', location: { lat: 48.8566 + 0.008982794, lng: 2.3522 } }),
+      branch({
+        title: 'Near',
+        address: '2 Rue Proche',
+        location: { lat: 48.8566 + 0.001347473, lng: 2.3522 },
+        wallpaper: '',
+        positionAvailableCount: 0,
+        positionEmptyCount: 9,
+      }),
+    ]),
+  );
+  const [far, near] = rows();
+  expect(far).toHaveTextContent(/Far.*1 Rue Loin.*Rent：3.*Return:5.*1\.0km/);
+  expect(near).toHaveTextContent(/Near.*2 Rue Proche.*Rent：0.*Return:9.*150m/);
+  expect(within(far!).getByTestId('branch-row-picture').props.source).toEqual({
+    uri: 'https://pictures.test/branch-1.png',
+  });
+  expect(within(near!).queryByTestId('branch-row-picture')).toBeNull();
+});
+
+test.each([
+  ['missing', undefined, []],
+  ['empty', '', []],
+  ['an empty list', '[]', []],
+  ['broken', 'not json', []],
+  ['a list', JSON.stringify([{ url: 'https://pictures.test/x.png' }]), [{ url: 'https://pictures.test/x.png' }]],
+])('a branch whose pictures are %s opens details with its pictures parsed', async (_case, wallpaper, pictures) => {
+  const { currentRoute } = await showList(ok([branch({ wallpaper })]));
+  fireEvent.press(screen.getByRole('button', { name: 'Gare du Nord' }));
+  expect(currentRoute()).toEqual({ name: 'details', params: { brancheDetail: { ...branch(), wallpaper: pictures } } });
+});
+
+test('the distance button hands the branch position to the maps app', async () => {
+  await showList(ok([branch({ location: { lat: 48.86, lng: 2.35 } })]));
+  fireEvent.press(screen.getByTestId('branch-row-directions'));
+  expect(fakes.linking.opened).toEqual(['geo:48.86,2.35']);
+});
+
+test.each([
+  ['no position', ok([branch()]), new Error('denied')],
+  ['a failed query', networkDown(), undefined],
+  ['an empty answer', ok([]), undefined],
+])('with %s the list stays empty and shows no text', async (_case, answer, positionError) => {
+  if (positionError) fakes.location.position = positionError;
+  await showList(answer);
+  expect(rows()).toHaveLength(0);
+  expect(within(screen.getByTestId('branch-list')).queryAllByText(/.+/)).toHaveLength(0);
+});
+
+test('the header returns to the home map below instead of opening a new one', async () => {
+  const app = renderScreen('powerBank', { service: homeService() });
+  await advance();
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  await advance();
+  expect(app.stack()).toEqual(['powerBank', 'dotList']);
+
+  fireEvent.press(screen.getByRole('button', { name: 'List' }));
+  await advance();
+  expect(app.stack()).toEqual(['powerBank']);
+});
