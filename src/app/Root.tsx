@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
+import { LogBox } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { Globals } from '../core/globals';
@@ -8,6 +9,9 @@ import { Storage } from '../core/storage';
 import { AppFrame } from './AppFrame';
 import { forwardForegroundMessages } from './foregroundNotifications';
 import { RootNavigator } from './RootNavigator';
+
+// Screens hand callbacks to one another as route parameters, which the navigator warns about.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The app's root: restores the session token, sets the status bar and shows the route stack. */
 export function Root() {

@@ -1,0 +1,203 @@
+import { act, cleanup } from '@testing-library/react-native';
+
+import { fakeService, networkDown, ok, refuse, type Handler } from '../../test/fakeService';
+import { fakes } from '../../test/platformFakes';
+import { renderScreen } from '../../test/render';
+import { Globals } from '../core/globals';
+
+const languages = {
+  en: { column_name_banner: 'https://flags.test/en.png', column_name_name: 'English' },
+  fr: { column_name_banner: 'https://flags.test/fr.png', column_name_name: 'Français' },
+};
+
+function launchService(routes: Record<string, Handler> = {}) {
+  return fakeService({
+    'GET /api/app/get_app': ok({ appLogin: 0, contactEmail: 'help@rent.test' }),
+    'GET /api/app/get/': ok({ name: 'Pondaro' }),
+    'GET /api/app/get_column_name': ok(languages),
+    'GET /api/app/get_type/:code': ({ params }) => ok({ welcome_enter: `enter-${params.code}` }),
+    ...routes,
+  });
+}
+
+/** Lets time pass on the fake clock, running every answer and timer that falls due. */
+const passMs = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+describe('launch screen', () => {
+  // Unmount while the clock is still fake: the shared afterEach brings the real timers back first, and
+  // the status bar's pending fake immediate, cleared by the real clearImmediate, would hang node.
+  afterEach(cleanup);
+
+  describe('moving on from the launch screen', () => {
+    test('a first start leads to the guide 5 s after the base data, with no way back', async () => {
+      launchService();
+      const app = renderScreen('welcome');
+      await passMs(4999);
+      expect(app.currentRoute().name).toBe('welcome');
+      await passMs(1);
+      expect(app.stack()).toEqual(['guide']);
+    });
+
+    test('base data that answers after 3 s moves the app on at 8 s', async () => {
+      launchService({
+        'GET /api/app/get_app': () =>
+          new Promise((resolve) => setTimeout(() => resolve(ok({ appLogin: 0 })), 3000)),
+      });
+      const app = renderScreen('welcome');
+      await passMs(7999);
+      expect(app.currentRoute().name).toBe('welcome');
+      await passMs(1);
+      expect(app.currentRoute().name).toBe('guide');
+    });
+
+    test.each([
+      [1, 'selectSign'],
+      [0, 'powerBank'],
+      [undefined, 'powerBank'],
+      ['1', 'powerBank'],
+    ])('a later start with appLogin %p leads to %s', async (appLogin, main) => {
+      fakes.storage.seed({ isFirstLogin: 'false' });
+      launchService({ 'GET /api/app/get_app': ok({ appLogin }) });
+      const app = renderScreen('welcome');
+      await passMs(5000);
+      expect(app.stack()).toEqual([main]);
+    });
+
+    test.each([
+      ['no answer', networkDown()],
+      ['a refusal', refuse(500, 'maintenance')],
+    ])('base data that fails (%s) keeps the launch screen', async (_, reply) => {
+      launchService({ 'GET /api/app/get_app': reply });
+      const app = renderScreen('welcome');
+      await passMs(20000);
+      expect(app.stack()).toEqual(['welcome']);
+    });
+
+    test('leaving the launch screen early cancels the move', async () => {
+      launchService();
+      const app = renderScreen('welcome');
+      await passMs(1000);
+      act(() => app.navigation.reset({ index: 0, routes: [{ name: 'login' }] }));
+      await passMs(10000);
+      expect(app.stack()).toEqual(['login']);
+    });
+  });
+
+  describe('base data', () => {
+    test('is kept in Globals and stored as JSON text', async () => {
+      launchService();
+      renderScreen('welcome');
+      await passMs(0);
+      expect(Globals.baseData).toEqual({ appLogin: 0, contactEmail: 'help@rent.test' });
+      expect(JSON.parse(fakes.storage.values.get('baseData') ?? '')).toEqual(Globals.baseData);
+    });
+
+    test.each([null, 'odd', [1, 2]])(
+      'an answer whose data is %p counts as empty and still moves on',
+      async (data) => {
+        launchService({ 'GET /api/app/get_app': ok(data) });
+        const app = renderScreen('welcome');
+        await passMs(5000);
+        expect(Globals.baseData).toEqual({});
+        expect(app.currentRoute().name).toBe('guide');
+      },
+    );
+  });
+
+  describe('stored session', () => {
+    test.each<[string | undefined, object]>([
+      [undefined, {}],
+      ['', {}],
+      ['{}', {}],
+      ['{"name":', {}],
+      ['"loginFail"', {}],
+      ['[1]', {}],
+      ['{"name":"Ada","money":3}', { name: 'Ada', money: 3 }],
+    ])('stored userInfo %p gives the user record %p', async (stored, record) => {
+      fakes.storage.seed(stored === undefined ? {} : { userInfo: stored });
+      Globals.userInfo = { name: 'someone before' };
+      launchService();
+      renderScreen('welcome');
+      await passMs(0);
+      expect(Globals.userInfo).toEqual(record);
+    });
+
+    test('the stored token becomes the session, and the app info is asked for', async () => {
+      fakes.secureStore.seed({ token: 'session-7' });
+      const service = launchService();
+      renderScreen('welcome');
+      await passMs(0);
+      expect(Globals.token).toBe('session-7');
+      expect(service.last('GET /api/app/get/').query.appKey).toBeTruthy();
+    });
+
+    test('a failing app info request changes nothing on the way on', async () => {
+      launchService({ 'GET /api/app/get/': networkDown() });
+      const app = renderScreen('welcome');
+      await passMs(5000);
+      expect(app.currentRoute().name).toBe('guide');
+    });
+  });
+
+  describe('languages', () => {
+    test('the list is stored in the order the service sent it', async () => {
+      launchService({ 'GET /api/app/get_column_name': ok({ fr: languages.fr, en: languages.en }) });
+      renderScreen('welcome');
+      await passMs(0);
+      expect(JSON.parse(fakes.storage.values.get('languageType') ?? '')).toEqual([
+        { name: 'fr', column_name_banner: 'https://flags.test/fr.png', column_name_name: 'Français' },
+        { name: 'en', column_name_banner: 'https://flags.test/en.png', column_name_name: 'English' },
+      ]);
+    });
+
+    test.each([
+      ['no language chosen yet', undefined, 'en'],
+      ['an empty choice', '', 'en'],
+      ['a language chosen earlier', 'fr', 'fr'],
+    ])('with %s, %p, the language is %p and its table is loaded', async (_, spoken, chosen) => {
+      fakes.storage.seed(spoken === undefined ? {} : { spoken });
+      const service = launchService();
+      renderScreen('welcome');
+      await passMs(0);
+      expect(fakes.storage.values.get('spoken')).toBe(chosen);
+      expect(service.all('GET /api/app/get_type/:code').map((request) => request.params.code)).toEqual([
+        chosen,
+      ]);
+      expect(Globals.language).toEqual({ welcome_enter: `enter-${chosen}` });
+    });
+
+    test.each([
+      ['an empty list', ok({})],
+      ['a failed list', networkDown()],
+    ])('%s chooses no language and loads no table', async (_, reply) => {
+      const service = launchService({ 'GET /api/app/get_column_name': reply });
+      renderScreen('welcome');
+      await passMs(0);
+      expect(fakes.storage.values.has('spoken')).toBe(false);
+      expect(service.all('GET /api/app/get_type/:code')).toEqual([]);
+      expect(Globals.language).toEqual({});
+    });
+
+    test.each([
+      ['a failed list', networkDown()],
+      ['a list that is not a record', ok('loginFail')],
+    ])('%s stores no list', async (_, reply) => {
+      launchService({ 'GET /api/app/get_column_name': reply });
+      renderScreen('welcome');
+      await passMs(0);
+      expect(fakes.storage.values.has('languageType')).toBe(false);
+    });
+
+    test('a failed table keeps the default texts and the move still happens', async () => {
+      launchService({ 'GET /api/app/get_type/:code': networkDown() });
+      const app = renderScreen('welcome');
+      await passMs(5000);
+      expect(Globals.language).toEqual({});
+      expect(app.currentRoute().name).toBe('guide');
+    });
+  });
+});
