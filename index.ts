@@ -5,7 +5,7 @@ import { NEWS_CHANNEL_ID } from './src/app/foregroundNotifications';
 import { Root } from './src/app/Root';
 import { localNotifications } from './src/platform/notifications';
 
-export const APP_NAME = 'ombrelPowerBankApp';
+const APP_NAME = 'ombrelPowerBankApp';
 
 void localNotifications.createChannel({
   channelId: NEWS_CHANNEL_ID,
