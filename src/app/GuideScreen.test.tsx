@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../test/platformFakes';
 import { renderScreen } from '../../test/render';
@@ -19,9 +19,9 @@ function settleOn(page: number) {
 
 const enterButton = () => screen.queryByRole('button', { name: 'comme' });
 
-test('showing the guide writes its marker at once', async () => {
+test('showing the guide writes its marker at once, before any paging', () => {
   renderScreen('guide');
-  await waitFor(() => expect(fakes.storage.values.get('isFirstLogin')).toBe('false'));
+  expect(fakes.storage.values.get('isFirstLogin')).toBe('false');
 });
 
 test.each([
