@@ -3,7 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import type { SettingName } from './src/service/config';
 
 /** Each setting of `extra` and the environment variable it is read from when the app is built. */
-export const settingVariables = {
+const settingVariables = {
   apiUrl: 'EXPO_PUBLIC_API_URL',
   appKey: 'EXPO_PUBLIC_APP_KEY',
   stripePublishableKey: 'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY',

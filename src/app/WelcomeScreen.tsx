@@ -8,7 +8,7 @@ import { images } from '../resource/image';
 import { loadBaseData, loadLanguages, restoreSession } from './launchSteps';
 import type { ScreenProps } from './routes';
 
-export const LAUNCH_DELAY_MS = 5000;
+const LAUNCH_DELAY_MS = 5000;
 
 /** The launch picture while the app loads; moves on 5 s after the base data arrived. */
 export function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {
