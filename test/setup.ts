@@ -1,6 +1,8 @@
 // Runs before every test file: the build settings, in-memory platform capabilities, and a fresh
 // start (globals, fakes, alert gate, no service) before every test. It loads no module that reaches
 // a platform capability, so a capability's own tests can mock its vendor module first.
+import { cleanup } from '@testing-library/react-native';
+
 import { resetGlobals } from '../src/core/globals';
 import { resetAlertGate } from '../src/service/alertGate';
 import { resetPlatformFakes, type fakeModules } from './platformFakes';
@@ -46,6 +48,9 @@ beforeEach(() => {
   withoutService();
 });
 
+// Unmount while a test's fake timers are still in place: unmounting under real timers leaves
+// pending fake immediates (the status bar's, for one) spinning after the test.
 afterEach(() => {
+  cleanup();
   jest.useRealTimers();
 });
