@@ -1,5 +1,6 @@
 // Browser journeys: each test gets a freshly seeded sandbox on a free port serving dist/, and a
-// phone-sized Chromium page that fails the test on any request to another host.
+// phone-sized Chromium page that fails the test on any request to another host and on any error
+// the app throws in the page.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -20,7 +21,8 @@ export const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH points to ${fromSetting}, which does not exist`);
+    if (!existsSync(fromSetting))
+      throw new Error(`CHROMIUM_PATH points to ${fromSetting}, which does not exist`);
     return fromSetting;
   }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -41,7 +43,12 @@ export type Journey = {
   /** The sandbox's origin, e.g. http://127.0.0.1:40123 */
   origin: string;
   /** Calls the sandbox directly (development controls, sign-in for a test user). */
-  call(method: string, url: string, body?: unknown, token?: string): Promise<{ code?: number; data?: unknown }>;
+  call(
+    method: string,
+    url: string,
+    body?: unknown,
+    token?: string,
+  ): Promise<{ code?: number; data?: unknown }>;
   /** A new page in the same browser profile, as when the user starts the app again. */
   restart(): Promise<Page>;
   screenshot(name: string): Promise<void>;
@@ -56,19 +63,42 @@ type JourneyOptions = {
 
 export async function startJourney(t: TestContext, options: JourneyOptions = {}): Promise<Journey> {
   if (!existsSync(path.join(root, 'dist', 'index.html'))) {
-    throw new Error('dist/ is missing: run `node scripts/buildWebForSandbox.mjs` (npm run test:e2e does it).');
+    throw new Error(
+      'dist/ is missing: run `node scripts/buildWebForSandbox.mjs` (npm run test:e2e does it).',
+    );
   }
-  const app = await buildApp({ dbFile: ':memory:', distDir: path.join(root, 'dist'), appLogin: options.appLogin ?? 0 });
+  const app = await buildApp({
+    dbFile: ':memory:',
+    distDir: path.join(root, 'dist'),
+    appLogin: options.appLogin ?? 0,
+  });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-  t.after(() => app.close());
 
-  const args = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+  const args = [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
   if (options.fakeCamera) {
     args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
     args.push(`--use-file-for-fake-video-capture=${options.fakeCamera}`);
   }
-  const browser: Browser = await chromium.launch({ executablePath: findChromium(), args });
-  t.after(() => browser.close());
+  let browser: Browser;
+  try {
+    browser = await chromium.launch({ executablePath: findChromium(), args });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  // The browser goes first, so the sandbox is not closed under a page that is still talking to it.
+  t.after(async () => {
+    try {
+      await browser.close();
+    } finally {
+      await app.close();
+    }
+  });
 
   const context = await browser.newContext({
     viewport: PHONE,
@@ -85,8 +115,14 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
     foreign.push(url);
     return route.abort();
   });
+  const pageErrors: string[] = [];
+  context.on('page', (page) =>
+    page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message)),
+  );
   t.after(() => {
-    if (foreign.length > 0) throw new Error(`The app asked hosts other than the sandbox:\n${foreign.join('\n')}`);
+    if (foreign.length > 0)
+      throw new Error(`The app asked hosts other than the sandbox:\n${foreign.join('\n')}`);
+    if (pageErrors.length > 0) throw new Error(`The app threw in the page:\n${pageErrors.join('\n\n')}`);
   });
 
   const page = await context.newPage();
@@ -127,7 +163,8 @@ export async function signedIn(journey: Journey, phone = '5550100', password = '
     phoneCode: '1',
   });
   const data = answer.data as { Authorization?: string; user?: unknown } | undefined;
-  if (answer.code !== 200 || !data?.Authorization) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
+  if (answer.code !== 200 || !data?.Authorization)
+    throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
   const session = { token: data.Authorization, userInfo: JSON.stringify(data.user), isFirstLogin: 'false' };
   await journey.context.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
