@@ -22,9 +22,20 @@ function settingsFrom(env: NodeJS.ProcessEnv): AppSettings {
   return Object.fromEntries(entries) as AppSettings;
 }
 
+/** The Google Maps key of the phone builds, kept out of the source like every other key. */
+function withMapsKey(config: ExpoConfig, key: string | undefined): ExpoConfig {
+  if (!key) return config;
+  return {
+    ...config,
+    android: { ...config.android, config: { ...config.android?.config, googleMaps: { apiKey: key } } },
+    ios: { ...config.ios, config: { ...config.ios?.config, googleMapsApiKey: key } },
+  };
+}
+
 /** app.json's Expo record with `extra` filled from the environment; unset variables give the empty text. */
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
-  return { ...config, name, slug, extra: { ...config.extra, ...settingsFrom(process.env) } };
+  const app = { ...config, name, slug, extra: { ...config.extra, ...settingsFrom(process.env) } };
+  return withMapsKey(app, process.env.GOOGLE_MAPS_API_KEY);
 }
