@@ -4,6 +4,8 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'r
 const SLIDE_MS = 250;
 const EDGE_WIDTH = 20;
 const FLING_VELOCITY = 0.5;
+// A closed drawer waits this far beyond the left edge, so its shadow does not show on the screen.
+const SHADOW_ROOM = 24;
 const useNativeDriver = Platform.OS !== 'web';
 
 type DrawerProps = {
@@ -17,19 +19,22 @@ type DrawerProps = {
   children: ReactNode;
 };
 
+const closedOffset = (width: number) => -(width + SHADOW_ROOM);
+
 type DrawerState = { open: boolean; width: number; onOpenChange(open: boolean): void };
 
 /** Follows a horizontal swipe with the drawer and, on release, settles on the nearer side or the fling's. */
 function swipeResponder(offset: Animated.Value, { open, width, onOpenChange }: DrawerState) {
-  const restingOffset = open ? 0 : -width;
-  const clamp = (value: number) => Math.min(0, Math.max(-width, value));
+  const closed = closedOffset(width);
+  const restingOffset = open ? 0 : closed;
+  const clamp = (value: number) => Math.min(0, Math.max(closed, value));
   return PanResponder.create({
     onMoveShouldSetPanResponder: (_event, gesture) =>
       Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
     onPanResponderMove: (_event, gesture) => offset.setValue(clamp(restingOffset + gesture.dx)),
     onPanResponderRelease: (_event, gesture) => {
       const reached = clamp(restingOffset + gesture.dx);
-      const opened = gesture.vx > FLING_VELOCITY || (gesture.vx >= -FLING_VELOCITY && reached > -width / 2);
+      const opened = gesture.vx > FLING_VELOCITY || (gesture.vx >= -FLING_VELOCITY && reached > closed / 2);
       if (opened !== open) onOpenChange(opened);
       else Animated.timing(offset, { toValue: restingOffset, duration: SLIDE_MS, useNativeDriver }).start();
     },
@@ -42,10 +47,14 @@ function swipeResponder(offset: Animated.Value, { open, width, onOpenChange }: D
  * swiping from the left edge, and closes by a swipe to the left or a tap on the backdrop.
  */
 export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, children }: DrawerProps) {
-  const [offset] = useState(() => new Animated.Value(open ? 0 : -width));
+  const [offset] = useState(() => new Animated.Value(open ? 0 : closedOffset(width)));
 
   useEffect(() => {
-    const slide = Animated.timing(offset, { toValue: open ? 0 : -width, duration: SLIDE_MS, useNativeDriver });
+    const slide = Animated.timing(offset, {
+      toValue: open ? 0 : closedOffset(width),
+      duration: SLIDE_MS,
+      useNativeDriver,
+    });
     slide.start();
     return () => slide.stop();
   }, [offset, open, width]);
@@ -56,14 +65,21 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
     [offset, open, width, onOpenChange],
   );
 
-  const backdropOpacity = offset.interpolate({ inputRange: [-width, 0], outputRange: [0, 0.45] });
+  const backdropOpacity = offset.interpolate({
+    inputRange: [closedOffset(width), 0],
+    outputRange: [0, 0.45],
+  });
 
   return (
     <View style={styles.root}>
       {children}
       <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdropOpacity }]} />
       {open ? null : <View style={styles.edge} testID="drawer-edge" {...gesture.panHandlers} />}
-      <View pointerEvents={open ? 'box-none' : 'none'} style={StyleSheet.absoluteFill} {...gesture.panHandlers}>
+      <View
+        pointerEvents={open ? 'box-none' : 'none'}
+        style={StyleSheet.absoluteFill}
+        {...gesture.panHandlers}
+      >
         {open ? (
           <Pressable
             accessibilityRole="button"

@@ -19,7 +19,12 @@ export function LoadingDialog({ loadingDialogVisible, loadingHintText }: Loading
   return (
     <Modal visible={loadingDialogVisible} transparent animationType="none">
       <Pressable accessible={false} onPress={swallowTap} style={styles.overlay} testID="loading-dialog">
-        <View accessible style={styles.popup} accessibilityRole="progressbar" accessibilityLabel={loadingHintText}>
+        <View
+          accessible
+          style={styles.popup}
+          accessibilityRole="progressbar"
+          accessibilityLabel={loadingHintText}
+        >
           <ActivityIndicator size="large" color="#fff" />
           <Text style={styles.hint}>{loadingHintText}</Text>
         </View>

@@ -30,8 +30,16 @@ const entryTitles = () =>
     .map((button) => button.props.accessibilityLabel as string);
 
 test.each([
-  ['with a referral code', user(), ['我的钱包', '借还记录', '优惠券', '邀请', '通知', '帮助', '设置', '退出']],
-  ['without a referral code', user({ referralCode: '' }), ['我的钱包', '借还记录', '优惠券', '通知', '帮助', '设置', '退出']],
+  [
+    'with a referral code',
+    user(),
+    ['我的钱包', '借还记录', '优惠券', '邀请', '通知', '帮助', '设置', '退出'],
+  ],
+  [
+    'without a referral code',
+    user({ referralCode: '' }),
+    ['我的钱包', '借还记录', '优惠券', '通知', '帮助', '设置', '退出'],
+  ],
 ])('a user %s sees these entries', async (_case, record, titles) => {
   await openMenu(ok(record));
   expect(entryTitles()).toEqual(titles);

@@ -124,7 +124,11 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
           onPress={whenSignedIn(() => navigation.navigate('userInfo', { callback: getUserInfo }))}
           testID="side-menu-avatar"
         >
-          <Image source={head ? { uri: head } : images.defaultUser} style={styles.avatar} testID="side-menu-avatar-image" />
+          <Image
+            source={head ? { uri: head } : images.defaultUser}
+            style={styles.avatar}
+            testID="side-menu-avatar-image"
+          />
         </Pressable>
         <View style={styles.nameRow}>
           <Text numberOfLines={1} style={styles.name}>

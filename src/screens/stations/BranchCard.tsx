@@ -30,7 +30,9 @@ export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps
           style={styles.pictureFrame}
           testID="branch-card-picture"
         >
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} testID="branch-card-image" /> : null}
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} testID="branch-card-image" />
+          ) : null}
         </Pressable>
         <View style={styles.about}>
           <Text numberOfLines={2} style={styles.title}>
@@ -40,13 +42,24 @@ export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps
             <Text numberOfLines={1} style={styles.hours}>
               {branch.openTime ?? ''}
             </Text>
-            <View style={[styles.badge, open ? styles.badgeOpen : styles.badgeClosed]} testID="branch-card-badge">
+            <View
+              style={[styles.badge, open ? styles.badgeOpen : styles.badgeClosed]}
+              testID="branch-card-badge"
+            >
               <Text style={styles.badgeText}>{open ? t('home_open', 'open') : t('home_close', 'close')}</Text>
             </View>
           </View>
           <View style={styles.counts}>
-            <Count label={t('home_rent', 'Rent')} value={branch.positionAvailableCount} testID="branch-card-rent" />
-            <Count label={t('home_return', 'Return')} value={branch.positionEmptyCount} testID="branch-card-return" />
+            <Count
+              label={t('home_rent', 'Rent')}
+              value={branch.positionAvailableCount}
+              testID="branch-card-rent"
+            />
+            <Count
+              label={t('home_return', 'Return')}
+              value={branch.positionEmptyCount}
+              testID="branch-card-return"
+            />
           </View>
         </View>
       </View>

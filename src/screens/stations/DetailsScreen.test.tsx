@@ -14,7 +14,9 @@ function showDetails(brancheDetail: Branch) {
 
 test('shows the branch picture, name, address, hours and counts', () => {
   showDetails(withParsedWallpaper(branch()));
-  expect(screen.getByTestId('details-picture').props.source).toEqual({ uri: 'https://pictures.test/branch-1.png' });
+  expect(screen.getByTestId('details-picture').props.source).toEqual({
+    uri: 'https://pictures.test/branch-1.png',
+  });
   expect(screen.getByText('Gare du Nord')).toBeOnTheScreen();
   expect(screen.getByTestId('details-address')).toHaveTextContent('18 Rue de Dunkerque');
   expect(screen.getByTestId('details-hours')).toHaveTextContent('08:00-22:00');

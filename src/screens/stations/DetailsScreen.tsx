@@ -27,7 +27,9 @@ export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
   return (
     <View style={styles.screen}>
       <StationHeader label={t('common_back', '返回')} onPress={() => navigation.goBack()} top={insets.top} />
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}
+      >
         <View style={[stationStyles.card, styles.card]} testID="details-card">
           {picture ? (
             <Image source={{ uri: picture }} style={styles.picture} testID="details-picture" />
@@ -55,7 +57,15 @@ export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
   );
 }
 
-function InfoRow({ icon, testID, children }: { icon: ImageSourcePropType; testID: string; children: ReactNode }) {
+function InfoRow({
+  icon,
+  testID,
+  children,
+}: {
+  icon: ImageSourcePropType;
+  testID: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.row} testID={testID}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />

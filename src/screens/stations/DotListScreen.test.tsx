@@ -60,12 +60,22 @@ test.each([
   ['empty', '', []],
   ['an empty list', '[]', []],
   ['broken', 'not json', []],
-  ['a list', JSON.stringify([{ url: 'https://pictures.test/x.png' }]), [{ url: 'https://pictures.test/x.png' }]],
-])('a branch whose pictures are %s opens details with its pictures parsed', async (_case, wallpaper, pictures) => {
-  const { currentRoute } = await showList(ok([branch({ wallpaper })]));
-  fireEvent.press(screen.getByRole('button', { name: 'Gare du Nord' }));
-  expect(currentRoute()).toEqual({ name: 'details', params: { brancheDetail: { ...branch(), wallpaper: pictures } } });
-});
+  [
+    'a list',
+    JSON.stringify([{ url: 'https://pictures.test/x.png' }]),
+    [{ url: 'https://pictures.test/x.png' }],
+  ],
+])(
+  'a branch whose pictures are %s opens details with its pictures parsed',
+  async (_case, wallpaper, pictures) => {
+    const { currentRoute } = await showList(ok([branch({ wallpaper })]));
+    fireEvent.press(screen.getByRole('button', { name: 'Gare du Nord' }));
+    expect(currentRoute()).toEqual({
+      name: 'details',
+      params: { brancheDetail: { ...branch(), wallpaper: pictures } },
+    });
+  },
+);
 
 test('the distance button hands the branch position to the maps app', async () => {
   await showList(ok([branch({ location: { lat: 48.86, lng: 2.35 } })]));

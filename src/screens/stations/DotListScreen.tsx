@@ -51,7 +51,9 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
 
   const distanceTo = (branch: Branch) => {
     const point = branchPoint(branch);
-    return point && userPoint ? getDistance(userPoint.lat1, userPoint.lng1, point.latitude, point.longitude) : '';
+    return point && userPoint
+      ? getDistance(userPoint.lat1, userPoint.lng1, point.latitude, point.longitude)
+      : '';
   };
 
   return (
@@ -95,7 +97,9 @@ function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
         style={styles.about}
       >
         <View style={styles.pictureFrame}>
-          {picture ? <Image source={{ uri: picture }} style={styles.picture} testID="branch-row-picture" /> : null}
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.picture} testID="branch-row-picture" />
+          ) : null}
         </View>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.title}>
@@ -105,8 +109,12 @@ function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
             {branch.address ?? ''}
           </Text>
           <View style={styles.counts}>
-            <Text style={styles.count}>{`${t('home_rent', 'Rent')}：${String(branch.positionAvailableCount ?? '')}`}</Text>
-            <Text style={styles.count}>{`${t('home_return', 'Return')}:${String(branch.positionEmptyCount ?? '')}`}</Text>
+            <Text
+              style={styles.count}
+            >{`${t('home_rent', 'Rent')}：${String(branch.positionAvailableCount ?? '')}`}</Text>
+            <Text
+              style={styles.count}
+            >{`${t('home_return', 'Return')}:${String(branch.positionEmptyCount ?? '')}`}</Text>
           </View>
         </View>
       </Pressable>
@@ -133,7 +141,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: LayoutScale(20),
   },
   listContent: { padding: LayoutScale(14) },
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: LayoutScale(12), padding: LayoutScale(12) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: LayoutScale(12),
+    padding: LayoutScale(12),
+  },
   about: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pictureFrame: {
     width: PICTURE,

@@ -24,7 +24,12 @@ type PopupProps = {
 function Popup({ visible, onDismiss, testID, children }: PopupProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss ?? ignore}>
-      <Pressable accessible={false} onPress={onDismiss ?? ignore} style={styles.backdrop} testID={`${testID}-backdrop`}>
+      <Pressable
+        accessible={false}
+        onPress={onDismiss ?? ignore}
+        style={styles.backdrop}
+        testID={`${testID}-backdrop`}
+      >
         <Pressable accessible={false} onPress={ignore} testID={testID}>
           {children}
         </Pressable>
@@ -41,7 +46,11 @@ export function AdvertPopup({ visible, advert, onOpen, onClose }: AdvertPopupPro
     <Popup visible={visible} onDismiss={onClose} testID="advert-popup">
       <View style={styles.advert}>
         <Pressable accessibilityRole="button" accessibilityLabel="Advertisement" onPress={onOpen}>
-          <Image source={{ uri: advert.pictureUrl ?? '' }} style={styles.advertPicture} testID="advert-picture" />
+          <Image
+            source={{ uri: advert.pictureUrl ?? '' }}
+            style={styles.advertPicture}
+            testID="advert-picture"
+          />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -85,11 +94,21 @@ export function UnpaidPopup({ visible, onCancel, onPay }: UnpaidPopupProps) {
         <Text style={styles.messageTitle}>{t('home_unpaid', '您有尚未支付的订单')}</Text>
         <Text style={styles.messageText}>{t('home_payDes', '支付完成订单才可继续租借')}</Text>
         <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" accessibilityLabel={cancel} onPress={onCancel} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={cancel}
+            onPress={onCancel}
+            style={styles.button}
+          >
             <Text style={styles.cancelText}>{cancel}</Text>
           </Pressable>
           <View style={styles.buttonDivider} />
-          <Pressable accessibilityRole="button" accessibilityLabel={pay} onPress={onPay} style={styles.button}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={pay}
+            onPress={onPay}
+            style={styles.button}
+          >
             <Text style={styles.payText}>{pay}</Text>
           </Pressable>
         </View>

@@ -10,7 +10,8 @@ import type { Advert } from '../../service/types';
 import { advance, homeService } from './homeTestKit';
 
 const ADS = 'GET /api/app_bulletin/get_bulletin';
-const ads = (n: number) => Array.from({ length: n }, (_, i) => advert({ pictureUrl: `https://pictures.test/ad-${i + 1}.png` }));
+const ads = (n: number) =>
+  Array.from({ length: n }, (_, i) => advert({ pictureUrl: `https://pictures.test/ad-${i + 1}.png` }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -33,14 +34,17 @@ test.each([
   ['0', 3, 'ad-2', '1'],
   [undefined, 1, 'ad-1', '1'],
   ['1', 1, 'ad-1', '0'],
-])('with the stored index %p and %p adverts, %p shows and %p is stored', async (stored, count, picture, next) => {
-  if (stored !== undefined) fakes.storage.seed({ advertNum: stored });
-  const { service } = await showHome(ads(count));
-  expect(service.last(ADS).query).toEqual({ appKey: Config.AppKey });
-  expect(shownPicture()).toBe(`https://pictures.test/${picture}.png`);
-  expect(fakes.storage.values.get('advertNum')).toBe(next);
-  expect(fakes.storage.values.get('advertStatus')).toBe('true');
-});
+])(
+  'with the stored index %p and %p adverts, %p shows and %p is stored',
+  async (stored, count, picture, next) => {
+    if (stored !== undefined) fakes.storage.seed({ advertNum: stored });
+    const { service } = await showHome(ads(count));
+    expect(service.last(ADS).query).toEqual({ appKey: Config.AppKey });
+    expect(shownPicture()).toBe(`https://pictures.test/${picture}.png`);
+    expect(fakes.storage.values.get('advertNum')).toBe(next);
+    expect(fakes.storage.values.get('advertStatus')).toBe('true');
+  },
+);
 
 test('over several sign-ins only the first two of three adverts ever show', async () => {
   const seen: (string | undefined)[] = [];

@@ -104,7 +104,14 @@ describe('what the lending answer leads to', () => {
   test.each([
     // [case, answer, success popup, unpaid popup, polling starts, alert shown]
     ['success', ok(null), true, false, true, []],
-    ['a lost session', refuse(401, 'expired'), false, false, false, ['Please login first, then scan the QR code. ']],
+    [
+      'a lost session',
+      refuse(401, 'expired'),
+      false,
+      false,
+      false,
+      ['Please login first, then scan the QR code. '],
+    ],
     ['an unpaid order (500005)', refuse(500005, 'unpaid'), false, true, false, []],
     ['an unpaid order (500004)', refuse(500004, 'unpaid'), false, true, false, []],
     ['code 504', refuse(504, 'later'), false, false, false, []],

@@ -29,7 +29,12 @@ const region = (latitude: number, longitude: number): Region => ({
 describe('locating the user', () => {
   test.each([
     ['outside China, unchanged', { latitude: 48.8566, longitude: 2.3522 }, 48.8566, 2.3522],
-    ['inside China, shifted to GCJ-02', { latitude: 39.916527, longitude: 116.397128 }, 39.917931, 116.403372],
+    [
+      'inside China, shifted to GCJ-02',
+      { latitude: 39.916527, longitude: 116.397128 },
+      39.917931,
+      116.403372,
+    ],
   ])('a position %s is the centre of the query and of the map', async (_case, position, lat, lng) => {
     fakes.location.position = position;
     const { service } = showHome();
@@ -45,7 +50,9 @@ describe('locating the user', () => {
     expect(centring?.region.latitude).toBeCloseTo(lat, 5);
     expect(centring?.region.longitude).toBeCloseTo(lng, 5);
     expect(centring?.region.latitudeDelta).toBe(0.05);
-    expect(centring?.region.longitudeDelta).toBeCloseTo((0.05 * Config.Style.ScreenWidth) / Config.Style.ScreenHeight);
+    expect(centring?.region.longitudeDelta).toBeCloseTo(
+      (0.05 * Config.Style.ScreenWidth) / Config.Style.ScreenHeight,
+    );
   });
 
   test('without a position nothing is queried and nothing is shown; the locate button tells why', async () => {
@@ -116,7 +123,13 @@ describe('the branch card', () => {
   test.each([
     ['an open branch', branch(), 'open', '3', '5'],
     ['a closed branch', branch({ status: 0 }), 'close', '3', '5'],
-    ['a branch without counts', branch({ positionAvailableCount: undefined, positionEmptyCount: undefined }), 'open', '0', '0'],
+    [
+      'a branch without counts',
+      branch({ positionAvailableCount: undefined, positionEmptyCount: undefined }),
+      'open',
+      '0',
+      '0',
+    ],
   ])('%s shows its hours, badge and counts', async (_case, picked, badge, rent, giveBack) => {
     showHome([picked]);
     await advance();
@@ -135,24 +148,29 @@ describe('the branch card', () => {
     ['empty', ''],
     ['an empty list', '[]'],
     ['broken', '[{'],
-  ])('a branch whose pictures are %s shows no picture and opens details with none', async (_case, wallpaper) => {
-    const { currentRoute } = showHome([branch({ wallpaper })]);
-    await advance();
-    fireEvent.press(screen.getByTestId('marker-0'));
-    expect(screen.queryByTestId('branch-card-image')).toBeNull();
+  ])(
+    'a branch whose pictures are %s shows no picture and opens details with none',
+    async (_case, wallpaper) => {
+      const { currentRoute } = showHome([branch({ wallpaper })]);
+      await advance();
+      fireEvent.press(screen.getByTestId('marker-0'));
+      expect(screen.queryByTestId('branch-card-image')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('branch-card-picture'));
-    expect(currentRoute()).toEqual({
-      name: 'details',
-      params: { brancheDetail: expect.objectContaining({ title: 'Gare du Nord', wallpaper: [] }) },
-    });
-  });
+      fireEvent.press(screen.getByTestId('branch-card-picture'));
+      expect(currentRoute()).toEqual({
+        name: 'details',
+        params: { brancheDetail: expect.objectContaining({ title: 'Gare du Nord', wallpaper: [] }) },
+      });
+    },
+  );
 
   test('the picture leads to details with the pictures parsed', async () => {
     const { currentRoute } = showHome([branch()]);
     await advance();
     fireEvent.press(screen.getByTestId('marker-0'));
-    expect(screen.getByTestId('branch-card-image').props.source).toEqual({ uri: 'https://pictures.test/branch-1.png' });
+    expect(screen.getByTestId('branch-card-image').props.source).toEqual({
+      uri: 'https://pictures.test/branch-1.png',
+    });
 
     fireEvent.press(screen.getByTestId('branch-card-picture'));
     expect(currentRoute().params).toEqual({
@@ -215,6 +233,9 @@ describe('the invitation banner', () => {
     await advance();
     fireEvent.press(screen.getByRole('button', { name: 'Invite friends' }));
     await advance();
-    expect(currentRoute()).toEqual({ name: 'invite', params: { commit: 'Invite a friend and both of you ride free' } });
+    expect(currentRoute()).toEqual({
+      name: 'invite',
+      params: { commit: 'Invite a friend and both of you ride free' },
+    });
   });
 });

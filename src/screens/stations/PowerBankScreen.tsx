@@ -152,7 +152,11 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
       navigation.navigate('selectSign');
       return;
     }
-    navigation.navigate('scan', { getCodeData, title: t('home_scan', '扫一扫'), back: t('common_back', '返回') });
+    navigation.navigate('scan', {
+      getCodeData,
+      title: t('home_scan', '扫一扫'),
+      back: t('common_back', '返回'),
+    });
   };
 
   const openInvite = () => {
@@ -211,7 +215,12 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
             testID="home-map"
           />
           <View pointerEvents="none" style={styles.centerMark}>
-            <Image source={images.centerLocation} style={styles.centerIcon} resizeMode="contain" testID="center-location" />
+            <Image
+              source={images.centerLocation}
+              style={styles.centerIcon}
+              resizeMode="contain"
+              testID="center-location"
+            />
           </View>
           {showInvite ? <InviteBanner onPress={openInvite} /> : null}
           {renting ? (

@@ -40,8 +40,14 @@ export function RentalPanel({ ordering, time, bottom, onToggle }: RentalPanelPro
         <View style={styles.details}>
           <Image source={images.power} style={styles.power} resizeMode="contain" />
           <View style={styles.lines}>
-            <Text numberOfLines={1} style={styles.line}>{`${t('home_time', 'Time')}：${ordering.createTime ?? ''}`}</Text>
-            <Text numberOfLines={1} style={styles.line}>{`${t('home_order', 'Order')}：${ordering.orderNo ?? ''}`}</Text>
+            <Text
+              numberOfLines={1}
+              style={styles.line}
+            >{`${t('home_time', 'Time')}：${ordering.createTime ?? ''}`}</Text>
+            <Text
+              numberOfLines={1}
+              style={styles.line}
+            >{`${t('home_order', 'Order')}：${ordering.orderNo ?? ''}`}</Text>
           </View>
         </View>
       </Pressable>

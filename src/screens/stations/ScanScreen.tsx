@@ -29,7 +29,12 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
 
   return (
     <View style={styles.screen}>
-      <CodeScanner torch={mode} onCodeRead={onCodeRead} style={StyleSheet.absoluteFill} testID="code-scanner" />
+      <CodeScanner
+        torch={mode}
+        onCodeRead={onCodeRead}
+        style={StyleSheet.absoluteFill}
+        testID="code-scanner"
+      />
       <View pointerEvents="box-none" style={styles.overlay}>
         <View style={styles.frame}>
           <Image source={images.scanBorder} style={styles.border} resizeMode="stretch" />

@@ -9,7 +9,11 @@ test.each([
   ['an empty list', '[]', []],
   ['broken JSON', '[{"url":', []],
   ['JSON that is not a list', '{"url":"https://pictures.test/a.png"}', []],
-  ['a list of pictures', JSON.stringify([picture, { url: 'https://pictures.test/b.png' }]), [picture, { url: 'https://pictures.test/b.png' }]],
+  [
+    'a list of pictures',
+    JSON.stringify([picture, { url: 'https://pictures.test/b.png' }]),
+    [picture, { url: 'https://pictures.test/b.png' }],
+  ],
   ['entries without an address', JSON.stringify([{ name: 'x' }, null, picture]), [picture]],
   ['a list parsed already', [picture], [picture]],
 ])('a wallpaper that is %s gives its pictures', (_case, wallpaper, pictures) => {

@@ -10,7 +10,9 @@ export function haversineKm(lat1: number, lng1: number, lat2: number, lng2: numb
   const b = toRadians(lng1) - toRadians(lng2);
   const s =
     2 *
-    Math.asin(Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(radLat1) * Math.cos(radLat2) * Math.sin(b / 2) ** 2)) *
+    Math.asin(
+      Math.sqrt(Math.sin(a / 2) ** 2 + Math.cos(radLat1) * Math.cos(radLat2) * Math.sin(b / 2) ** 2),
+    ) *
     EARTH_RADIUS_KM;
   return Math.round(s * 10000) / 10000;
 }

@@ -7,9 +7,6 @@ import { Api } from '../../service/api';
 import { LOGIN_FAIL } from '../../service/types';
 
 const SUCCESS_POPUP_MS = 5000;
-
-// A code without a station is still sent, as the JSON value false, and the service decides about it.
-const lendPower = Api.Lendpower as (qrCode: string | false) => ReturnType<typeof Api.Lendpower>;
 const UNPAID_ORDER_CODES = [500005, 500004];
 
 /** A refusal because an earlier order is still unpaid: the only failures that carry the envelope's code. */
@@ -35,10 +32,11 @@ export function useLending({ setLoading, getOrder }: LendingOptions) {
   const getCodeData = useCallback(
     (text: string) => {
       if (!isAlive()) return;
-      // The cabinet's code is an address whose `id` parameter names the station; only that is sent.
+      // The cabinet's code is an address whose `id` parameter names the station; only that is sent,
+      // and a code without one goes out as false for the service to decide.
       const qrCode = Tools.getQueryVariable(text, 'id');
       setLoading(true);
-      lendPower(qrCode).then(
+      Api.Lendpower(qrCode).then(
         (answer) => {
           if (!isAlive()) return;
           setLoading(false);
