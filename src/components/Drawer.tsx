@@ -21,6 +21,20 @@ type DrawerProps = {
 
 const closedOffset = (width: number) => -(width + SHADOW_ROOM);
 
+type Swipe = { open: boolean; width: number; dx: number; vx: number };
+
+/**
+ * Whether a swipe that ends with the finger `dx` units to the right of where it began, moving at `vx`,
+ * leaves the drawer open: a fling decides by its direction, a slow swipe by the side the drawer is on.
+ */
+export function swipeEndsOpen({ open, width, dx, vx }: Swipe): boolean {
+  if (vx > FLING_VELOCITY) return true;
+  if (vx < -FLING_VELOCITY) return false;
+  const closed = closedOffset(width);
+  const reached = Math.min(0, Math.max(closed, (open ? 0 : closed) + dx));
+  return reached > closed / 2;
+}
+
 type DrawerState = { open: boolean; width: number; onOpenChange(open: boolean): void };
 
 /** Follows a horizontal swipe with the drawer and, on release, settles on the nearer side or the fling's. */
@@ -33,8 +47,7 @@ function swipeResponder(offset: Animated.Value, { open, width, onOpenChange }: D
       Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
     onPanResponderMove: (_event, gesture) => offset.setValue(clamp(restingOffset + gesture.dx)),
     onPanResponderRelease: (_event, gesture) => {
-      const reached = clamp(restingOffset + gesture.dx);
-      const opened = gesture.vx > FLING_VELOCITY || (gesture.vx >= -FLING_VELOCITY && reached > closed / 2);
+      const opened = swipeEndsOpen({ open, width, dx: gesture.dx, vx: gesture.vx });
       if (opened !== open) onOpenChange(opened);
       else Animated.timing(offset, { toValue: restingOffset, duration: SLIDE_MS, useNativeDriver }).start();
     },
