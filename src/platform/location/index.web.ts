@@ -11,8 +11,13 @@ export const getCurrentPosition: GetCurrentPosition = () =>
       reject(new Error('This browser cannot tell the current position'));
       return;
     }
-    navigator.geolocation.getCurrentPosition(
-      (fix) => resolve({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
-      (failure) => reject(errorFromPositionError(failure)),
+    const { geolocation } = navigator;
+    // Chromium never answers a position request made while it is still delivering an earlier answer
+    // (the home screen centres the map right after its first fix), so every request starts a task of its own.
+    setTimeout(() =>
+      geolocation.getCurrentPosition(
+        (fix) => resolve({ latitude: fix.coords.latitude, longitude: fix.coords.longitude }),
+        (failure) => reject(errorFromPositionError(failure)),
+      ),
     );
   });

@@ -188,6 +188,8 @@ export const MapView: MapViewComponent = ({
           minZoom={MIN_ZOOM}
           maxZoom={MAX_ZOOM}
           attributionControl={Config.MapTileUrl !== ''}
+          // Like the phone map: zoom by pinch or wheel; the screen's own controls sit over the corners.
+          zoomControl={false}
         >
           {Config.MapTileUrl !== '' ? <TileLayer url={Config.MapTileUrl} maxZoom={MAX_ZOOM} /> : <Ground />}
           <MapBridge handle={ref} size={size} onPress={onPress} onRegionChange={onRegionChange} />
