@@ -16,6 +16,8 @@ declare global {
   interface Window {
     /** First time (epoch ms) each `data-testid` entered the page. */
     __appeared?: AppearanceLog;
+    /** Where `settled` last saw each element it watches. */
+    __lastBoxes?: WeakMap<Element, string>;
   }
 }
 
@@ -128,4 +130,25 @@ export async function nextFrames(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
+}
+
+/** Waits until the element has come to rest wholly on screen, e.g. at the end of a popup's slide. */
+export async function settled(element: Locator, timeout = 5000): Promise<void> {
+  const node = await element.elementHandle({ timeout });
+  try {
+    await element.page().waitForFunction(
+      (target) => {
+        const boxes = (window.__lastBoxes ??= new WeakMap());
+        const box = target.getBoundingClientRect();
+        const here = [box.left, box.top, box.width, box.height].join();
+        const before = boxes.get(target);
+        boxes.set(target, here);
+        return box.width > 0 && box.top >= 0 && box.bottom <= window.innerHeight && here === before;
+      },
+      node,
+      { polling: 'raf', timeout },
+    );
+  } finally {
+    await node.dispose();
+  }
 }
