@@ -124,8 +124,7 @@ export async function regularUser(journey: Journey, phone?: string): Promise<voi
   await journey.context.addInitScript(() => localStorage.setItem('advertStatus', 'true'));
 }
 
-/** The marker of the n-th branch of the last nearby answer. */
-export const marker = (page: Page, index: number): Locator => page.getByTestId(`marker-${index}`);
+/** The branch markers, one per branch of the last nearby answer, keyed by its place in the answer. */
 export const markers = (page: Page): Locator => page.locator('[data-testid^="marker-"]');
 
 export const branchCard = (page: Page): Locator => page.getByTestId('branch-card');
