@@ -26,6 +26,17 @@ const region = (latitude: number, longitude: number): Region => ({
   longitudeDelta: 0.03,
 });
 
+test('on creation the user record is asked for before the referral status', async () => {
+  const service = homeService();
+  renderScreen('powerBank', { service });
+  await advance();
+
+  const paths = service.requests.map((request) => request.path);
+  const lastUserRecord = paths.lastIndexOf('/api/user/get');
+  expect(paths.filter((path) => path === '/api/user/get')).toHaveLength(2);
+  expect(paths.indexOf('/api/app/getReferralCodeStatus')).toBeGreaterThan(lastUserRecord);
+});
+
 describe('locating the user', () => {
   test.each([
     ['outside China, unchanged', { latitude: 48.8566, longitude: 2.3522 }, 48.8566, 2.3522],

@@ -65,7 +65,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     onEndedInFront: () => navigation.navigate('order', { title: t('order_title', 'Order') }),
   });
   const { getCodeData, showUserSuccess, showPay, closePay } = useLending({ setLoading, getOrder });
-  const deploy = useReferralStatus();
+  const { deploy, getCodeStatus } = useReferralStatus();
   const panel = usePanelSlide();
 
   const geNearbyBranches = useCallback(
@@ -119,7 +119,8 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
       () => undefined,
     );
     getUserInfo();
-  }, [isAlive, getOrder, geNearbyBranches, jumpCenter, getUserInfo]);
+    getCodeStatus();
+  }, [isAlive, getOrder, geNearbyBranches, jumpCenter, getUserInfo, getCodeStatus]);
 
   useEffect(() => () => cancelFollow.current?.(), []);
 

@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { isRecord } from '../../components/records';
 import { useAlive } from '../../components/useAlive';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 
-/** `deploy`: whether the server has switched referral invitations on (status 0). */
-export function useReferralStatus(): boolean {
+/**
+ * `deploy`: whether the server has switched referral invitations on (status 0), and `getCodeStatus`, which
+ * asks it; the home screen runs that as the last of its first steps.
+ */
+export function useReferralStatus() {
   const isAlive = useAlive();
   const [deploy, setDeploy] = useState(false);
 
-  useEffect(() => {
+  const getCodeStatus = useCallback(() => {
     Api.GetReferralCodeStatus({ appKey: Config.AppKey }).then(
       (answer) => {
         if (isAlive()) setDeploy(isRecord(answer.data) && answer.data.status === 0);
@@ -19,5 +22,5 @@ export function useReferralStatus(): boolean {
     );
   }, [isAlive]);
 
-  return deploy;
+  return { deploy, getCodeStatus };
 }
