@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advert } from '../../../test/factories';
-import { ok, refuse } from '../../../test/fakeService';
+import { ok, refuse, type Reply } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import { Globals } from '../../core/globals';
 import { Config } from '../../service/config';
 import type { Advert } from '../../service/types';
-import { advance, homeService } from './homeTestKit';
+import { advance, homeService, leaveHome } from './homeTestKit';
 
 const ADS = 'GET /api/app_bulletin/get_bulletin';
 const ads = (n: number) =>
@@ -102,4 +102,19 @@ test('a tap beside the picture hides it', async () => {
   await showHome(ads(2));
   fireEvent.press(screen.getByTestId('advert-popup-backdrop'));
   expect(screen.queryByTestId('advert-popup')).toBeNull();
+});
+
+test('an answer that arrives after the home screen was removed by a sign-out leaves the adverts due', async () => {
+  let answer: (reply: Reply) => void = () => undefined;
+  const service = homeService({ [ADS]: () => new Promise<Reply>((resolve) => (answer = resolve)) });
+  const { navigation } = renderScreen('powerBank', { service });
+  await advance();
+  expect(service.all(ADS)).toHaveLength(1);
+
+  fakes.storage.seed({ advertStatus: 'false' });
+  leaveHome(navigation);
+  answer(ok(ads(2)));
+  await advance();
+  expect(fakes.storage.values.get('advertStatus')).toBe('false');
+  expect(fakes.storage.values.has('advertNum')).toBe(false);
 });

@@ -10,13 +10,14 @@ import { LOGIN_FAIL, type Advert } from '../../service/types';
 
 /**
  * The advertisement to show once per sign-in, if any. The stored index flips with every fetch, so the
- * popup alternates between the second and the first advertisement of the list.
+ * popup alternates between the second and the first advertisement of the list. Once `isAlive` turns false
+ * (the home screen is gone, perhaps by a sign-out) a late answer changes nothing.
  */
-export async function getAdvert(): Promise<Advert | undefined> {
+export async function getAdvert(isAlive: () => boolean): Promise<Advert | undefined> {
   const advertNum = await Storage.getData('advertNum');
   let index = advertNum === '0' || !advertNum ? 1 : 0;
   const advertStatus = await Storage.getData('advertStatus');
-  if (!Globals.token || advertStatus === 'true') return undefined;
+  if (!Globals.token || advertStatus === 'true' || !isAlive()) return undefined;
 
   let data: unknown;
   try {
@@ -25,7 +26,7 @@ export async function getAdvert(): Promise<Advert | undefined> {
     return undefined;
   }
   // A lost session fetched nothing: the advertisement stays due for the next sign-in.
-  if (data === LOGIN_FAIL) return undefined;
+  if (data === LOGIN_FAIL || !isAlive()) return undefined;
 
   Storage.setData('advertNum', String(index));
   Storage.setData('advertStatus', 'true');
@@ -43,7 +44,7 @@ export function useAdvert() {
   const [adsStatus, setAdsStatus] = useState(false);
 
   useEffect(() => {
-    getAdvert().then((advert) => {
+    getAdvert(isAlive).then((advert) => {
       if (advert && isAlive()) {
         setAds(advert);
         setAdsStatus(true);
