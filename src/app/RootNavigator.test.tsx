@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { cleanup, render, screen } from '@testing-library/react-native';
 
-import { moneyOrder } from '../../test/factories';
+import { moneyOrder, user } from '../../test/factories';
 import { renderScreen } from '../../test/render';
 import { AppFrame } from './AppFrame';
+import type { Country } from '../service/types';
 import { RootNavigator } from './RootNavigator';
 import { routeNames, type RouteName, type RouteParams } from './routes';
 
@@ -71,6 +72,57 @@ describe('the route stack', () => {
   ])('%s shows the stack header with its title and back title', (route, params, expected) => {
     renderScreen(route, { params: params as RouteParams[typeof route] });
     expect(headerBar()).toEqual({ hidden: false, ...expected });
+  });
+
+  describe('parameters as the callers hand them over', () => {
+    const heard: unknown[] = [];
+    const hear = (value?: unknown) => heard.push(value);
+    beforeEach(() => heard.splice(0));
+
+    // Each case is typed by the route's own parameters, so a caller's shape they refuse fails to compile.
+    const areaCode: RouteParams['areaCode'] = {
+      title: '国际码',
+      back: '返回',
+      callback: (country: Country) => hear(country.CODE),
+    };
+    const nameEditor: RouteParams['nameCompoents'] = {
+      data: user(),
+      callback: (answer: string) => hear(answer),
+    };
+    const payCard: RouteParams['payCard'] = {
+      ...payment,
+      title: 'stripe',
+      key: 'payOrder-1',
+      callback: hear,
+    };
+    const afterBinding: RouteParams['result'] = {
+      title: '绑卡成功',
+      type: 'success',
+      selectOrder: '',
+      payNum: 0,
+      payType: 'order',
+      key: 'bindCard-1',
+    };
+    const untitled: RouteParams['result'] = { type: 'success' };
+
+    test.each<[RouteName, object, (params: never) => void, unknown[]]>([
+      [
+        'areaCode',
+        areaCode,
+        (p: RouteParams['areaCode']) => p.callback({ CODE: '44', en: 'United Kingdom' }),
+        ['44'],
+      ],
+      ['nameCompoents', nameEditor, (p: RouteParams['nameCompoents']) => p.callback?.('yes'), ['yes']],
+      ['payCard', payCard, (p: RouteParams['payCard']) => p.callback?.(), [undefined]],
+      ['result', afterBinding, () => undefined, []],
+      ['result', untitled, () => undefined, []],
+    ])('%s gets the record as it was handed over, callbacks included', (route, params, use, expected) => {
+      const app = renderScreen(route, { params: params as RouteParams[typeof route] });
+      const { params: received } = app.currentRoute();
+      expect(received).toEqual(params);
+      use(received as never);
+      expect(heard).toEqual(expected);
+    });
   });
 
   test.each<RouteName>(['guide', 'coupon', 'setting', 'report'])('%s draws no stack header', (route) => {

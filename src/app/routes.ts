@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Branch, BorrowRecord, MoneyOrder, PayKind, UserRecord } from '../service/types';
+import type { Branch, BorrowRecord, Country, MoneyOrder, PayKind, UserRecord } from '../service/types';
 
-type ProfileEditorParams = { data: UserRecord; callback?: () => void };
+/** `callback` runs with "yes" after a successful save. */
+type ProfileEditorParams = { data: UserRecord; callback?: (answer: string) => void };
 type PaymentParams = { selectOrder: MoneyOrder | BorrowRecord; payNum: number; payType: PayKind };
 
 /** Every route of the one stack, in the order of the route table, with what callers pass. */
@@ -27,7 +28,7 @@ export type RouteParams = {
   orderDetails: BorrowRecord;
   payOrder: PaymentParams & { title: string; back: string };
   paypal: PaymentParams & { title: string; back: string; url: string; key: string };
-  payCard: PaymentParams & { title: string; key: string };
+  payCard: PaymentParams & { title: string; key: string; callback?: () => void };
   dotList: undefined;
   thirdPartyLogin: { data: Record<string, unknown> };
   login: undefined;
@@ -35,7 +36,7 @@ export type RouteParams = {
   recover: undefined;
   recoverCode: { data: Record<string, unknown> };
   notifyList: undefined;
-  areaCode: { title: string; back: string; callback: (code: string) => void };
+  areaCode: { title: string; back: string; callback: (country: Country) => void };
   scan: { title: string; back: string; getCodeData: (text: string) => void };
   scanCard: { title: string; callback: (answer: unknown) => void };
   setting: undefined;
@@ -44,9 +45,10 @@ export type RouteParams = {
   details: { brancheDetail: Branch };
   record: { title?: string; back?: string } | undefined;
   result: {
-    title: string;
+    title?: string;
     type: 'success' | 'fail';
-    selectOrder?: MoneyOrder | BorrowRecord;
+    // Card binding has no order to return to and hands over the empty text.
+    selectOrder?: MoneyOrder | BorrowRecord | '';
     payNum?: number;
     payType?: PayKind;
     key?: string;
