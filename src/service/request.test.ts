@@ -213,6 +213,34 @@ describe('the alert gate', () => {
     expect(fakes.alert.titles()).toEqual([SESSION_ALERT, SESSION_ALERT]);
   });
 
+  test('a 401 while the gate is closed shows nothing but still ends the session', async () => {
+    answering(GetOrder, refuse(401, 'expired'));
+    await request(GetOrder);
+    Globals.token = 'signed-in-again';
+    Globals.userInfo = user();
+    fakes.secureStore.seed({ token: 'signed-in-again' });
+    fakes.storage.seed({ userInfo: JSON.stringify(user()) });
+
+    jest.advanceTimersByTime(1000);
+    await expect(request(GetOrder)).resolves.toEqual({ data: 'loginFail' });
+
+    expect(fakes.alert.titles()).toEqual([SESSION_ALERT]);
+    expect(Globals.token).toBe('');
+    expect(Globals.userInfo).toEqual({});
+    expect(fakes.secureStore.values.get('token')).toBe('');
+    expect(fakes.storage.values.get('userInfo')).toBe('{}');
+  });
+
+  test('the session alert is shown before the session is ended', async () => {
+    answering(GetOrder, refuse(401, 'expired'));
+    const alertsWhenTokenCleared: string[][] = [];
+    jest.spyOn(fakes.secureStore, 'setItem').mockImplementation(async () => {
+      alertsWhenTokenCleared.push(fakes.alert.titles());
+    });
+    await request(GetOrder);
+    expect(alertsWhenTokenCleared).toEqual([[SESSION_ALERT]]);
+  });
+
   test('a third 401 three seconds after the first alerts again', async () => {
     answering(GetOrder, refuse(401, 'expired'));
     await request(GetOrder);
