@@ -38,6 +38,7 @@ test.each([
   [61.9, '00:01:01'],
   ['', '00:00:00'],
   ['soon', '00:00:00'],
+  [-5, '00:00:00'],
 ])('formatSeconds(%p) is %p', (seconds, text) => {
   expect(Tools.formatSeconds(seconds)).toBe(text);
 });

@@ -33,7 +33,8 @@ function twoDigits(n: number): string {
 /** Seconds (a number or decimal text) as "HH:MM:SS"; hours may run past 99. Unreadable input shows zero. */
 function formatSeconds(seconds: number | string): string {
   const read = Math.trunc(Number(seconds));
-  const n = Number.isFinite(read) ? read : 0;
+  // A duration cannot be negative; as for unreadable input, the clock then shows zero.
+  const n = Number.isFinite(read) && read > 0 ? read : 0;
   return `${twoDigits(Math.floor(n / 3600))}:${twoDigits(Math.floor(n / 60) % 60)}:${twoDigits(n % 60)}`;
 }
 
