@@ -1,5 +1,5 @@
 // Signing up, signing in (password and social), binding a social identity, password recovery.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { checkAppKey, type RouteOptions } from '../context';
 import {
@@ -37,7 +37,21 @@ const referralCode = optional(
 );
 const userName = text({ max: 64 });
 
+type SessionUser = Parameters<typeof startSession>[1];
+type Device = { deviceType: number; registerID: string };
+
 export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
+  // Every way of signing in ends the same: a new session for the device that asked.
+  const signedIn = (request: FastifyRequest, user: SessionUser, device: Device) =>
+    ok(
+      startSession(
+        ctx,
+        user,
+        { deviceType: device.deviceType, registerId: device.registerID },
+        originOf(request),
+      ),
+    );
+
   const passwordAccount = (body: unknown) => {
     const fields = read(body, { account: phoneNumber, password, phoneCode: callingCode });
     return passwordSignIn(ctx, {
@@ -57,14 +71,7 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
     const device = read(body, { deviceType, registerID: pushToken });
     const user =
       loginType === 0 ? passwordAccount(body) : socialSignIn(ctx, loginType, read(body, { openId }).openId);
-    return ok(
-      startSession(
-        ctx,
-        user,
-        { deviceType: device.deviceType, registerId: device.registerID },
-        originOf(request),
-      ),
-    );
+    return signedIn(request, user, device);
   });
 
   app.get('/api/login/sms_captcha', async (request) => {
@@ -98,14 +105,7 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
     });
     checkAppKey(ctx, form.appKey);
     const user = register(ctx, { ...form, phoneCode: form.code });
-    return ok(
-      startSession(
-        ctx,
-        user,
-        { deviceType: form.deviceType, registerId: form.registerID },
-        originOf(request),
-      ),
-    );
+    return signedIn(request, user, form);
   });
 
   app.post('/api/user/login_bind', async (request) => {
@@ -123,14 +123,7 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
     });
     checkAppKey(ctx, form.appKey);
     const user = bindIdentity(ctx, { ...form, phoneCode: form.code, openId: form.openid });
-    return ok(
-      startSession(
-        ctx,
-        user,
-        { deviceType: form.deviceType, registerId: form.registerID },
-        originOf(request),
-      ),
-    );
+    return signedIn(request, user, form);
   });
 
   app.put('/api/user/forget_password', async (request) => {
