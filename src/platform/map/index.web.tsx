@@ -19,7 +19,7 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, ScaleControl, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { Config } from '../../service/config';
 import { markerIconOf } from './markerImage';
@@ -192,6 +192,8 @@ export const MapView: MapViewComponent = ({
           zoomControl={false}
         >
           {Config.MapTileUrl !== '' ? <TileLayer url={Config.MapTileUrl} maxZoom={MAX_ZOOM} /> : <Ground />}
+          {/* The scale bar, as on the phone map; narrow enough to stay clear of the scan button. */}
+          <ScaleControl position="bottomleft" imperial={false} maxWidth={70} />
           <MapBridge handle={ref} size={size} onPress={onPress} onRegionChange={onRegionChange} />
           {markers.map((marker) => (
             <BranchMarker key={marker.key} marker={marker} onPress={onMarkerPress} />
