@@ -1,10 +1,4 @@
-import type { LanguageEntry, TranslationTable, UserRecord } from '../service/types';
-
-type PlainRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, type LanguageEntry, type TranslationTable, type UserRecord } from '../service/types';
 
 /** The stored user record; nothing stored, the empty text or text that is not a JSON record give the empty record. */
 export function decodeUserRecord(text: string | undefined): UserRecord {

@@ -1,7 +1,8 @@
 import { Globals } from '../core/globals';
 import { Storage } from '../core/storage';
 import { Api } from '../service/api';
-import { decodeUserRecord, isRecord, languageList, translationTable } from './launchData';
+import { isRecord } from '../service/types';
+import { decodeUserRecord, languageList, translationTable } from './launchData';
 
 const ignore = () => undefined;
 

@@ -1,10 +1,5 @@
 import type { GlobalUser } from '../core/globals';
-import { LOGIN_FAIL, type UserRecord } from '../service/types';
-
-/** A JSON object (not null, not an array): the only shape whose fields a screen may read. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord, LOGIN_FAIL, type UserRecord } from '../service/types';
 
 /** The user record an answer carries, kept as it came; the lost-session marker stays a marker. */
 export function asGlobalUser(data: unknown): GlobalUser {

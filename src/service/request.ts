@@ -4,7 +4,7 @@ import { Storage } from '../core/storage';
 import { showAlert } from '../platform/alert';
 import { passAlertGate } from './alertGate';
 import { Config } from './config';
-import { LOGIN_FAIL, type Answer, type Envelope } from './types';
+import { isRecord, LOGIN_FAIL, type Answer, type Envelope } from './types';
 
 export { resetAlertGate } from './alertGate';
 
@@ -41,10 +41,6 @@ async function addressOf(path: string, method: Method, fields: Fields): Promise<
   return Config.ApiUrl + address;
 }
 
-function isEnvelopeLike(value: unknown): value is Partial<Envelope> & Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function endSessionHere(): void {
   Storage.setData('token', '');
   Globals.token = '';
@@ -53,7 +49,7 @@ function endSessionHere(): void {
 }
 
 function readEnvelope<T>(path: string, decoded: unknown): Answer<T> {
-  const envelope = isEnvelopeLike(decoded) ? decoded : {};
+  const envelope: Partial<Envelope> & Record<string, unknown> = isRecord(decoded) ? decoded : {};
   switch (envelope.code) {
     case 200:
       return envelope as Envelope<T>;

@@ -88,6 +88,11 @@ export type PayKind = 'order' | 'loss';
 
 export type Country = { CODE: string; en: string };
 
+/** A JSON object (not null, not an array): the only shape whose fields may be read. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** True for an envelope (an answer, or the failure of lending and login for an unpaid order or 504), false for anything else. */
 export function isEnvelope(value: unknown): value is Envelope {
   return (

@@ -1,4 +1,4 @@
-import { isRecord } from '../../components/records';
+import { isRecord } from '../../service/types';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import type { Branch } from '../../service/types';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { isRecord } from '../../components/records';
+import { isRecord } from '../../service/types';
 import { useAlive } from '../../components/useAlive';
 import { Globals } from '../../core/globals';
 import { Storage } from '../../core/storage';

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord } from '../../components/records';
 import { useAlive } from '../../components/useAlive';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
-import { LOGIN_FAIL } from '../../service/types';
+import { isRecord, LOGIN_FAIL } from '../../service/types';
 
 const SUCCESS_POPUP_MS = 5000;
 const UNPAID_ORDER_CODES = [500005, 500004];

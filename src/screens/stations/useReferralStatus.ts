@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { isRecord } from '../../components/records';
+import { isRecord } from '../../service/types';
 import { useAlive } from '../../components/useAlive';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';

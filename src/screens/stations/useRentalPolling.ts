@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord } from '../../components/records';
+import { isRecord } from '../../service/types';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
 import { LOGIN_FAIL, type BorrowOrder } from '../../service/types';
