@@ -6,8 +6,8 @@ import { Globals, type GlobalUser } from '../core/globals';
 import { useTranslation } from '../core/i18n';
 import { Tools } from '../core/tools';
 import { images } from '../resource/image';
-import { Api } from '../service/api';
 import { Config } from '../service/config';
+import { openInvite } from './openInvite';
 import { isSignedOut, shownUser, textOf } from './records';
 import { Text } from './Text';
 import { useAlive } from './useAlive';
@@ -35,15 +35,6 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
   const whenSignedIn = (open: () => void) => () => {
     if (isSignedOut(Globals.userInfo)) navigation.navigate('selectSign');
     else open();
-  };
-
-  const openInvite = () => {
-    Api.GetInviteDes().then(
-      (answer) => {
-        if (isAlive()) navigation.navigate('invite', { commit: textOf(answer.data) });
-      },
-      () => undefined,
-    );
   };
 
   const signOut = () => {
@@ -80,7 +71,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
       key: 'invite',
       icon: images.menuInvite,
       title: t('menu_invite', '邀请'),
-      open: openInvite,
+      open: () => openInvite(navigation, isAlive),
     });
   }
   entries.push(

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { Drawer } from '../../components/Drawer';
 import { MenuButton } from '../../components/MenuButton';
+import { openInvite } from '../../components/openInvite';
 import { asGlobalUser, shownUser, textOf } from '../../components/records';
 import { SideMenu } from '../../components/SideMenu';
 import { useAlive } from '../../components/useAlive';
@@ -160,15 +161,6 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     });
   };
 
-  const openInvite = () => {
-    Api.GetInviteDes().then(
-      (answer) => {
-        if (isAlive()) navigation.navigate('invite', { commit: textOf(answer.data) });
-      },
-      () => undefined,
-    );
-  };
-
   const howToGo = () => {
     const point = branchPoint(brancheDetail);
     if (point) openAddress(directionsUrl(point.latitude, point.longitude));
@@ -223,7 +215,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
               testID="center-location"
             />
           </View>
-          {showInvite ? <InviteBanner onPress={openInvite} /> : null}
+          {showInvite ? <InviteBanner onPress={() => openInvite(navigation, isAlive)} /> : null}
           {renting ? (
             <RentalButtons
               bottom={PANEL_PEEK + LayoutScale(16)}
