@@ -27,7 +27,6 @@ import {
   smsCode,
   text,
 } from '../fields';
-import { originOf } from '../origin';
 
 const SOCIAL = [3, 4, 5] as const;
 const openId = text({ max: 255 });
@@ -48,7 +47,7 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
         ctx,
         user,
         { deviceType: device.deviceType, registerId: device.registerID },
-        originOf(request),
+        ctx.originOf(request),
       ),
     );
 
@@ -137,6 +136,6 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
     checkAppKey(ctx, form.appKey);
     if (form.newPassword !== form.confirmTheNewPassword) throw new Refusal('The two passwords do not match');
     const user = recoverPassword(ctx, form.account, form.captcha, form.newPassword);
-    return ok(startSession(ctx, user, { deviceType: 0, registerId: '' }, originOf(request)));
+    return ok(startSession(ctx, user, { deviceType: 0, registerId: '' }, ctx.originOf(request)));
   });
 }

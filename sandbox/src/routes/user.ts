@@ -6,7 +6,6 @@ import { changePassword } from '../domain/accounts';
 import { uploadedPath } from '../domain/pictures';
 import { ok, Refusal } from '../envelope';
 import { emailAddress, int, isRecord, newPassword, password, phoneNumber, read, text } from '../fields';
-import { originOf } from '../origin';
 import { userRecord } from '../present';
 import type { ProfileField, UserRow } from '../repo/users';
 import { formatDate, parseDay } from '../time';
@@ -53,7 +52,7 @@ function profileValue(ctx: Sandbox, user: UserRow, field: ProfileField, raw: unk
 export default async function userRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   app.get('/api/user/get', async (request) => {
     const { user } = signedIn(ctx, request);
-    return ok(userRecord(ctx, user, originOf(request)));
+    return ok(userRecord(ctx, user, ctx.originOf(request)));
   });
 
   app.put('/api/user/update', async (request) => {
