@@ -83,6 +83,10 @@ const MIGRATIONS: string[] = [
   CREATE TABLE uploads (
     name TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), created_at INTEGER NOT NULL);
   `,
+  `
+  ALTER TABLE uploads ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX uploads_by_user ON uploads (user_id);
+  `,
 ];
 
 // In an order in which rows can go without breaking a reference.

@@ -27,8 +27,8 @@ function profileValue(ctx: Sandbox, user: UserRow, field: ProfileField, raw: unk
     case 'head': {
       const address = readers.head(raw, field);
       if (address === '') return '';
-      const stored = uploadedPath(ctx, address);
-      if (stored === null) throw new Refusal('Choose a picture uploaded to the service');
+      const stored = uploadedPath(ctx, user.id, address);
+      if (stored === null) throw new Refusal('Choose a picture you uploaded to the service');
       return stored;
     }
     case 'phone': {
