@@ -14,7 +14,7 @@ import Fastify, {
 
 import type { Sandbox } from './context';
 import { registerCors } from './cors';
-import { openDatabase, resetData } from './db';
+import { hashSeed, openDatabase, resetData } from './db';
 import { Code, Refusal, refusal } from './envelope';
 import { originsOf } from './origin';
 import { NO_PAGE_SOURCES, type PageSources } from './pageSources';
@@ -153,7 +153,8 @@ export async function buildSandbox(
   const dbFile = options.dbFile ?? ':memory:';
   const seed = options.seed ?? defaultSeed;
   const clock = options.clock ?? systemClock;
-  const db = openDatabase(dbFile, seed, clock);
+  const hashedSeed = await hashSeed(seed);
+  const db = openDatabase(dbFile, hashedSeed, clock);
   app.addHook('onClose', async () => db.close());
 
   const settings = settingsFrom(options);
@@ -166,7 +167,7 @@ export async function buildSandbox(
     uploadDir,
     originOf: originsOf(app, options.publicOrigin),
     reset() {
-      resetData(db, seed, clock);
+      resetData(db, hashedSeed, clock);
       for (const name of readdirSync(uploadDir)) rmSync(path.join(uploadDir, name), { force: true });
       Object.assign(settings, settingsFrom(options));
     },

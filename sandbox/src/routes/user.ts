@@ -69,7 +69,7 @@ export default async function userRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const { user, token } = signedIn(ctx, request);
     const form = read(request.body, { oldPassword: password, newPassword, confirmNewPassword: password });
     if (form.newPassword !== form.confirmNewPassword) throw new Refusal('The two passwords do not match');
-    changePassword(ctx, user, token, form.oldPassword, form.newPassword);
+    await changePassword(ctx, user, token, form.oldPassword, form.newPassword);
     return ok(null);
   });
 
