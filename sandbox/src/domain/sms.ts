@@ -44,7 +44,12 @@ export function sendCode(ctx: Sandbox, phone: string, phoneCode: string, type: n
 }
 
 /** Uses up the number's running code when it is the one given; a wrong one counts against the number. */
-export function consumeCode(ctx: Sandbox, phone: string, type: number, captcha: string): SmsCodeRow | undefined {
+export function consumeCode(
+  ctx: Sandbox,
+  phone: string,
+  type: number,
+  captcha: string,
+): SmsCodeRow | undefined {
   refuseWhileLocked(ctx, phone);
   const code = ctx.repo.sms.consume(phone, type, captcha, ctx.clock());
   if (code) ctx.repo.attempts.clear(wrongKey(phone));
