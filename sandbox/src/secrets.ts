@@ -3,13 +3,22 @@
 // check costs tens of milliseconds, which on the event loop would stall every other request.
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { concurrencyLimit } from './concurrency';
+
 const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 64;
 
+// Two hashes at a time keep a burst of sign-ins from taking every core and every thread of the
+// pool, which also reads the files the sandbox serves; the rest of the service stays quick.
+const hashing = concurrencyLimit(2);
+
 function derive(password: string, salt: Buffer, length: number, cost: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, length, cost, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  return hashing(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, length, cost, (error, key) => (error ? reject(error) : resolve(key)));
+      }),
+  );
 }
 
 export async function hashPassword(password: string): Promise<string> {
