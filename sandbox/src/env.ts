@@ -21,7 +21,7 @@ function switchOf(env: Env, name: string): Switch | undefined {
 }
 
 /** An http(s) origin without path, query or credentials, as addresses in answers should name it. */
-function originOf(env: Env, name: string): string | undefined {
+function originSetting(env: Env, name: string): string | undefined {
   const value = env[name];
   if (value === undefined || value === '') return undefined;
   let url: URL | undefined;
@@ -50,7 +50,7 @@ export function optionsFromEnv(env: Env): BuildOptions & { host: string; port: n
     rentalMinutes: whole(env, 'SANDBOX_RENTAL_MINUTES'),
     sessionDays: whole(env, 'SANDBOX_SESSION_DAYS'),
     controls: switchOf(env, 'SANDBOX_CONTROLS') === 1,
-    publicOrigin: originOf(env, 'SANDBOX_PUBLIC_ORIGIN'),
+    publicOrigin: originSetting(env, 'SANDBOX_PUBLIC_ORIGIN'),
     pageSources: pageSourcesFromEnv(env),
     logger: true,
   };
