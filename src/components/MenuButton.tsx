@@ -5,7 +5,7 @@ import { Globals } from '../core/globals';
 import { images } from '../resource/image';
 import { Api } from '../service/api';
 import { Config } from '../service/config';
-import { asGlobalUser } from './records';
+import { readGlobalUser } from '../service/records/user';
 import { useAlive } from './useAlive';
 
 const { LayoutScale } = Config.Style;
@@ -23,7 +23,7 @@ export function MenuButton({ openDrawer }: MenuButtonProps) {
     Api.GetUserInfo().then(
       (answer) => {
         // Kept as it came: after a lost session this is the "loginFail" marker, which reads as signed out.
-        if (isAlive()) Globals.userInfo = asGlobalUser(answer.data);
+        if (isAlive()) Globals.userInfo = readGlobalUser(answer.data);
       },
       (failure: unknown) => console.log('GetUserInfo failed', String(failure)),
     );

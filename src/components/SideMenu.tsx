@@ -2,13 +2,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
-import { Globals, type GlobalUser } from '../core/globals';
+import { Globals } from '../core/globals';
 import { useTranslation } from '../core/i18n';
 import { Tools } from '../core/tools';
 import { images } from '../resource/image';
 import { Config } from '../service/config';
+import { isSignedOut, shownUser, type GlobalUser } from '../service/records/user';
 import { openInvite } from './openInvite';
-import { isSignedOut, shownUser, textOf } from './records';
 import { Text } from './Text';
 import { useAlive } from './useAlive';
 
@@ -66,7 +66,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
       open: () => navigation.navigate('coupon'),
     },
   ];
-  if (textOf(shownUser(Globals.userInfo).referralCode) !== '') {
+  if (shownUser(Globals.userInfo).referralCode) {
     entries.push({
       key: 'invite',
       icon: images.menuInvite,
@@ -101,10 +101,10 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
     open: signOut,
   };
 
-  const name = textOf(user.name);
-  const vipName = textOf(user.vipPackageIdName);
-  const head = textOf(user.head);
-  const hasMoney = user.money !== undefined && user.money !== null;
+  const name = user.name ?? '';
+  const vipName = user.vipPackageIdName ?? '';
+  const head = user.head ?? '';
+  const hasMoney = user.money !== undefined;
 
   return (
     <View style={styles.menu} testID="side-menu">
@@ -135,9 +135,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
           <Text style={styles.summaryLine}>{`${t('user_money', '余额')}： $${String(user.money)}`}</Text>
         ) : null}
         {vipName ? (
-          <Text
-            style={styles.summaryLine}
-          >{`${t('user_vipDate', '有效期')}：${textOf(user.vipTimeEnd)}`}</Text>
+          <Text style={styles.summaryLine}>{`${t('user_vipDate', '有效期')}：${user.vipTimeEnd ?? ''}`}</Text>
         ) : null}
       </View>
       <ScrollView

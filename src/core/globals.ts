@@ -1,9 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import type { BaseData, TranslationTable, UserRecord } from '../service/types';
+import type { BaseData, GlobalUser, TranslationTable } from '../service/types';
 
-/** The signed-in user's record, or "loginFail" stored as it came after a lost session. */
-export type GlobalUser = UserRecord | 'loginFail';
+export type { GlobalUser };
 
 type GlobalValues = {
   token: string;

@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
 import { Config } from '../../service/config';
-import type { Advert } from '../../service/types';
+import type { Advert } from '../../service/records/app';
 import { stationStyles } from './theme';
 
 const { LayoutScale, FontScale, BtnColor, GrayFont, LineColor } = Config.Style;
@@ -46,11 +46,7 @@ export function AdvertPopup({ visible, advert, onOpen, onClose }: AdvertPopupPro
     <Popup visible={visible} onDismiss={onClose} testID="advert-popup">
       <View style={styles.advert}>
         <Pressable accessibilityRole="button" accessibilityLabel="Advertisement" onPress={onOpen}>
-          <Image
-            source={{ uri: advert.pictureUrl ?? '' }}
-            style={styles.advertPicture}
-            testID="advert-picture"
-          />
+          <Image source={{ uri: advert.pictureUrl }} style={styles.advertPicture} testID="advert-picture" />
         </Pressable>
         <Pressable
           accessibilityRole="button"

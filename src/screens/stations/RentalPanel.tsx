@@ -5,7 +5,7 @@ import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { images } from '../../resource/image';
 import { Config } from '../../service/config';
-import type { BorrowOrder } from '../../service/types';
+import type { BorrowOrder } from '../../service/records/rental';
 
 const { LayoutScale, FontScale, MainColor, GrayFont, LineColor } = Config.Style;
 
@@ -43,11 +43,11 @@ export function RentalPanel({ ordering, time, bottom, onToggle }: RentalPanelPro
             <Text
               numberOfLines={1}
               style={styles.line}
-            >{`${t('home_time', 'Time')}：${ordering.createTime ?? ''}`}</Text>
+            >{`${t('home_time', 'Time')}：${ordering.createTime}`}</Text>
             <Text
               numberOfLines={1}
               style={styles.line}
-            >{`${t('home_order', 'Order')}：${ordering.orderNo ?? ''}`}</Text>
+            >{`${t('home_order', 'Order')}：${ordering.orderNo}`}</Text>
           </View>
         </View>
       </Pressable>

@@ -70,7 +70,13 @@ export const readLanguageList: Read<LanguageEntry[] | undefined> = (data) => {
   if (!isRecord(data)) return undefined;
   return Object.entries(data).flatMap(([name, entry]) =>
     isRecord(entry)
-      ? [{ name, column_name_banner: text(entry.column_name_banner), column_name_name: text(entry.column_name_name) }]
+      ? [
+          {
+            name,
+            column_name_banner: text(entry.column_name_banner),
+            column_name_name: text(entry.column_name_name),
+          },
+        ]
       : [],
   );
 };
@@ -93,5 +99,9 @@ export const readAdvert: Read<Advert | undefined> = (data) =>
 
 export const readNotice: Read<Notice | undefined> = (data) =>
   isRecord(data)
-    ? { orderNo: idText(data.orderNo), createTime: text(data.createTime), messageMatter: text(data.messageMatter) }
+    ? {
+        orderNo: idText(data.orderNo),
+        createTime: text(data.createTime),
+        messageMatter: text(data.messageMatter),
+      }
     : undefined;

@@ -61,3 +61,11 @@ export const readBranch: Read<Branch | undefined> = (data) =>
         positionEmptyCount: optionalNum(data.positionEmptyCount),
       }
     : undefined;
+
+/** The `data` list of `GeNearbyBranches`. */
+export const readBranches: Read<Branch[]> = listOf(readBranch);
+
+/** The address of the branch's own picture (the first one), if it has any. */
+export function branchPicture(branch: Branch): string | undefined {
+  return branch.wallpaper[0]?.url;
+}
