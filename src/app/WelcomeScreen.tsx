@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Storage } from '../core/storage';
 import { Tools } from '../core/tools';
 import { images } from '../resource/image';
-import { loadBaseData, loadLanguages, restoreSession } from './launchSteps';
+import { loadBaseData, loadLanguages, restoreSessionAndAppInfo } from './launchSteps';
 import type { ScreenProps } from './routes';
 
 const LAUNCH_DELAY_MS = 5000;
@@ -29,7 +29,7 @@ export function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {
       },
       () => undefined,
     );
-    restoreSession();
+    restoreSessionAndAppInfo();
     loadLanguages();
 
     return () => {

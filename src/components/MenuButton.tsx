@@ -6,7 +6,7 @@ import { images } from '../resource/image';
 import { Api } from '../service/api';
 import { Config } from '../service/config';
 import { asGlobalUser } from './records';
-import { useAlive } from './useAlive';
+import { useAlive } from '../service/useAlive';
 
 const { LayoutScale } = Config.Style;
 

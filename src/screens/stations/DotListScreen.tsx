@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { Text } from '../../components/Text';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '../../service/useAlive';
 import { useTranslation } from '../../core/i18n';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { images } from '../../resource/image';
