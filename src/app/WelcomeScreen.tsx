@@ -7,7 +7,7 @@ import { Storage } from '../core/storage';
 import { Tools } from '../core/tools';
 import { images } from '../resource/image';
 import { colors } from '../theme';
-import { loadBaseData, loadLanguages, restoreSession } from './launchSteps';
+import { loadBaseData, loadLanguages, restoreSessionAndAppInfo } from './launchSteps';
 import type { ScreenProps } from './routes';
 
 const LAUNCH_DELAY_MS = 5000;
@@ -31,7 +31,7 @@ export function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {
       },
       () => undefined,
     );
-    restoreSession();
+    restoreSessionAndAppInfo();
     loadLanguages();
 
     return () => {

@@ -6,7 +6,7 @@ import { images } from '../resource/image';
 import { Api } from '../service/api';
 import { sizes } from '../theme';
 import { asGlobalUser } from './records';
-import { useAlive } from './useAlive';
+import { useAlive } from '../service/useAlive';
 
 type MenuButtonProps = {
   /** The home screen's action that opens (true) the side menu. */

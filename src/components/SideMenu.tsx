@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
-import { Globals, type GlobalUser } from '../core/globals';
+import { Globals, useGlobal, type GlobalUser } from '../core/globals';
 import { useTranslation } from '../core/i18n';
 import { Tools } from '../core/tools';
 import { images } from '../resource/image';
@@ -10,7 +10,7 @@ import { colors, FontScale, LayoutScale } from '../theme';
 import { openInvite } from './openInvite';
 import { isSignedOut, shownUser, textOf } from './records';
 import { Text } from './Text';
-import { useAlive } from './useAlive';
+import { useAlive } from '../service/useAlive';
 
 type SideMenuProps = {
   navigation: ScreenProps<'powerBank'>['navigation'];
@@ -28,6 +28,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
   const insets = useSafeAreaInsets();
   const isAlive = useAlive();
   const user = shownUser(userInfo);
+  const signedInUser = useGlobal('userInfo');
 
   // Whoever is signed out is sent to the sign-in choice, whatever they pressed.
   const whenSignedIn = (open: () => void) => () => {
@@ -64,7 +65,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
       open: () => navigation.navigate('coupon'),
     },
   ];
-  if (textOf(shownUser(Globals.userInfo).referralCode) !== '') {
+  if (textOf(shownUser(signedInUser).referralCode) !== '') {
     entries.push({
       key: 'invite',
       icon: images.menuInvite,

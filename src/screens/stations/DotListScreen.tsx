@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { Card } from '../../components/Card';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '../../service/useAlive';
 import { useTranslation } from '../../core/i18n';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { images } from '../../resource/image';

@@ -11,7 +11,7 @@ import { openInvite } from '../../components/openInvite';
 import { asGlobalUser, shownUser, textOf } from '../../components/records';
 import { Screen } from '../../components/Screen';
 import { SideMenu } from '../../components/SideMenu';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '../../service/useAlive';
 import type { GlobalUser } from '../../core/globals';
 import { Globals } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
