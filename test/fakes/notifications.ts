@@ -1,5 +1,4 @@
-import type { LocalNotifications } from '../../src/platform/notifications/types';
-import type { ChannelSettings } from '../../src/platform/notifications/types';
+import type { ChannelSettings, LocalNotifications } from '../../src/platform/notifications/types';
 import type { PlatformFake } from './fake';
 
 export type NotificationsFake = {
