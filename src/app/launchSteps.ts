@@ -1,9 +1,9 @@
 import { Globals } from '../core/globals';
+import { restoreSession } from '../core/session';
 import { Storage } from '../core/storage';
 import { Api } from '../service/api';
 import { readBaseData, readLanguageList, readTranslationTable } from '../service/records/app';
 import { isRecord } from '../service/records/envelope';
-import { readStoredUser } from '../service/records/user';
 
 const ignore = () => undefined;
 
@@ -16,11 +16,8 @@ export async function loadBaseData(): Promise<void> {
 }
 
 /** Puts the stored session into `Globals` and warms the app info; never fails. */
-export function restoreSession(): void {
-  void Promise.all([Storage.getData('token'), Storage.getData('userInfo')]).then(([token, userInfo]) => {
-    Globals.token = token ?? '';
-    Globals.userInfo = readStoredUser(userInfo);
-  });
+export function restoreSessionAndAppInfo(): void {
+  void restoreSession();
   Api.GetAppInfo().catch(ignore);
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '../../service/useAlive';
 import { Globals } from '../../core/globals';
 import { Storage } from '../../core/storage';
 import { Api } from '../../service/api';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '../../service/useAlive';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import { readReferralStatus } from '../../service/records/coupons';
