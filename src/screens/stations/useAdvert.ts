@@ -6,7 +6,7 @@ import { Storage } from '../../core/storage';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import { readAdvert, type Advert } from '../../service/records/app';
-import { LOGIN_FAIL } from '../../service/records/envelope';
+import { listOf, LOGIN_FAIL } from '../../service/records/envelope';
 
 /**
  * The advertisement to show once per sign-in, if any. The stored index flips with every fetch, so the
@@ -30,10 +30,9 @@ export async function getAdvert(isAlive: () => boolean): Promise<Advert | undefi
 
   Storage.setData('advertNum', String(index));
   Storage.setData('advertStatus', 'true');
-  const list = Array.isArray(data) ? data : [];
-  if (list.length === 0) return undefined;
+  const list = listOf(readAdvert)(data);
   if (list.length === 1) index = 0;
-  return readAdvert(list[index]);
+  return list[index];
 }
 
 const NO_ADVERT: Advert = { pictureUrl: '', pictureForwardUrl: '' };
