@@ -1,9 +1,8 @@
 import { id, isRecord, LOGIN_FAIL, numberOnly, optionalNum, optionalText, text, type Read } from './envelope';
 
 /**
- * The signed-in user, with the fields the service sent. It is kept and stored as it came and handed on
- * to the profile's editors, and the app tells a missing field from an empty one (no balance line
- * without a balance).
+ * The signed-in user, with those of its fields the service sent: the app tells a missing field from an
+ * empty one (no balance line without a balance). Stored and handed on to the profile's editors as read.
  */
 export type UserRecord = {
   head?: string;
