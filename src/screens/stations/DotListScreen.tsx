@@ -14,7 +14,7 @@ import { branchPicture, type Branch } from '../../service/records/branch';
 import { colors, FontScale, LayoutScale } from '../../theme';
 import { getDistance } from './getDistance';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
-import { locateUser } from './region';
+import { locateUser } from './userRegion';
 import { StationHeader } from './StationHeader';
 
 const PICTURE = LayoutScale(64);

@@ -1,11 +1,11 @@
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useTranslation } from '../../core/i18n';
-import { Tools } from '../../core/tools';
-import { images } from '../../resource/image';
-import type { BorrowOrder } from '../../service/records/rental';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { Text } from '../../../components/Text';
+import { useTranslation } from '../../../core/i18n';
+import { Tools } from '../../../core/tools';
+import { images } from '../../../resource/image';
+import type { BorrowOrder } from '../../../service/records/rental';
+import { colors, FontScale, LayoutScale } from '../../../theme';
 
 export const PANEL_HEIGHT = LayoutScale(200);
 /** The part of the panel that stays above the bottom edge while it is lowered. */

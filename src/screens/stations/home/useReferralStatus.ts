@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { useAlive } from '../../service/useAlive';
-import { Api } from '../../service/api';
-import { Config } from '../../service/config';
-import { readReferralStatus } from '../../service/records/coupons';
+import { useAlive } from '../../../service/useAlive';
+import { Api } from '../../../service/api';
+import { Config } from '../../../service/config';
+import { readReferralStatus } from '../../../service/records/coupons';
 
 /**
  * `deploy`: whether the server has switched referral invitations on (status 0), and `getCodeStatus`, which

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAlive } from '../../service/useAlive';
-import { Globals } from '../../core/globals';
-import { Storage } from '../../core/storage';
-import { Api } from '../../service/api';
-import { Config } from '../../service/config';
-import { readAdvert, type Advert } from '../../service/records/app';
-import { listOf, LOGIN_FAIL } from '../../service/records/envelope';
+import { useAlive } from '../../../service/useAlive';
+import { Globals } from '../../../core/globals';
+import { Storage } from '../../../core/storage';
+import { Api } from '../../../service/api';
+import { Config } from '../../../service/config';
+import { readAdvert, type Advert } from '../../../service/records/app';
+import { listOf, LOGIN_FAIL } from '../../../service/records/envelope';
 
 /**
  * The advertisement to show once per sign-in, if any. The stored index flips with every fetch, so the

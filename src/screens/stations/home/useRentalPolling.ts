@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Tools } from '../../core/tools';
-import { Api } from '../../service/api';
-import { LOGIN_FAIL } from '../../service/records/envelope';
-import { isRenting, NO_RENTAL, readBorrowOrder, type BorrowOrder } from '../../service/records/rental';
+import { Tools } from '../../../core/tools';
+import { Api } from '../../../service/api';
+import { LOGIN_FAIL } from '../../../service/records/envelope';
+import { isRenting, NO_RENTAL, readBorrowOrder, type BorrowOrder } from '../../../service/records/rental';
 
 const CYCLE_MS = 800;
 const ASK_EVERY_SECONDS = 5;

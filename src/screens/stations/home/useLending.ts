@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAlive } from '../../service/useAlive';
-import { Tools } from '../../core/tools';
-import { Api } from '../../service/api';
-import { LOGIN_FAIL, refusalCode } from '../../service/records/envelope';
+import { useAlive } from '../../../service/useAlive';
+import { Tools } from '../../../core/tools';
+import { Api } from '../../../service/api';
+import { LOGIN_FAIL, refusalCode } from '../../../service/records/envelope';
 
 const SUCCESS_POPUP_MS = 5000;
 const UNPAID_ORDER_CODES = [500005, 500004];
