@@ -1,15 +1,4 @@
-import { isRecord, type LanguageEntry, type TranslationTable, type UserRecord } from '../service/types';
-
-/** The stored user record; nothing stored, the empty text or text that is not a JSON record give the empty record. */
-export function decodeUserRecord(text: string | undefined): UserRecord {
-  if (!text) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : {};
-  } catch {
-    return {};
-  }
-}
+import { isRecord, type LanguageEntry, type TranslationTable } from '../service/types';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,8 +1,9 @@
 import { Globals } from '../core/globals';
+import { restoreSession } from '../core/session';
 import { Storage } from '../core/storage';
 import { Api } from '../service/api';
 import { isRecord } from '../service/types';
-import { decodeUserRecord, languageList, translationTable } from './launchData';
+import { languageList, translationTable } from './launchData';
 
 const ignore = () => undefined;
 
@@ -15,11 +16,8 @@ export async function loadBaseData(): Promise<void> {
 }
 
 /** Puts the stored session into `Globals` and warms the app info; never fails. */
-export function restoreSession(): void {
-  void Promise.all([Storage.getData('token'), Storage.getData('userInfo')]).then(([token, userInfo]) => {
-    Globals.token = token ?? '';
-    Globals.userInfo = decodeUserRecord(userInfo);
-  });
+export function restoreSessionAndAppInfo(): void {
+  void restoreSession();
   Api.GetAppInfo().catch(ignore);
 }
 

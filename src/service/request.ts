@@ -1,5 +1,6 @@
 import { Globals } from '../core/globals';
 import { t } from '../core/i18n';
+import { endSession } from '../core/session';
 import { Storage } from '../core/storage';
 import { showAlert } from '../platform/alert';
 import { passAlertGate } from './alertGate';
@@ -41,13 +42,6 @@ async function addressOf(path: string, method: Method, fields: Fields): Promise<
   return Config.ApiUrl + address;
 }
 
-function endSessionHere(): void {
-  Storage.setData('token', '');
-  Globals.token = '';
-  Storage.setData('userInfo', '{}');
-  Globals.userInfo = {};
-}
-
 function readEnvelope<T>(path: string, decoded: unknown): Answer<T> {
   const envelope: Partial<Envelope> & Record<string, unknown> = isRecord(decoded) ? decoded : {};
   switch (envelope.code) {
@@ -62,7 +56,7 @@ function readEnvelope<T>(path: string, decoded: unknown): Answer<T> {
       return { data: {} };
     case 401:
       alertThroughGate(t('login_pleaseLogin', 'Please login first, then scan the QR code. '));
-      endSessionHere();
+      endSession('lost');
       return { data: LOGIN_FAIL };
     default: {
       const message = typeof envelope.message === 'string' ? envelope.message : '';

@@ -1,13 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
-import { Config } from '../../service/config';
 import type { Branch } from '../../service/types';
+import { colors, FontScale, LayoutScale } from '../../theme';
 import { firstPictureUrl } from './branchPictures';
-import { stationStyles } from './theme';
-
-const { LayoutScale, FontScale, MainColor, GrayFont, BtnColor } = Config.Style;
 
 type BranchCardProps = {
   branch: Branch;
@@ -21,7 +19,7 @@ export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps
   const picture = firstPictureUrl(branch.wallpaper);
   const open = branch.status === 1;
   return (
-    <View style={[stationStyles.card, styles.card]} testID="branch-card">
+    <Card style={styles.card} testID="branch-card">
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
@@ -71,7 +69,7 @@ export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps
       >
         <Text style={styles.howToGoText}>{t('home_howToGo', 'HOW TO GO')}</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
@@ -96,34 +94,34 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: PICTURE / 2,
     overflow: 'hidden',
-    backgroundColor: '#f3f3f5',
+    backgroundColor: colors.placeholder,
   },
   picture: { width: PICTURE, height: PICTURE },
   about: { flex: 1, marginLeft: LayoutScale(14) },
-  title: { color: '#222', fontSize: FontScale(17), fontWeight: '700' },
+  title: { color: colors.heading, fontSize: FontScale(17), fontWeight: '700' },
   hoursRow: { flexDirection: 'row', alignItems: 'center', marginTop: LayoutScale(6) },
-  hours: { flexShrink: 1, color: GrayFont, fontSize: FontScale(13) },
+  hours: { flexShrink: 1, color: colors.mutedText, fontSize: FontScale(13) },
   badge: {
     marginLeft: LayoutScale(8),
     paddingHorizontal: LayoutScale(8),
     paddingVertical: LayoutScale(2),
     borderRadius: LayoutScale(10),
   },
-  badgeOpen: { backgroundColor: '#2bb673' },
-  badgeClosed: { backgroundColor: GrayFont },
-  badgeText: { color: '#fff', fontSize: FontScale(11), fontWeight: '700' },
+  badgeOpen: { backgroundColor: colors.success },
+  badgeClosed: { backgroundColor: colors.mutedText },
+  badgeText: { color: colors.onBrand, fontSize: FontScale(11), fontWeight: '700' },
   counts: { flexDirection: 'row', marginTop: LayoutScale(10) },
   count: { flexDirection: 'row', alignItems: 'baseline', marginRight: LayoutScale(18) },
-  countLabel: { color: GrayFont, fontSize: FontScale(13), marginRight: LayoutScale(6) },
-  countValue: { color: MainColor, fontSize: FontScale(18), fontWeight: '700' },
+  countLabel: { color: colors.mutedText, fontSize: FontScale(13), marginRight: LayoutScale(6) },
+  countValue: { color: colors.brand, fontSize: FontScale(18), fontWeight: '700' },
   howToGo: {
     marginTop: LayoutScale(14),
     height: LayoutScale(42),
     borderRadius: LayoutScale(21),
-    backgroundColor: BtnColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  howToGoText: { color: '#fff', fontSize: FontScale(15), fontWeight: '700', letterSpacing: 1 },
+  howToGoText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700', letterSpacing: 1 },
 });

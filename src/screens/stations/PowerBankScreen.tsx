@@ -9,8 +9,9 @@ import { Drawer } from '../../components/Drawer';
 import { MenuButton } from '../../components/MenuButton';
 import { openInvite } from '../../components/openInvite';
 import { asGlobalUser, shownUser, textOf } from '../../components/records';
+import { Screen } from '../../components/Screen';
 import { SideMenu } from '../../components/SideMenu';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '../../service/useAlive';
 import type { GlobalUser } from '../../core/globals';
 import { Globals } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
@@ -21,8 +22,8 @@ import { MapView } from '../../platform/map';
 import type { MapHandle, Region } from '../../platform/map/types';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
 import type { Branch } from '../../service/types';
+import { colors, LayoutScale, screenWidth, sizes } from '../../theme';
 import { branchMarkers } from './branchMarkers';
 import { withParsedWallpaper } from './branchPictures';
 import { BranchCard } from './BranchCard';
@@ -38,8 +39,7 @@ import { usePanelSlide } from './usePanelSlide';
 import { useReferralStatus } from './useReferralStatus';
 import { isRenting, useRentalPolling } from './useRentalPolling';
 
-const { LayoutScale, MainColor, ScreenWidth } = Config.Style;
-const DRAWER_WIDTH = LayoutScale((ScreenWidth * 2) / 3);
+const DRAWER_WIDTH = LayoutScale((screenWidth * 2) / 3);
 const CENTRING_MS = 1000;
 
 const openAddress = (url: string) => openUrl(url).catch(() => undefined);
@@ -175,7 +175,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const showInvite = deploy && textOf(shownUser(userInfo).referralCode) !== '';
 
   return (
-    <View style={styles.screen}>
+    <Screen ground={colors.brand}>
       <Drawer
         open={drawShow}
         onOpenChange={setDrawShow}
@@ -188,7 +188,6 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('common_search', 'Search')}
-            hitSlop={LayoutScale(10)}
             onPress={() => navigation.navigate('dotList')}
             style={styles.headerButton}
             testID="search-button"
@@ -247,14 +246,13 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
       />
       <LendSuccessPopup visible={showUserSuccess} />
       <UnpaidPopup visible={showPay} onCancel={closePay} onPay={payUnpaidOrder} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MainColor },
   header: {
-    backgroundColor: MainColor,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -262,9 +260,14 @@ const styles = StyleSheet.create({
     paddingBottom: LayoutScale(8),
     minHeight: LayoutScale(52),
   },
-  headerButton: { padding: LayoutScale(6) },
-  headerIcon: { width: LayoutScale(24), height: LayoutScale(24) },
-  mapArea: { flex: 1, overflow: 'hidden', backgroundColor: '#eef0f3' },
+  headerButton: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerIcon: { width: sizes.headerIcon, height: sizes.headerIcon },
+  mapArea: { flex: 1, overflow: 'hidden', backgroundColor: colors.mapGround },
   centerMark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centerIcon: { width: LayoutScale(28), height: LayoutScale(38), marginBottom: LayoutScale(38) },
   cardSlot: { position: 'absolute', left: LayoutScale(14), right: LayoutScale(14) },

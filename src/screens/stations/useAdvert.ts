@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { isRecord } from '../../service/types';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '../../service/useAlive';
 import { Globals } from '../../core/globals';
 import { Storage } from '../../core/storage';
 import { Api } from '../../service/api';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '../../service/useAlive';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
 import { isRecord, LOGIN_FAIL } from '../../service/types';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { isRecord } from '../../service/types';
-import { useAlive } from '../../components/useAlive';
+import { useAlive } from '../../service/useAlive';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 
