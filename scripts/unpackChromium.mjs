@@ -1,6 +1,6 @@
 // @ts-check
 // Unpacks the headless Chromium that the @sparticuz/chromium package ships (with the few system
-// libraries and the font it needs) into the temporary folder, once per machine and package version,
+// libraries and the font it needs) into the temporary folder, once per user and package version,
 // and prints how to launch it as JSON: { "executablePath": …, "env": { … } }.
 // Several test processes may ask at the same moment: one unpacks under a lock, the others wait, and
 // the folder only appears, by a rename, once it is complete.
