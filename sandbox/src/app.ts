@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -36,6 +37,7 @@ import { registerSite } from './routes/site';
 import stripeRoutes from './routes/stripe';
 import uploadRoutes from './routes/upload';
 import userRoutes from './routes/user';
+import { extraBranches } from './seed/extraBranches';
 import { seed as defaultSeed } from './seed/index';
 import { registerSecurityHeaders } from './securityHeaders';
 import type { Seed } from './seedShape';
@@ -65,6 +67,8 @@ export type BuildOptions = {
   assetsDir?: string;
   clock?: Clock;
   seed?: Seed;
+  /** Stations added round People's Square, for measuring at scale; none by default. */
+  extraBranches?: number;
 };
 
 const SERVICE_OPERATIONS = [
@@ -141,6 +145,10 @@ function prepareUploadDir(app: FastifyInstance, options: BuildOptions, dbFile: s
   return dir;
 }
 
+function withExtraBranches(seed: Seed, count: number): Seed {
+  return count > 0 ? { ...seed, branches: [...seed.branches, ...extraBranches(count)] } : seed;
+}
+
 export async function buildApp(options: BuildOptions = {}): Promise<FastifyInstance> {
   return (await buildSandbox(options)).app;
 }
@@ -151,7 +159,7 @@ export async function buildSandbox(
 ): Promise<{ app: FastifyInstance; ctx: Sandbox }> {
   const app = Fastify({ logger: options.logger ? LOGGER : false, frameworkErrors: unreadableAddress });
   const dbFile = options.dbFile ?? ':memory:';
-  const seed = options.seed ?? defaultSeed;
+  const seed = withExtraBranches(options.seed ?? defaultSeed, options.extraBranches ?? 0);
   const clock = options.clock ?? systemClock;
   const hashedSeed = await hashSeed(seed);
   const db = openDatabase(dbFile, hashedSeed, clock);
@@ -190,6 +198,8 @@ export async function buildSandbox(
       .send(refusal('The service could not complete this request. Please try again.', Code.failed));
   });
 
+  // Answers of a kilobyte or more go out compressed to clients that accept it (browsers do).
+  await app.register(fastifyCompress, { global: true, threshold: 1024 });
   await registerSecurityHeaders(app, options.pageSources ?? NO_PAGE_SOURCES);
   await registerCors(app);
 

@@ -95,6 +95,9 @@ const MIGRATIONS: string[] = [
   CREATE INDEX attempts_by_key ON attempts (key, at);
   CREATE INDEX attempts_by_time ON attempts (at);
   `,
+  `
+  CREATE INDEX branches_by_position ON branches (lat, lng);
+  `,
 ];
 
 // In an order in which rows can go without breaking a reference.

@@ -49,6 +49,7 @@ export function optionsFromEnv(env: Env): BuildOptions & { host: string; port: n
     loginSkip: switchOf(env, 'SANDBOX_LOGIN_SKIP'),
     rentalMinutes: whole(env, 'SANDBOX_RENTAL_MINUTES'),
     sessionDays: whole(env, 'SANDBOX_SESSION_DAYS'),
+    extraBranches: whole(env, 'SANDBOX_EXTRA_BRANCHES'),
     controls: switchOf(env, 'SANDBOX_CONTROLS') === 1,
     publicOrigin: originSetting(env, 'SANDBOX_PUBLIC_ORIGIN'),
     pageSources: pageSourcesFromEnv(env),

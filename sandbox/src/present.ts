@@ -34,15 +34,31 @@ export function userRecord(ctx: Sandbox, user: UserRow, origin: string) {
   };
 }
 
+// A branch's pictures as the app reads them, by stored pictures and origin: the seed's stations share a
+// handful of picture lists, so a nearby answer of thousands parses and writes each of them once.
+const wallpapers = new Map<string, string>();
+const MAX_WALLPAPERS = 10_000;
+
+function wallpaperOf(pictures: string, origin: string): string {
+  const key = `${origin} ${pictures}`;
+  let wallpaper = wallpapers.get(key);
+  if (wallpaper === undefined) {
+    const paths = JSON.parse(pictures) as string[];
+    wallpaper = JSON.stringify(paths.map((path) => ({ url: absolute(origin, path) })));
+    if (wallpapers.size >= MAX_WALLPAPERS) wallpapers.clear();
+    wallpapers.set(key, wallpaper);
+  }
+  return wallpaper;
+}
+
 export function branchRecord(branch: BranchRow, origin: string, distance: number) {
-  const pictures = JSON.parse(branch.pictures) as string[];
   return {
     id: branch.id,
     code: branch.code,
     status: branch.status,
     location: { lat: branch.lat, lng: branch.lng },
     title: branch.title,
-    wallpaper: JSON.stringify(pictures.map((path) => ({ url: absolute(origin, path) }))),
+    wallpaper: wallpaperOf(branch.pictures, origin),
     openTime: branch.open_time,
     address: branch.address,
     city: branch.city,

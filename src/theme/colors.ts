@@ -40,6 +40,9 @@ export const colors = {
   pictureChip: 'rgba(0, 0, 0, 0.35)',
   /** Behind the camera preview. */
   camera: '#000',
+  /** A map bubble that stands for several stations close together, and its ring. */
+  mapCluster: '#1565c0',
+  mapClusterRing: 'rgba(255, 255, 255, 0.9)',
   /** The map's ground while its tiles load. */
   mapGround: '#eef0f3',
   /** Behind the launch picture. */

@@ -15,8 +15,14 @@ export type BranchRow = {
   city: string;
 };
 
+export type Box = { south: number; north: number; west: number; east: number };
+
 export function branchesRepo(db: Db) {
   const all = db.prepare<[], BranchRow>('SELECT * FROM branches ORDER BY id');
+  // Served by the index on (lat, lng): the latitude band is a range scan, the longitude a check on it.
+  const inBox = db.prepare<[number, number, number, number], BranchRow>(
+    'SELECT * FROM branches WHERE lat BETWEEN ? AND ? AND lng BETWEEN ? AND ?',
+  );
   const byCode = db.prepare<[string], BranchRow>('SELECT * FROM branches WHERE code = ?');
   const byId = db.prepare<[number], BranchRow>('SELECT * FROM branches WHERE id = ?');
   const lend = db.prepare(
@@ -28,6 +34,11 @@ export function branchesRepo(db: Db) {
 
   return {
     all: () => all.all(),
+    /** The branches inside a box; one whose west edge lies east of its east edge crosses the date line. */
+    inBox: ({ south, north, west, east }: Box): BranchRow[] =>
+      west <= east
+        ? inBox.all(south, north, west, east)
+        : [...inBox.all(south, north, west, 180), ...inBox.all(south, north, -180, east)],
     byCode: (code: string) => byCode.get(code),
     byId: (id: number) => byId.get(id),
     /** Releases one power bank; false when the cabinet has none left. */

@@ -1,8 +1,9 @@
-// Stations within a radius of a point, nearest first.
+// Stations within a radius of a point, nearest first: the index narrows them to a box round the point,
+// and only those get their distance worked out.
 import type { FastifyInstance } from 'fastify';
 
 import { checkAppKey, type RouteOptions } from '../context';
-import { haversineMetres } from '../domain/distance';
+import { boxAround, haversineMetres } from '../domain/distance';
 import { ok } from '../envelope';
 import { decimal, read, text } from '../fields';
 import { branchRecord } from '../present';
@@ -18,7 +19,7 @@ export default async function branchRoutes(app: FastifyInstance, { ctx }: RouteO
     checkAppKey(ctx, query.appKey);
     const origin = ctx.originOf(request);
     const nearby = ctx.repo.branches
-      .all()
+      .inBox(boxAround(query.lat, query.lng, query.radius))
       .map((branch) => ({ branch, distance: haversineMetres(query.lat, query.lng, branch.lat, branch.lng) }))
       .filter(({ distance }) => distance <= query.radius)
       .sort((a, b) => a.distance - b.distance);

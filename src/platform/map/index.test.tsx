@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ReactNode, type Ref } from 'react';
+import { Text } from '../../components/Text';
 
 import { MapView, type MapHandle, type MapMarker, type MapViewProps, type Region } from './index';
 
@@ -47,6 +48,8 @@ function renderMap(overrides: Partial<MapViewProps> = {}) {
     initialRegion: ZERO,
     markers,
     tileUrl: '',
+    clusterLabel: (count) => `${count} stations`,
+    textComponent: Text,
     testID: 'map',
     ...handlers,
     ...overrides,
@@ -124,4 +127,61 @@ test('animateToRegion moves the map in the given time', () => {
   renderMap({ ref: handle });
   handle.current?.animateToRegion(SHANGHAI, 1000);
   expect(mockAnimateToRegion).toHaveBeenCalledWith(SHANGHAI, 1000);
+});
+
+describe('many stations', () => {
+  // Sixty-four stations on a few streets round People's Square, 30 m apart.
+  const crowd: MapMarker[] = Array.from({ length: 64 }, (_, n) => ({
+    key: `c${n}`,
+    coordinate: { latitude: 31.22 + Math.floor(n / 8) * 0.0003, longitude: 121.47 + (n % 8) * 0.0003 },
+    title: `Station ${n}`,
+    image: branchIcon,
+  }));
+  const cityRegion: Region = {
+    latitude: 31.221,
+    longitude: 121.471,
+    latitudeDelta: 0.4,
+    longitudeDelta: 0.2,
+  };
+
+  function showCity() {
+    const map = renderMap({ markers: crowd });
+    const nativeMap = screen.getByTestId('map');
+    fireEvent(nativeMap, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+    fireEvent(nativeMap, 'regionChangeComplete', cityRegion, { isGesture: true });
+    return map;
+  }
+
+  test('stations that would overlap show as one bubble with their count and name', () => {
+    showCity();
+    expect(screen.queryByTestId(/^marker-/)).toBeNull();
+    const bubble = screen.getByTestId(/^cluster-/);
+    expect(bubble.props.accessibilityLabel).toBe('64 stations');
+    expect(screen.getByText('64')).toBeTruthy();
+  });
+
+  test('a tap on a bubble zooms in round it, and is neither a marker nor a map tap', () => {
+    const map = showCity();
+    const stopPropagation = jest.fn();
+    fireEvent(screen.getByTestId(/^cluster-/), 'press', { ...pressEvent('marker-press'), stopPropagation });
+    expect(stopPropagation).toHaveBeenCalled();
+    const [target, durationMs] = mockAnimateToRegion.mock.calls[0] as [Region, number];
+    expect(target.latitudeDelta).toBeLessThan(cityRegion.latitudeDelta / 2);
+    expect(target.latitudeDelta / target.longitudeDelta).toBeCloseTo(2, 5);
+    expect(durationMs).toBeGreaterThan(0);
+    expect(map.onMarkerPress).not.toHaveBeenCalled();
+    expect(map.onPress).not.toHaveBeenCalled();
+  });
+
+  test('close in, each station has its own marker again', () => {
+    showCity();
+    fireEvent(
+      screen.getByTestId('map'),
+      'regionChangeComplete',
+      { latitude: 31.221, longitude: 121.471, latitudeDelta: 0.008, longitudeDelta: 0.004 },
+      { isGesture: true },
+    );
+    expect(screen.queryByTestId(/^cluster-/)).toBeNull();
+    expect(screen.getAllByTestId(/^marker-/)).toHaveLength(64);
+  });
 });

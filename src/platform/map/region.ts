@@ -44,3 +44,37 @@ export function zoomForRegion(region: Pick<Region, 'latitude' | 'latitudeDelta'>
   }
   return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
 }
+
+/** The part of the world a region shows. */
+export function boundsOfRegion(region: Region): ViewBounds {
+  return {
+    north: region.latitude + region.latitudeDelta / 2,
+    south: region.latitude - region.latitudeDelta / 2,
+    east: region.longitude + region.longitudeDelta / 2,
+    west: region.longitude - region.longitudeDelta / 2,
+  };
+}
+
+/** The zoom at which a region's longitude span fills a map `widthPx` wide (the phone map's regions). */
+export function zoomForSpan(longitudeDelta: number, widthPx: number): number {
+  if (!(longitudeDelta > 0) || !(widthPx > 0)) {
+    return MAX_ZOOM;
+  }
+  return Math.log2((widthPx * 360) / (TILE_SIZE_PX * longitudeDelta));
+}
+
+/** The region around a point that shows it at `zoom`, keeping the shape of the given region. */
+export function zoomedRegion(
+  around: { latitude: number; longitude: number },
+  region: Region,
+  fromZoom: number,
+  toZoom: number,
+): Region {
+  const shrink = 2 ** (toZoom - fromZoom);
+  return {
+    latitude: around.latitude,
+    longitude: around.longitude,
+    latitudeDelta: region.latitudeDelta / shrink,
+    longitudeDelta: region.longitudeDelta / shrink,
+  };
+}

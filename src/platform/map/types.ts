@@ -1,6 +1,8 @@
 import type { ComponentType, Ref } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
+import type { TextComponent } from '../textComponent';
+
 export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 
 export type MapMarker = {
@@ -25,6 +27,10 @@ export type MapViewProps = {
   onRegionChange(region: Region): void;
   /** Tile address template (`{z}/{x}/{y}`) for the browser map; empty: no tiles. The phones' map has its own. */
   tileUrl: string;
+  /** The name of a bubble that stands for `count` markers close together. */
+  clusterLabel(count: number): string;
+  /** The app's text component, for the bubbles' counts on the phones' map. */
+  textComponent: TextComponent;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

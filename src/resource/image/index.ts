@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { atScreenDensity } from './density';
+
 // Metro resolves image assets only from literal require calls; it then picks the @2x/@3x file for the screen density.
 const assets = {
   welcome: require('./welcome.png'),
@@ -46,4 +48,4 @@ const assets = {
 
 export type ImageName = keyof typeof assets;
 
-export const images: Readonly<Record<ImageName, ImageSourcePropType>> = assets;
+export const images: Readonly<Record<ImageName, ImageSourcePropType>> = atScreenDensity(assets);

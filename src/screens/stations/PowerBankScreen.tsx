@@ -9,6 +9,7 @@ import { Drawer } from '../../components/Drawer';
 import { MenuButton } from '../../components/MenuButton';
 import { useOpenInvite } from '../promotions/openInvite';
 import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
 import { SideMenu } from '../../components/SideMenu';
 import { useCall } from '../../service/useCall';
 import { useStore } from '../../core/store';
@@ -185,6 +186,8 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
             onPress={() => setShowBranch(false)}
             onRegionChange={onRegionChange}
             tileUrl={Config.MapTileUrl}
+            clusterLabel={(count) => `${count} ${t('home_clusterStations', 'stations')}`}
+            textComponent={Text}
             style={StyleSheet.absoluteFill}
             testID="home-map"
           />

@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import { gunzipSync } from 'node:zlib';
+import { test } from 'node:test';
+
+import { boxAround, haversineMetres } from '../domain/distance';
+import { extraBranches } from '../seed/extraBranches';
+import { fixtureSeed, APP_KEY } from '../testing/fixtureSeed';
+import { buildTestApp, call } from '../testing/harness';
+
+type Nearby = { code: string; distance: number; wallpaper: string };
+
+const nearby = (lat: number, lng: number, radius = 10_000) =>
+  `/api/branches/nearby?radius=${radius}&lat=${lat}&lng=${lng}&appKey=${APP_KEY}`;
+
+const station = (code: string, lat: number, lng: number) => ({
+  ...fixtureSeed.branches[0]!,
+  code,
+  lat,
+  lng,
+});
+
+test('the box round a point holds every point within the radius, also near the date line and the poles', () => {
+  const centres: [number, number][] = [
+    [31.23, 121.47],
+    [0, 179.99],
+    [-45, -179.95],
+    [89.9, 10],
+  ];
+  for (const [lat, lng] of centres) {
+    const box = boxAround(lat, lng, 10_000);
+    for (let bearing = 0; bearing < 360; bearing += 15) {
+      // A point 9.9 km away along the bearing, on a sphere of the same radius as the distances.
+      const d = 9_900 / 6_378_137;
+      const [φ, λ, θ] = [(lat * Math.PI) / 180, (lng * Math.PI) / 180, (bearing * Math.PI) / 180];
+      const φ2 = Math.asin(Math.sin(φ) * Math.cos(d) + Math.cos(φ) * Math.sin(d) * Math.cos(θ));
+      const λ2 =
+        λ + Math.atan2(Math.sin(θ) * Math.sin(d) * Math.cos(φ), Math.cos(d) - Math.sin(φ) * Math.sin(φ2));
+      const pointLat = (φ2 * 180) / Math.PI;
+      const pointLng = (((λ2 * 180) / Math.PI + 540) % 360) - 180;
+      assert.ok(haversineMetres(lat, lng, pointLat, pointLng) < 10_000);
+      const inLat = pointLat >= box.south && pointLat <= box.north;
+      const inLng =
+        box.west <= box.east
+          ? pointLng >= box.west && pointLng <= box.east
+          : pointLng >= box.west || pointLng <= box.east;
+      assert.ok(inLat && inLng, `${pointLat},${pointLng} from ${lat},${lng}`);
+    }
+  }
+});
+
+test('GeNearbyBranches finds stations on both sides of the date line, nearest first', async (t) => {
+  const seed = {
+    ...fixtureSeed,
+    branches: [station('EAST', -17.1, 179.99), station('WEST', -17.1, -179.98), station('FAR', -17.1, 179.5)],
+  };
+  const { app } = await buildTestApp(t, { seed });
+  const answer = await call<Nearby[]>(app, 'GET', nearby(-17.1, 179.995));
+  assert.deepEqual(
+    answer.data.map((branch) => branch.code),
+    ['EAST', 'WEST'],
+  );
+});
+
+test("extra stations all lie within 10 km of People's Square and come back alike for the same count", () => {
+  const stations = extraBranches(500);
+  assert.equal(stations.length, 500);
+  assert.equal(new Set(stations.map((branch) => branch.code)).size, 500);
+  assert.deepEqual(extraBranches(500), stations);
+  for (const branch of stations) assert.ok(haversineMetres(31.2312, 121.475, branch.lat, branch.lng) < 9_800);
+});
+
+test('with extra stations the nearby query answers them all, compressed for a client that accepts it', async (t) => {
+  const { app } = await buildTestApp(t, { extraBranches: 1000 });
+  const response = await app.inject({
+    method: 'GET',
+    url: `/power_bank${nearby(31.2312, 121.475)}`,
+    headers: { 'accept-encoding': 'gzip' },
+  });
+  assert.equal(response.headers['content-encoding'], 'gzip');
+  const answer = JSON.parse(gunzipSync(response.rawPayload).toString('utf8')) as { data: Nearby[] };
+  const codes = answer.data.map((branch) => branch.code);
+  assert.equal(codes.filter((code) => code.startsWith('XS')).length, 1000);
+  const distances = answer.data.map((branch) => branch.distance);
+  assert.deepEqual(
+    distances,
+    [...distances].sort((a, b) => a - b),
+  );
+  assert.match(answer.data[0]?.wallpaper ?? '', /^\[/);
+});
+
+test('without the setting there are no extra stations, and a short answer goes out as it is', async (t) => {
+  const { app } = await buildTestApp(t);
+  const response = await app.inject({
+    method: 'GET',
+    url: `/power_bank${nearby(31.2312, 121.475, 10)}`,
+    headers: { 'accept-encoding': 'gzip' },
+  });
+  assert.equal(response.headers['content-encoding'], undefined);
+  assert.deepEqual((response.json() as { data: unknown[] }).data, []);
+});
