@@ -10,6 +10,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildApp } from '../sandbox/src/app.ts';
 import { CONTROL_HEADER } from '../sandbox/src/routes/controls.ts';
 
+import { accessibilityFindings } from './accessibility.ts';
 import { findChromium } from './chromium.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -34,7 +35,10 @@ export type Journey = {
   ): Promise<{ code?: number; data?: unknown }>;
   /** A new page in the same browser profile, as when the user starts the app again. */
   restart(): Promise<Page>;
+  /** Saves a picture of the page and checks the screen it shows for accessibility (axe-core). */
   screenshot(name: string): Promise<void>;
+  /** The accessibility check alone, for a screen worth checking but not photographing. */
+  checkAccessibility(name: string): Promise<void>;
 };
 
 type JourneyOptions = {
@@ -109,6 +113,12 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
     if (pageErrors.length > 0) throw new Error(`The app threw in the page:\n${pageErrors.join('\n\n')}`);
   });
 
+  const accessibility: string[] = [];
+  t.after(() => {
+    if (accessibility.length > 0)
+      throw new Error(`Serious accessibility findings:\n${accessibility.join('\n')}`);
+  });
+
   const page = await context.newPage();
   const journey: Journey = {
     page,
@@ -134,6 +144,11 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
     async screenshot(name) {
       mkdirSync(artifacts, { recursive: true });
       await journey.page.screenshot({ path: path.join(artifacts, `${name}.png`) });
+      await journey.checkAccessibility(name);
+    },
+    async checkAccessibility(name) {
+      const findings = await accessibilityFindings(journey.page);
+      accessibility.push(...findings.map((finding) => `${name}: ${finding}`));
     },
   };
   return journey;

@@ -48,6 +48,8 @@ export function GuideScreen({ navigation }: ScreenProps<'guide'>) {
       <StatusBar hidden />
       <FlatList
         testID="guide-pager"
+        // Reachable by keyboard in the browser: the arrow keys then page through the pictures.
+        focusable
         data={pictures}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <Image source={item} style={{ width, height }} resizeMode="cover" />}

@@ -11,6 +11,8 @@ type OptionsFor<R extends RouteName> =
 export const defaultScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
   headerTitleAlign: 'center',
+  // The back button shows the back title the route gives; in the browser it would otherwise be a bare arrow.
+  headerBackButtonDisplayMode: 'default',
 };
 
 const titledByCaller = ({ route }: { route: { params: { title: string; back: string } } }) => ({

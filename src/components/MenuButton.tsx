@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { Globals } from '../core/globals';
+import { useTranslation } from '../core/i18n';
 import { images } from '../resource/image';
 import { Api } from '../service/api';
 import { readGlobalUser } from '../service/records/user';
@@ -15,6 +16,7 @@ type MenuButtonProps = {
 
 /** The "more" button of the home header. When it appears it also refreshes the signed-in user in `Globals`. */
 export function MenuButton({ openDrawer }: MenuButtonProps) {
+  const t = useTranslation();
   const { run: refreshUser } = useCall(() => Api.GetUserInfo(), {
     // Kept as it came: after a lost session this is the "loginFail" marker, which reads as signed out.
     onDone: (answer) => {
@@ -30,7 +32,7 @@ export function MenuButton({ openDrawer }: MenuButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Menu"
+      accessibilityLabel={t('common_menu', 'Menu')}
       onPress={() => openDrawer(true)}
       style={styles.button}
       testID="menu-button"

@@ -7,6 +7,7 @@ import { Text } from './Text';
 function renderPopup(props: { visible?: boolean; onDismiss?(): void; placement?: 'bottom' | 'center' }) {
   return render(
     <Popup
+      label="Offer"
       visible={props.visible ?? true}
       onDismiss={props.onDismiss}
       placement={props.placement}
@@ -23,7 +24,7 @@ test('shows its content while visible and nothing otherwise', () => {
   const { rerender } = renderPopup({});
   expect(screen.getByTestId('sheet')).toHaveTextContent('Top up');
   rerender(
-    <Popup visible={false} testID="sheet">
+    <Popup label="Offer" visible={false} testID="sheet">
       <Text>Top up</Text>
     </Popup>,
   );
@@ -56,4 +57,10 @@ test.each<[string, 'center' | undefined, ViewStyle]>([
 ])('rests at the %s of the dimmed screen', (_where, placement, layout) => {
   renderPopup({ placement });
   expect(screen.getByTestId('sheet-backdrop')).toHaveStyle(layout);
+});
+
+test('the dialog is named, and the dimmed screen fades in while the popup itself slides', () => {
+  renderPopup({});
+  const modal = screen.UNSAFE_getByType(Modal);
+  expect(modal.props).toMatchObject({ accessibilityLabel: 'Offer', animationType: 'fade' });
 });

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors } from '../theme';
 
 const ignore = () => undefined;
+const SLIDE_MS = 300;
 
 type PopupProps = {
   visible: boolean;
@@ -11,29 +12,49 @@ type PopupProps = {
   onDismiss?(): void;
   /** Where the popup rests once it has slid in: on the bottom edge (a sheet), or in the middle. */
   placement?: 'bottom' | 'center';
+  /** What the popup is, as screen readers announce the dialog. */
+  label: string;
   /** On the popup itself; its dimmed backdrop gets the same id followed by "-backdrop". */
   testID: string;
   children: ReactNode;
 };
 
-/** A popup that slides in from the bottom over a dimmed screen. Taps on the popup never reach the backdrop. */
-export function Popup({ visible, onDismiss, placement = 'bottom', testID, children }: PopupProps) {
+/**
+ * A popup that slides in from the bottom over a screen that dims (the dimming fades in, it does not
+ * slide with the popup). Taps on the popup never reach the backdrop.
+ */
+export function Popup({ visible, onDismiss, placement = 'bottom', label, testID, children }: PopupProps) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    if (!visible) return undefined;
+    offset.setValue(height);
+    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, offset, height]);
+
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss ?? ignore}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss ?? ignore}
+      accessibilityLabel={label}
+    >
       <Pressable
         accessible={false}
         onPress={onDismiss ?? ignore}
         style={[styles.backdrop, placement === 'bottom' ? styles.atBottom : styles.inMiddle]}
         testID={`${testID}-backdrop`}
       >
-        <Pressable
-          accessible={false}
-          onPress={ignore}
-          style={placement === 'bottom' ? styles.sheet : undefined}
-          testID={testID}
+        <Animated.View
+          style={[placement === 'bottom' ? styles.sheet : undefined, { transform: [{ translateY: offset }] }]}
         >
-          {children}
-        </Pressable>
+          <Pressable accessible={false} onPress={ignore} testID={testID}>
+            {children}
+          </Pressable>
+        </Animated.View>
       </Pressable>
     </Modal>
   );

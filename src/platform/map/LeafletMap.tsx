@@ -1,6 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-import './mapGround.css';
-
 import { GridLayer, type LatLngTuple } from 'leaflet';
 import {
   useEffect,

@@ -21,8 +21,9 @@ export type MarkerLayerEvents = {
 
 const FALLBACK_ICON = divIcon({ className: 'app-map-marker-dot', iconSize: [16, 16] });
 const CLUSTER_SIZE_PX = 44;
-// Points just outside the view are drawn too, so a short pan shows no empty edge before the refresh.
-const VIEW_PADDING = 0.5;
+// Points up to a view's width and height beyond it are drawn too, so a pan shows no empty edge before
+// the refresh at its end.
+const VIEW_PADDING = 1;
 
 const iconCache = new Map<string, Icon | DivIcon>();
 
@@ -127,7 +128,8 @@ export function createMarkerLayer(map: LeafletMap, events: MarkerLayerEvents): M
     shown.addTo(group);
     const element = shown.getElement();
     if (element) {
-      element.classList.add('app-map-point');
+      // Leaflet's stylesheet lets pointers through markers that are not its own interactive ones.
+      element.classList.add('app-map-point', 'leaflet-interactive');
       element.setAttribute('data-point', key);
       element.setAttribute('data-testid', point.kind === 'marker' ? `marker-${key}` : key);
       element.setAttribute('role', 'button');

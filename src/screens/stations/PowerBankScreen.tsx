@@ -162,7 +162,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
         open={drawShow}
         onOpenChange={setDrawShow}
         width={DRAWER_WIDTH}
-        closeLabel="Close menu"
+        closeLabel={t('common_closeMenu', 'Close menu')}
         drawerContent={<SideMenu navigation={navigation} userInfo={userInfo} getUserInfo={getUserInfo} />}
       >
         <View style={[styles.header, { paddingTop: insets.top }]}>

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { Screen } from '../../components/Screen';
+import { useTranslation } from '../../core/i18n';
 import { CodeScanner } from '../../platform/camera';
 import { images } from '../../resource/image';
 import { colors, LayoutScale, sizes } from '../../theme';
@@ -14,6 +15,7 @@ const TORCH_BOX = Math.max(sizes.touchTarget, TORCH);
 
 /** Reads one code with the back camera and hands its text to the screen that opened the scan. */
 export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
+  const t = useTranslation();
   const [showCamera, setShowCamera] = useState(true);
   const [mode, setMode] = useState(false);
   // A ref, not state: several codes reported in the same frame burst must still lend only once.
@@ -45,7 +47,7 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
           </View>
           <Pressable
             accessibilityRole="switch"
-            accessibilityLabel="Torch"
+            accessibilityLabel={t('scan_torch', 'Torch')}
             accessibilityState={{ checked: mode }}
             onPress={() => setMode((on) => !on)}
             style={styles.torch}

@@ -6,10 +6,11 @@ import { images } from '../../../resource/image';
 import { colors, FontScale, LayoutScale, sharedStyles } from '../../../theme';
 
 function LocateButton({ onPress }: { onPress(): void }) {
+  const t = useTranslation();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Locate"
+      accessibilityLabel={t('home_locate', 'Locate')}
       onPress={onPress}
       style={sharedStyles.roundButton}
       testID="locate-button"
@@ -36,7 +37,12 @@ export function ScanRow({ loading, onScan, onLocate }: ScanRowProps) {
         testID="scan-button"
       >
         {loading ? (
-          <ActivityIndicator size="small" color={colors.onBrand} testID="scan-spinner" />
+          <ActivityIndicator
+            size="small"
+            color={colors.onBrand}
+            accessibilityLabel={t('common_loading', 'Loading')}
+            testID="scan-spinner"
+          />
         ) : (
           <Text style={styles.scanText}>{label}</Text>
         )}
@@ -52,12 +58,13 @@ type RentalButtonsProps = { bottom: number; onLocate(): void; onReport(): void }
 
 /** During a rental: locate, and below it the guarantee button that reports a problem with the rental. */
 export function RentalButtons({ bottom, onLocate, onReport }: RentalButtonsProps) {
+  const t = useTranslation();
   return (
     <View style={[styles.column, { bottom }]} testID="rental-buttons">
       <LocateButton onPress={onLocate} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Report a problem"
+        accessibilityLabel={t('home_report', 'Report a problem')}
         onPress={onReport}
         style={[sharedStyles.roundButton, styles.columnGap]}
         testID="guarantee-button"

@@ -12,15 +12,17 @@ type AdvertPopupProps = { visible: boolean; advert: Advert; onOpen(): void; onCl
 
 /** The advertisement picture; tapping it opens its address and leaves the popup open. */
 export function AdvertPopup({ visible, advert, onOpen, onClose }: AdvertPopupProps) {
+  const t = useTranslation();
+  const name = t('home_advert', 'Advertisement');
   return (
-    <Popup visible={visible} onDismiss={onClose} placement="center" testID="advert-popup">
+    <Popup visible={visible} onDismiss={onClose} placement="center" label={name} testID="advert-popup">
       <View style={styles.advert}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Advertisement" onPress={onOpen}>
+        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onOpen}>
           <Image source={{ uri: advert.pictureUrl }} style={styles.advertPicture} testID="advert-picture" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common_close', 'Close')}
           onPress={onClose}
           style={styles.close}
         >
@@ -35,7 +37,12 @@ export function AdvertPopup({ visible, advert, onOpen, onClose }: AdvertPopupPro
 export function LendSuccessPopup({ visible }: { visible: boolean }) {
   const t = useTranslation();
   return (
-    <Popup visible={visible} placement="center" testID="lend-success-popup">
+    <Popup
+      visible={visible}
+      placement="center"
+      label={t('home_rentSuccess', '借用成功')}
+      testID="lend-success-popup"
+    >
       <Card style={styles.message}>
         <Image source={images.userSuccese} style={styles.messageImage} resizeMode="contain" />
         <Text style={styles.messageTitle}>{t('home_rentSuccess', '借用成功')}</Text>
@@ -53,7 +60,12 @@ export function UnpaidPopup({ visible, onCancel, onPay }: UnpaidPopupProps) {
   const cancel = t('common_cancle', '取消');
   const pay = t('home_pay', '去支付');
   return (
-    <Popup visible={visible} placement="center" testID="unpaid-popup">
+    <Popup
+      visible={visible}
+      placement="center"
+      label={t('home_unpaid', '您有尚未支付的订单')}
+      testID="unpaid-popup"
+    >
       <Card style={styles.message}>
         <Image source={images.nopay} style={styles.messageImage} resizeMode="contain" />
         <Text style={styles.messageTitle}>{t('home_unpaid', '您有尚未支付的订单')}</Text>

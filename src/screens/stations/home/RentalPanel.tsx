@@ -27,7 +27,6 @@ export function RentalPanel({ rental, bottom, onToggle }: RentalPanelProps) {
     <Animated.View style={[styles.panel, { bottom }]} testID="rental-panel">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('home_nowRent')} ${Tools.formatSeconds(time)}`.trim()}
         onPress={onToggle}
         style={styles.content}
         testID="rental-panel-toggle"

@@ -1,0 +1,23 @@
+// Lets the exported page fetch the launch picture while the app's script still loads: a preload of
+// the file for the screen's density, named as the build hashed it, in dist/index.html.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(import.meta.dirname, '..');
+const dist = path.join(root, 'dist');
+const pictureDir = path.join(dist, 'assets', 'src', 'resource', 'image');
+const page = path.join(dist, 'index.html');
+
+const base = readdirSync(pictureDir).find((file) => /^welcome\.[0-9a-f]+\.png$/.test(file));
+if (!base) {
+  console.error(`The launch picture is missing from ${path.relative(root, pictureDir)}`);
+  process.exit(1);
+}
+const address = (file) => `/assets/src/resource/image/${file}`;
+const scaled = (scale) => base.replace(/\.png$/, `@${scale}x.png`);
+const srcset = [`${address(base)} 1x`, `${address(scaled(2))} 2x`, `${address(scaled(3))} 3x`].join(', ');
+const preload = `<link rel="preload" as="image" href="${address(base)}" imagesrcset="${srcset}" fetchpriority="high">`;
+
+const html = readFileSync(page, 'utf8').replace(/<link rel="preload" as="image"[^>]*>\n?/g, '');
+writeFileSync(page, html.replace('</head>', `${preload}\n</head>`));
+console.log('Preloaded the launch picture in dist/index.html');
