@@ -6,16 +6,25 @@ export type Figure = {
   unit: string;
   /** The figure meets its goal when it is at most this. */
   atMost?: number;
+  /** The figure meets its goal when it is at least this. */
+  atLeast?: number;
 };
 
 export type Benchmark = { name: string; run(): Promise<Figure[]> };
 
 export const meetsGoal = (figure: Figure): boolean =>
-  figure.atMost === undefined || figure.value <= figure.atMost;
+  (figure.atMost === undefined || figure.value <= figure.atMost) &&
+  (figure.atLeast === undefined || figure.value >= figure.atLeast);
 
 export function describe(figure: Figure): string {
   const value = `${figure.value.toFixed(figure.value < 10 ? 2 : 1)}${figure.unit}`;
-  if (figure.atMost === undefined) return `  ${figure.label}: ${value}`;
+  const goal =
+    figure.atMost !== undefined
+      ? `≤ ${figure.atMost}${figure.unit}`
+      : figure.atLeast !== undefined
+        ? `≥ ${figure.atLeast}${figure.unit}`
+        : undefined;
+  if (goal === undefined) return `  ${figure.label}: ${value}`;
   const verdict = meetsGoal(figure) ? 'goal met' : 'GOAL MISSED';
-  return `  ${figure.label}: ${value} (goal ≤ ${figure.atMost}${figure.unit}, ${verdict})`;
+  return `  ${figure.label}: ${value} (goal ${goal}, ${verdict})`;
 }

@@ -3,7 +3,7 @@
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 
-export type Call = { method: 'GET' | 'POST'; path: string; body?: unknown };
+export type Call = { method: 'GET' | 'POST'; path: string; body?: unknown; headers?: Record<string, string> };
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
 
@@ -17,7 +17,7 @@ export function timedCall(origin: string, call: Call): Promise<number> {
       {
         method: call.method,
         agent,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        headers: { ...call.headers, ...(body === undefined ? {} : { 'content-type': 'application/json' }) },
       },
       (response) => {
         response.resume();

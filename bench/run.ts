@@ -2,9 +2,10 @@
 // misses its goal. Benchmarks measure, they are never tests: each talks to the loopback only and
 // stops by itself within a bounded time.
 import { describe, meetsGoal, type Benchmark } from './benchmark.ts';
+import { nearbyLoad } from './nearbyLoad.ts';
 import { signInLoad } from './signInLoad.ts';
 
-const BENCHMARKS: Benchmark[] = [signInLoad];
+const BENCHMARKS: Benchmark[] = [signInLoad, nearbyLoad];
 
 // Every benchmark bounds itself; this is the backstop should one hang.
 const DEADLINE_MS = 5 * 60_000;

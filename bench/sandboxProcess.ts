@@ -9,8 +9,10 @@ export type SandboxProcess = { origin: string; stop(): Promise<void> };
 const SERVER = path.join(import.meta.dirname, 'sandboxServer.ts');
 const START_TIMEOUT_MS = 30_000;
 
-export function startSandbox(): Promise<SandboxProcess> {
-  const child = fork(SERVER, {
+export type SandboxOptions = { distDir?: string; extraBranches?: number };
+
+export function startSandbox(options: SandboxOptions = {}): Promise<SandboxProcess> {
+  const child = fork(SERVER, [JSON.stringify(options)], {
     execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });

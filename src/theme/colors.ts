@@ -26,7 +26,7 @@ export const colors = {
   /** Good news: an open branch; a field that passed its check. */
   success: '#2bb673',
   /** A warning action such as cancelling; a field that failed its check. */
-  danger: '#e53935',
+  danger: '#d32f2f',
   /** The soft shadow under cards and round buttons. */
   shadow: '#000',
   /** The dimmed screen behind a popup or an open drawer. */

@@ -87,19 +87,22 @@ function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
   const picture = branchPicture(branch);
   return (
     <Card style={styles.row} testID="branch-row">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={branch.title}
-        onPress={onOpen}
-        style={styles.about}
-      >
+      {/* Named by what it shows: the name, the address and the counts. */}
+      <Pressable accessibilityRole="button" onPress={onOpen} style={styles.about}>
         <View style={styles.pictureFrame}>
           {picture ? (
             <Image source={{ uri: picture }} style={styles.picture} testID="branch-row-picture" />
-          ) : null}
+          ) : (
+            <Image
+              source={images.branchIcon}
+              style={styles.noPicture}
+              resizeMode="contain"
+              testID="branch-row-no-picture"
+            />
+          )}
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={styles.title}>
+          <Text numberOfLines={2} style={styles.title}>
             {branch.title}
           </Text>
           <Text numberOfLines={1} style={styles.address}>
@@ -152,6 +155,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.placeholder,
   },
   picture: { width: PICTURE, height: PICTURE },
+  noPicture: { width: PICTURE / 2, height: PICTURE / 2 },
   texts: { flex: 1, marginLeft: LayoutScale(12) },
   title: { color: colors.heading, fontSize: FontScale(16), fontWeight: '700' },
   address: { marginTop: LayoutScale(4), color: colors.mutedText, fontSize: FontScale(13) },
