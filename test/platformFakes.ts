@@ -24,6 +24,7 @@ export const testSettings = {
   googleIosClientId: 'google-ios-client.test',
   loginSwitchUrl: 'https://service.test/login.json',
   payIconHost: 'https://icons.test',
+  payWays: '',
   mapTileUrl: '',
 };
 

@@ -4,6 +4,7 @@ import { GuideScreen } from './GuideScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { OrderScreen } from '../screens/orders/OrderScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -29,7 +30,7 @@ export const screens: ScreenRegistry = {
   web: PlaceholderScreen,
   wallet: PlaceholderScreen,
   bindCard: PlaceholderScreen,
-  order: PlaceholderScreen,
+  order: OrderScreen,
   orderDetails: PlaceholderScreen,
   payOrder: PlaceholderScreen,
   paypal: PlaceholderScreen,
