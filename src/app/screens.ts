@@ -4,7 +4,9 @@ import { GuideScreen } from './GuideScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
 import { OrderScreen } from '../screens/orders/OrderScreen';
+import { RecordScreen } from '../screens/orders/RecordScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -31,7 +33,7 @@ export const screens: ScreenRegistry = {
   wallet: PlaceholderScreen,
   bindCard: PlaceholderScreen,
   order: OrderScreen,
-  orderDetails: PlaceholderScreen,
+  orderDetails: OrderDetailsScreen,
   payOrder: PlaceholderScreen,
   paypal: PlaceholderScreen,
   payCard: PlaceholderScreen,
@@ -49,7 +51,7 @@ export const screens: ScreenRegistry = {
   language: PlaceholderScreen,
   helpFaq: PlaceholderScreen,
   details: DetailsScreen,
-  record: PlaceholderScreen,
+  record: RecordScreen,
   result: PlaceholderScreen,
   report: PlaceholderScreen,
 };
