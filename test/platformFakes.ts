@@ -13,6 +13,7 @@ import type { PermissionRationale, RequestCameraPermission } from '../src/platfo
 import type { Push, PushMessage } from '../src/platform/push/types';
 import type { KeyValueStore } from '../src/platform/storage/types';
 import type { ShowSystemToast, ShowToast } from '../src/platform/toast/types';
+import type { WebViewProps } from '../src/platform/webView/types';
 
 /** The settings the app is built with in tests (what app.config.ts puts into `extra`). */
 export const testSettings = {
@@ -220,6 +221,12 @@ function FakeCodeScanner({ torch, onCodeRead, style, testID }: CodeScannerProps)
   return createElement(View, exposed);
 }
 
+/** The web view as a View (testID "web-view" unless given): `props.source`; `fireEvent(view, 'address', url)` moves the page. */
+function FakeWebView({ source, onAddress, style, testID }: WebViewProps) {
+  const exposed = { testID: testID ?? 'web-view', source, style, onAddress };
+  return createElement(View, exposed);
+}
+
 function Nothing() {
   return null;
 }
@@ -270,4 +277,5 @@ export const fakeModules = {
   notifications: { localNotifications },
   map: { MapView: FakeMapView },
   camera: { CodeScanner: FakeCodeScanner },
+  webView: { WebView: FakeWebView },
 };

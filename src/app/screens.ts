@@ -7,6 +7,9 @@ import { WelcomeScreen } from './WelcomeScreen';
 import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
 import { OrderScreen } from '../screens/orders/OrderScreen';
 import { RecordScreen } from '../screens/orders/RecordScreen';
+import { PaypalScreen } from '../screens/payment/PaypalScreen';
+import { PayOrderScreen } from '../screens/payment/PayOrderScreen';
+import { ResultScreen } from '../screens/payment/ResultScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -34,8 +37,8 @@ export const screens: ScreenRegistry = {
   bindCard: PlaceholderScreen,
   order: OrderScreen,
   orderDetails: OrderDetailsScreen,
-  payOrder: PlaceholderScreen,
-  paypal: PlaceholderScreen,
+  payOrder: PayOrderScreen,
+  paypal: PaypalScreen,
   payCard: PlaceholderScreen,
   dotList: DotListScreen,
   thirdPartyLogin: PlaceholderScreen,
@@ -52,6 +55,6 @@ export const screens: ScreenRegistry = {
   helpFaq: PlaceholderScreen,
   details: DetailsScreen,
   record: RecordScreen,
-  result: PlaceholderScreen,
+  result: ResultScreen,
   report: PlaceholderScreen,
 };

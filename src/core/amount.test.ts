@@ -1,4 +1,4 @@
-import { formatAmount } from './amount';
+import { formatAmount, toCents } from './amount';
 
 test.each([
   [12.5, '12.5'],
@@ -18,4 +18,13 @@ test.each([
   ['abc', '0'],
 ])('formatAmount(%p) is %p', (value, shown) => {
   expect(formatAmount(value)).toBe(shown);
+});
+
+test.each([
+  [0.1 + 0.2, 30],
+  [12.5, 1250],
+  [1.005, 101],
+  [-0.1 - 0.2, -30],
+])('toCents(%p) is %p', (amount, cents) => {
+  expect(toCents(amount)).toBe(cents);
 });

@@ -3,7 +3,12 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 dayjs.extend(customParseFormat);
 
-const SERVICE_DATE_TIMES = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DDTHH:mm:ss', 'YYYY/MM/DD HH:mm:ss'];
+const SERVICE_DATE_TIMES = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DDTHH:mm:ss',
+  'YYYY/MM/DD HH:mm:ss',
+];
 
 /**
  * A date-time text of the service, read as local time and written month-day-year with a 24-hour

@@ -42,6 +42,13 @@ const screenPictures = [
   'clock',
   'notice',
   'goToMap',
+  'checked',
+  'unchecked',
+  'bankCard',
+  'note',
+  'ticket',
+  'paySuccess',
+  'payFail',
 ];
 
 const densities = [

@@ -42,6 +42,14 @@ const assets = {
   clock: require('./clock.png'),
   notice: require('./notice.png'),
   goToMap: require('./goToMap.png'),
+
+  checked: require('./checked.png'),
+  unchecked: require('./unchecked.png'),
+  bankCard: require('./bankCard.png'),
+  note: require('./note.png'),
+  ticket: require('./ticket.png'),
+  paySuccess: require('./paySuccess.png'),
+  payFail: require('./payFail.png'),
 } as const;
 
 export type ImageName = keyof typeof assets;
