@@ -2,11 +2,9 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
-import { Config } from '../service/config';
 import type { GrowingList } from '../service/useGrowingList';
 import { Text } from './Text';
-
-const { LayoutScale, FontScale, MainColor, GrayFont } = Config.Style;
+import { colors, FontScale, LayoutScale } from '../theme';
 
 type GrowingListViewProps<T> = {
   growing: GrowingList<T>;
@@ -41,8 +39,8 @@ export function GrowingListView<T>({
         <RefreshControl
           refreshing={growing.refreshing}
           onRefresh={growing.refresh}
-          colors={[MainColor]}
-          tintColor={MainColor}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
         />
       }
       ListEmptyComponent={
@@ -55,7 +53,7 @@ export function GrowingListView<T>({
       ListFooterComponent={
         <View style={styles.footer} testID={`${testID}-footer`}>
           {growing.loading ? (
-            <ActivityIndicator size="large" color={MainColor} accessibilityLabel="loading" />
+            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="loading" />
           ) : (
             <Text style={styles.footerText}>
               {growing.isLoad ? t('common_clickMore', '点击加载更多') : t('common_noData', '没有更多数据啦')}
@@ -70,7 +68,7 @@ export function GrowingListView<T>({
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: LayoutScale(14) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: LayoutScale(240) },
-  emptyText: { color: GrayFont, fontSize: FontScale(15) },
+  emptyText: { color: colors.mutedText, fontSize: FontScale(15) },
   footer: { minHeight: LayoutScale(56), alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: GrayFont, fontSize: FontScale(13) },
+  footerText: { color: colors.mutedText, fontSize: FontScale(13) },
 });

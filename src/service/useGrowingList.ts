@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LOGIN_FAIL, type Answer, type PageFields } from './types';
-import type { Read } from './useAnswer';
+import { LOGIN_FAIL, type Answer, type Page, type Read } from './records/envelope';
+import type { PageFields } from './types';
 import { useCall } from './useCall';
 
 const FIRST_PAGE: PageFields = { pageNumber: 1, pageSize: 10 };
@@ -12,8 +12,8 @@ export const LIST_APPLY_DELAY_MS = 3000;
 export type GrowingListOptions<T> = {
   /** Asks the service for one page; the list always asks for page 1 with a growing size. */
   fetchPage(fields: PageFields): Promise<Answer<unknown>>;
-  /** The entries of one answer's `data`. */
-  read: Read<T[]>;
+  /** The page one answer's `data` holds. */
+  read: Read<Page<T>>;
   /** The footer spins during the first load (the order list) rather than showing its text. */
   spinnerOnFirstLoad?: boolean;
   /** How long after its answer a longer page replaces the list (the rental record lets it spin). */
@@ -36,10 +36,10 @@ export type GrowingList<T> = {
   loadMore(): void;
 };
 
-type Outcome = { kind: 'answer'; list: unknown } | { kind: 'failed' };
+type Outcome = { kind: 'answer'; data: unknown } | { kind: 'failed' };
 
 const entries = (answer: Answer<unknown>): Outcome =>
-  answer.data === LOGIN_FAIL ? { kind: 'failed' } : { kind: 'answer', list: answer.data };
+  answer.data === LOGIN_FAIL ? { kind: 'failed' } : { kind: 'answer', data: answer.data };
 
 /**
  * A list that grows by scrolling: it always asks for page 1 and asks for 10 more entries at each
@@ -87,7 +87,7 @@ export function useGrowingList<T>({
       setLoading(false);
       setFirstAnswered(true);
       if (outcome.kind === 'failed') return;
-      const shown = read(outcome.list);
+      const shown = read(outcome.data).list;
       setList(shown);
       setIsLoad(FIRST_PAGE.pageSize * FIRST_PAGE.pageNumber <= shown.length);
     },
@@ -105,7 +105,7 @@ export function useGrowingList<T>({
         return;
       }
       later(LIST_APPLY_DELAY_MS, () => {
-        const shown = read(outcome.list);
+        const shown = read(outcome.data).list;
         setList(shown);
         setRefreshing(false);
         setPagination(FIRST_PAGE);
@@ -125,7 +125,7 @@ export function useGrowingList<T>({
         return;
       }
       later(moreDelayMs, () => {
-        setList(read(outcome.list));
+        setList(read(outcome.data).list);
         setLoading(false);
         setPagination(fields);
       });

@@ -4,13 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
 import { Text } from '../../components/Text';
-import { formatAmount } from '../../core/amount';
+import { amountText } from '../../core/money';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
-import { Config } from '../../service/config';
-import { GROUND, INK } from './theme';
+import { colors, FontScale, LayoutScale } from '../../theme';
 
-const { LayoutScale, FontScale, MainColor, MainFont, GrayFont } = Config.Style;
 const COMPLETED = 1;
 
 /** The date before the first blank of a "date time" text, and the time after it. */
@@ -39,7 +37,7 @@ export function OrderDetailsScreen({ route, navigation }: ScreenProps<'orderDeta
           {completed ? (
             <Text style={styles.amount} testID="details-amount">
               <Text style={styles.dollar}>$</Text>
-              {formatAmount(record.cost)}
+              {amountText(record.cost)}
             </Text>
           ) : (
             <Text style={styles.amount} testID="details-amount">
@@ -81,22 +79,22 @@ function LabelOver({ label, value, alignEnd }: { label: string; value: string; a
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: GROUND },
+  screen: { flex: 1, backgroundColor: colors.softGround },
   content: { padding: LayoutScale(16) },
   card: {
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: LayoutScale(16),
     paddingVertical: LayoutScale(28),
     paddingHorizontal: LayoutScale(20),
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: LayoutScale(8),
     shadowOffset: { width: 0, height: LayoutScale(2) },
     elevation: 3,
   },
-  heading: { color: GrayFont, fontSize: FontScale(14), fontWeight: '700', letterSpacing: 1 },
-  amount: { marginTop: LayoutScale(12), color: INK, fontSize: FontScale(40), fontWeight: '700' },
+  heading: { color: colors.mutedText, fontSize: FontScale(14), fontWeight: '700', letterSpacing: 1 },
+  amount: { marginTop: LayoutScale(12), color: colors.heading, fontSize: FontScale(40), fontWeight: '700' },
   dollar: { fontSize: FontScale(20) },
   pairs: {
     alignSelf: 'stretch',
@@ -106,18 +104,18 @@ const styles = StyleSheet.create({
   },
   pair: { flex: 1 },
   pairEnd: { alignItems: 'flex-end' },
-  label: { color: GrayFont, fontSize: FontScale(12), fontWeight: '600', letterSpacing: 0.5 },
-  value: { marginTop: LayoutScale(4), color: INK, fontSize: FontScale(15) },
+  label: { color: colors.mutedText, fontSize: FontScale(12), fontWeight: '600', letterSpacing: 0.5 },
+  value: { marginTop: LayoutScale(4), color: colors.heading, fontSize: FontScale(15) },
   badge: {
     marginTop: LayoutScale(28),
     minWidth: LayoutScale(120),
     minHeight: LayoutScale(32),
     paddingHorizontal: LayoutScale(16),
     borderRadius: LayoutScale(16),
-    backgroundColor: MainColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeOpen: { backgroundColor: GrayFont },
-  badgeText: { color: MainFont, fontSize: FontScale(13), fontWeight: '700' },
+  badgeOpen: { backgroundColor: colors.mutedText },
+  badgeText: { color: colors.onBrand, fontSize: FontScale(13), fontWeight: '700' },
 });

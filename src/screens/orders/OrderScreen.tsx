@@ -6,13 +6,15 @@ import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
 import { GrowingListView } from '../../components/GrowingListView';
 import { Text } from '../../components/Text';
-import { formatAmount } from '../../core/amount';
+import { dollars } from '../../core/money';
 import { t, useTranslation } from '../../core/i18n';
 import { Api } from '../../service/api';
 import { useGrowingList } from '../../service/useGrowingList';
-import { readMoneyOrders, type MoneyOrderEntry } from './orderRecords';
+import { pageOf } from '../../service/records/envelope';
+import { readMoneyOrder, type MoneyOrder } from '../../service/records/orders';
 import { listStyles as styles } from './theme';
 
+const readMoneyOrders = pageOf(readMoneyOrder);
 const TOP_UP = 0;
 const UNPAID = 0;
 
@@ -37,6 +39,10 @@ function orderLabels() {
 
 type OrderLabels = ReturnType<typeof orderLabels>;
 
+/** The label of a kind or state; none for a code outside the table. */
+export const labelOf = (labels: string[], code: number | undefined): string =>
+  code === undefined ? '' : (labels[code] ?? '');
+
 /** The user's money orders, newest first as the service sends them; unpaid ones can be paid from here. */
 export function OrderScreen({ navigation }: ScreenProps<'order'>) {
   const translate = useTranslation();
@@ -48,7 +54,7 @@ export function OrderScreen({ navigation }: ScreenProps<'order'>) {
     spinnerOnFirstLoad: true,
   });
 
-  const pay = (order: MoneyOrderEntry) =>
+  const pay = (order: MoneyOrder) =>
     navigation.navigate('payOrder', {
       back: translate('common_back', '返回'),
       title: translate('payOrder_title', '订单支付'),
@@ -71,7 +77,7 @@ export function OrderScreen({ navigation }: ScreenProps<'order'>) {
   );
 }
 
-type OrderCardProps = { order: MoneyOrderEntry; labels: OrderLabels; onPay(): void };
+type OrderCardProps = { order: MoneyOrder; labels: OrderLabels; onPay(): void };
 
 function OrderCard({ order, labels, onPay }: OrderCardProps) {
   const translate = useTranslation();
@@ -80,7 +86,7 @@ function OrderCard({ order, labels, onPay }: OrderCardProps) {
       <View style={styles.topRow}>
         <View style={styles.badge}>
           <Text style={styles.badgeText} numberOfLines={1}>
-            {labels.types[order.type] ?? ''}
+            {labelOf(labels.types, order.type)}
           </Text>
         </View>
         {order.status === UNPAID ? (
@@ -92,17 +98,17 @@ function OrderCard({ order, labels, onPay }: OrderCardProps) {
         ) : null}
       </View>
       <Text style={styles.line}>{`${translate('record_orderNo', '订单号')}：${order.orderNo}`}</Text>
-      <Text style={styles.line}>{`${translate('record_cost', '金额')}:$${formatAmount(order.money)}`}</Text>
+      <Text style={styles.line}>{`${translate('record_cost', '金额')}:${dollars(order.money)}`}</Text>
       {order.type === TOP_UP ? (
         <Text
           style={styles.line}
-        >{`${translate('wallet_charge', '实际到账')}:$${formatAmount(order.actualMoney)}`}</Text>
+        >{`${translate('wallet_charge', '实际到账')}:${dollars(order.actualMoney)}`}</Text>
       ) : null}
       <View style={styles.lineRow}>
         <Text style={[styles.line, styles.lineGrow]}>
           {`${translate('order_time', '时间')}:${order.paySeccessTime}`}
         </Text>
-        <Text style={styles.side}>{labels.states[order.status] ?? ''}</Text>
+        <Text style={styles.side}>{labelOf(labels.states, order.status)}</Text>
       </View>
     </View>
   );

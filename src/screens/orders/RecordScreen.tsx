@@ -6,18 +6,20 @@ import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
 import { GrowingListView } from '../../components/GrowingListView';
 import { Text } from '../../components/Text';
-import { formatAmount } from '../../core/amount';
+import { dollars } from '../../core/money';
 import { monthDayYear } from '../../core/dates';
 import { t, useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
 import { LIST_APPLY_DELAY_MS, useGrowingList } from '../../service/useGrowingList';
 import { useCall } from '../../service/useCall';
-import { readBorrowRecords, type BorrowRecordEntry } from './orderRecords';
+import { LOGIN_FAIL, pageOf } from '../../service/records/envelope';
+import { readBorrowRecord, readLossAmount, type BorrowRecord } from '../../service/records/orders';
+import { labelOf } from './OrderScreen';
 import { listStyles } from './theme';
+import { LayoutScale } from '../../theme';
 
-const { LayoutScale } = Config.Style;
+const readBorrowRecords = pageOf(readBorrowRecord);
 const IN_USE = 1;
 const DEBIT_FAILED = 4;
 
@@ -37,10 +39,10 @@ function recordLabels() {
 
 type RecordLabels = ReturnType<typeof recordLabels>;
 
-/** The amount a lost power bank costs, as `GetLossNum` answers it. */
+/** The amount a lost power bank costs; undefined when the session was lost on the way. */
 async function lossPrice(): Promise<number | undefined> {
   const answer = await Api.GetLossNum();
-  return typeof answer.data === 'number' && Number.isFinite(answer.data) ? answer.data : undefined;
+  return answer.data === LOGIN_FAIL ? undefined : readLossAmount(answer.data);
 }
 
 /** The user's rentals: details, problem report, declaring a power bank lost, paying a failed debit. */
@@ -54,7 +56,7 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
     moreDelayMs: LIST_APPLY_DELAY_MS,
   });
 
-  const payFor = (record: BorrowRecordEntry, payNum: number, payType: 'order' | 'loss') =>
+  const payFor = (record: BorrowRecord, payNum: number, payType: 'order' | 'loss') =>
     navigation.navigate('payOrder', {
       back: translate('common_back', '返回'),
       title: translate('payOrder_title', '订单支付'),
@@ -63,7 +65,7 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
       payType,
     });
 
-  const declareLost = useCall((_record: BorrowRecordEntry) => lossPrice(), {
+  const declareLost = useCall((_record: BorrowRecord) => lossPrice(), {
     exclusive: true,
     onDone(price, record) {
       if (price !== undefined) payFor(record, price, 'loss');
@@ -94,7 +96,7 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
 }
 
 type RecordCardProps = {
-  record: BorrowRecordEntry;
+  record: BorrowRecord;
   labels: RecordLabels;
   onOpen(): void;
   onReport(): void;
@@ -110,14 +112,14 @@ function RecordCard({ record, labels, onOpen, onReport, onLost, onPay }: RecordC
       <View style={styles.topRow}>
         <View style={styles.badge}>
           <Text style={styles.badgeText} numberOfLines={1}>
-            {labels.states[record.status] ?? ''}
+            {labelOf(labels.states, record.status)}
           </Text>
         </View>
         <CardButton label={translate('record_report', '报损')} onPress={onReport} />
       </View>
       <Pressable accessibilityRole="link" onPress={onOpen} testID="record-details">
         <Text style={styles.line}>{`${translate('record_orderNo', '订单号')}:${record.orderNo}`}</Text>
-        <Text style={styles.line}>{`${translate('record_cost', '金额')}:$${formatAmount(record.cost)}`}</Text>
+        <Text style={styles.line}>{`${translate('record_cost', '金额')}:${dollars(record.cost)}`}</Text>
         <Text style={styles.line}>{`${translate('record_branches', '网点')}:${record.branchesName}`}</Text>
         <Text style={styles.line}>
           {`${translate('record_rentTime', '租借时间')}:${monthDayYear(record.createTime)}`}
@@ -129,7 +131,7 @@ function RecordCard({ record, labels, onOpen, onReport, onLost, onPay }: RecordC
           <Text style={[styles.line, styles.lineGrow]}>
             {`${translate('record_returnTime', '归还时间')}:${record.endTime}`}
           </Text>
-          <Text style={styles.side}>{labels.orderStates[record.orderStatus] ?? ''}</Text>
+          <Text style={styles.side}>{labelOf(labels.orderStates, record.orderStatus)}</Text>
         </View>
       </Pressable>
       {record.status === IN_USE ? (

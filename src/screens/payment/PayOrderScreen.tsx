@@ -5,25 +5,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Text } from '../../components/Text';
-import { formatAmount, toCents } from '../../core/amount';
+import { amountText, toCents } from '../../core/money';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config, type PayWay, type PayWayType } from '../../service/config';
-import { isRecord, LOGIN_FAIL, type PayKind, type PayTypeNumber } from '../../service/types';
+import { LOGIN_FAIL } from '../../service/records/envelope';
+import { readPayPage } from '../../service/records/payment';
+import { readUser } from '../../service/records/user';
+import type { PayKind, PayTypeNumber } from '../../service/types';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
 import { paymentStyles } from './theme';
+import { colors, FontScale, LayoutScale } from '../../theme';
 
-const { LayoutScale, FontScale, LineColor } = Config.Style;
 const BY_BALANCE: PayTypeNumber = 3;
 const BY_PAYPAL: PayTypeNumber = 4;
 
 /** The balance of the user record, when the answer carries one. */
-const readBalance = (data: unknown): number | undefined =>
-  isRecord(data) && typeof data.money === 'number' && Number.isFinite(data.money) ? data.money : undefined;
+const readBalance = (data: unknown): number | undefined => readUser(data)?.money;
 
 function payOnService(kind: PayKind, orderNo: string, payType: PayTypeNumber) {
   const fields = { orderNo, payType };
@@ -55,10 +57,11 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   const byPaypal = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_PAYPAL), {
     exclusive: true,
     onDone(answer) {
-      if (typeof answer.data !== 'string' || answer.data === LOGIN_FAIL) return;
+      const url = readPayPage(answer.data);
+      if (url === '') return;
       navigation.navigate('paypal', {
         ...payment,
-        url: answer.data,
+        url,
         title: 'PayPal',
         back: t('common_cancle'),
       });
@@ -85,7 +88,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
 
   const wayTitle = (way: PayWay) =>
     way.type === 'balance' && balance !== undefined
-      ? `${t('user_money', '余额')}（$${formatAmount(balance)}）`
+      ? `${t('user_money', '余额')}（$${amountText(balance)}）`
       : way.title;
 
   const label =
@@ -97,7 +100,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
     <View style={paymentStyles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.summary}>
-          <Text style={styles.amount} testID="pay-amount">{`$ ${formatAmount(amount)}`}</Text>
+          <Text style={styles.amount} testID="pay-amount">{`$ ${amountText(amount)}`}</Text>
           <Text style={styles.orderNo}>{`${t('payOrder_orderNum', '订单号')}：${orderNo}`}</Text>
           <Text style={styles.kind}>{kindLabel(payType)}</Text>
         </View>
@@ -143,31 +146,36 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
 const styles = StyleSheet.create({
   content: { padding: LayoutScale(16) },
   summary: { alignItems: 'center', paddingVertical: LayoutScale(24) },
-  amount: { color: '#222', fontSize: FontScale(36), fontWeight: '700' },
-  orderNo: { marginTop: LayoutScale(10), color: '#555', fontSize: FontScale(14) },
-  kind: { marginTop: LayoutScale(6), color: '#9B9DAE', fontSize: FontScale(13) },
+  amount: { color: colors.heading, fontSize: FontScale(36), fontWeight: '700' },
+  orderNo: { marginTop: LayoutScale(10), color: colors.text, fontSize: FontScale(14) },
+  kind: { marginTop: LayoutScale(6), color: colors.mutedText, fontSize: FontScale(13) },
   ways: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: LayoutScale(14),
     paddingHorizontal: LayoutScale(16),
     paddingTop: LayoutScale(14),
     paddingBottom: LayoutScale(4),
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: LayoutScale(10),
     shadowOffset: { width: 0, height: LayoutScale(3) },
     elevation: 4,
   },
-  waysTitle: { color: '#222', fontSize: FontScale(15), fontWeight: '700', marginBottom: LayoutScale(4) },
+  waysTitle: {
+    color: colors.heading,
+    fontSize: FontScale(15),
+    fontWeight: '700',
+    marginBottom: LayoutScale(4),
+  },
   way: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LineColor,
+    borderTopColor: colors.line,
   },
   wayIcon: { width: LayoutScale(32), height: LayoutScale(32), borderRadius: LayoutScale(16) },
-  wayTitle: { flex: 1, marginLeft: LayoutScale(12), color: '#222', fontSize: FontScale(15) },
+  wayTitle: { flex: 1, marginLeft: LayoutScale(12), color: colors.heading, fontSize: FontScale(15) },
   check: { width: LayoutScale(22), height: LayoutScale(22) },
   bottom: { paddingHorizontal: LayoutScale(16), paddingTop: LayoutScale(8) },
 });

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../app/routes';
 import { WebView } from '../../platform/webView';
 import { paymentResult } from './paymentKinds';
 import { paypalOutcome } from './paypalReturn';
+import { colors } from '../../theme';
 
 /** The PayPal payment page, watched for the service's return addresses. */
 export function PaypalScreen({ route, navigation }: ScreenProps<'paypal'>) {
@@ -29,6 +30,6 @@ export function PaypalScreen({ route, navigation }: ScreenProps<'paypal'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   page: { flex: 1 },
 });

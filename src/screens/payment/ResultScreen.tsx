@@ -5,10 +5,8 @@ import type { ScreenProps } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
 import { paymentStyles } from './theme';
-
-const { LayoutScale, FontScale } = Config.Style;
+import { colors, FontScale, LayoutScale } from '../../theme';
 
 /** The outcome of a payment, a card binding or a report; leads home after a success, else back to the payment. */
 export function ResultScreen({ route, navigation }: ScreenProps<'result'>) {
@@ -57,12 +55,12 @@ export function ResultScreen({ route, navigation }: ScreenProps<'result'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#fff', paddingHorizontal: LayoutScale(16) },
+  screen: { backgroundColor: colors.surface, paddingHorizontal: LayoutScale(16) },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: LayoutScale(120), height: LayoutScale(120) },
   title: {
     marginTop: LayoutScale(20),
-    color: '#222',
+    color: colors.heading,
     fontSize: FontScale(22),
     fontWeight: '700',
     textAlign: 'center',
