@@ -83,6 +83,8 @@ const MIGRATIONS: string[] = [
   CREATE TABLE uploads (
     name TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), created_at INTEGER NOT NULL);
   `,
+  // How each paid order was paid (2 card, 3 balance, 4 PayPal), so the money can be checked to add up.
+  'ALTER TABLE money_orders ADD COLUMN pay_type INTEGER;',
 ];
 
 // In an order in which rows can go without breaking a reference.

@@ -169,13 +169,13 @@ describe('paying from the balance', () => {
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 
-  test('each press with a too small balance opens another wallet', async () => {
+  test('each press with a too small balance opens another wallet, even with one further down', async () => {
     const { stack, navigation } = await showPayment(orderPayment(), { [USER]: ok(user({ money: 1 })) });
     fireEvent.press(payButton());
-    act(() => navigation.goBack());
-    fireEvent.press(payButton());
     act(() => navigation.navigate('payOrder', orderPayment()));
-    expect(stack()).toEqual(['payOrder', 'wallet', 'payOrder']);
+    await advance();
+    fireEvent.press(payButton());
+    expect(stack()).toEqual(['payOrder', 'wallet', 'payOrder', 'wallet']);
   });
 });
 

@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteParams } from '../../app/routes';
 import { moneyOrder } from '../../../test/factories';
-import { fakeService, ok } from '../../../test/fakeService';
+import { fakeService, type Reply } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
+import { advance } from '../stations/homeTestKit';
+
+beforeEach(() => jest.useFakeTimers());
 
 const payment = (orderNo: string): RouteParams['payOrder'] => ({
   title: '订单支付',
@@ -15,7 +18,8 @@ const payment = (orderNo: string): RouteParams['payOrder'] => ({
 
 /** Two payment screens one above the other, then PayPal opened from the first and its result. */
 function resultOverPayments(result: Omit<RouteParams['result'], 'key'>, key: 'first' | 'second') {
-  fakeService({ 'GET /api/user/get': ok({}) });
+  // The balance never comes: these tests are about where the result leads.
+  fakeService({ 'GET /api/user/get': () => new Promise<Reply>(() => undefined) });
   const app = renderScreen('payOrder', { params: payment('FIRST') });
   const first = app.navigation.getCurrentRoute()?.key;
   act(() => app.navigation.navigate('payCard', { ...payment('FIRST'), title: 'stripe', key: first ?? '' }));
@@ -29,10 +33,11 @@ function resultOverPayments(result: Omit<RouteParams['result'], 'key'>, key: 'fi
 
 const finish = () => fireEvent.press(screen.getByRole('button'));
 
-test('after a success the button leaves only the home screen', () => {
+test('after a success the button leaves only the home screen', async () => {
   const { stack } = resultOverPayments({ title: '支付成功', type: 'success' }, 'first');
   expect(screen.getByTestId('result-title')).toHaveTextContent('支付成功');
   finish();
+  await advance();
   expect(stack()).toEqual(['powerBank']);
 });
 
@@ -49,9 +54,10 @@ test.each([
   },
 );
 
-test('without a title the text is empty and the button still works', () => {
+test('without a title the text is empty and the button still works', async () => {
   const { stack } = resultOverPayments({ type: 'success' }, 'first');
   expect(screen.getByTestId('result-title')).toHaveTextContent('');
   finish();
+  await advance();
   expect(stack()).toEqual(['powerBank']);
 });
