@@ -144,6 +144,7 @@ describe('order cards', () => {
     expect(cards()[0]).toHaveTextContent(/消费.*金额:\$2\.5.*未支付/);
     expect(cards()[0]).not.toHaveTextContent(/实际到账/);
     fireEvent.press(screen.getByRole('button', { name: '点击支付' }));
+    await advance();
     expect(currentRoute()).toEqual({
       name: 'payOrder',
       params: {

@@ -139,6 +139,7 @@ describe('a rental card', () => {
   test('a failed debit is paid for its cost', async () => {
     const { currentRoute } = await showRecords(ok({ list: [borrowRecord({ status: 4, cost: 4.5 })] }));
     fireEvent.press(screen.getByRole('button', { name: '支付' }));
+    await advance();
     expect(currentRoute()).toMatchObject({ name: 'payOrder', params: { payNum: 4.5, payType: 'order' } });
   });
 });
