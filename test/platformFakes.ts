@@ -5,6 +5,8 @@ import { Pressable, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from '../src/platform/alert/types';
 import type { CodeScannerProps } from '../src/platform/camera/types';
+import type { DatePickerProps } from '../src/platform/datePicker/types';
+import type { PickedPicture, PickOptions, PickPicture } from '../src/platform/imagePicker/types';
 import type { DirectionsUrl, OpenUrl } from '../src/platform/linking/types';
 import type { GetCurrentPosition, Position } from '../src/platform/location/types';
 import type { MapViewProps, Region } from '../src/platform/map/types';
@@ -219,6 +221,40 @@ function FakeCodeScanner({ torch, onCodeRead, style, testID }: CodeScannerProps)
   return createElement(View, exposed);
 }
 
+type ImagePickerFake = {
+  /** What the next pick gives: a picture, undefined (cancelled), an Error (rejects) or a pending promise. */
+  next: PickedPicture | undefined | Error | Promise<PickedPicture | undefined>;
+  asked: PickOptions[];
+};
+/** A 300 × 300 JPEG of 20 KiB, as the camera delivers it. */
+export function pickedPicture(overrides: Partial<PickedPicture> = {}): PickedPicture {
+  return { base64: 'AAAA', size: 20 * 1024, mimeType: 'image/jpeg', uri: 'file:///picked.jpg', ...overrides };
+}
+const imagePicker: ImagePickerFake = { next: pickedPicture(), asked: [] };
+const pickPicture: PickPicture = (options) => {
+  imagePicker.asked.push(options);
+  const { next } = imagePicker;
+  return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+};
+
+/**
+ * The date picker as a View (testID "date-picker" unless given) around its children:
+ * `fireEvent(picker, 'confirm', new Date(1990, 2, 5))` confirms a day; `props.minimumDate` and
+ * `props.maximumDate` show the bounds.
+ */
+function FakeDatePicker({ minimumDate, maximumDate, labels, onConfirm, children, style, testID }: DatePickerProps) {
+  const exposed = {
+    testID: testID ?? 'date-picker',
+    accessibilityLabel: labels.title,
+    style,
+    minimumDate,
+    maximumDate,
+    labels,
+    onConfirm,
+  };
+  return createElement(View, exposed, children);
+}
+
 function Nothing() {
   return null;
 }
@@ -234,6 +270,7 @@ export const fakes = {
   push,
   notifications,
   map,
+  imagePicker,
 };
 
 /** Back to the state of a fresh install: empty stores, nothing shown, permission granted, push working. */
@@ -254,6 +291,8 @@ export function resetPlatformFakes(): void {
   notifications.channels = [];
   notifications.shown = [];
   map.animations = [];
+  imagePicker.next = pickedPicture();
+  imagePicker.asked = [];
 }
 
 /** What each src/platform/<name> module exports, in its fake form. */
@@ -269,4 +308,6 @@ export const fakeModules = {
   notifications: { localNotifications },
   map: { MapView: FakeMapView },
   camera: { CodeScanner: FakeCodeScanner },
+  imagePicker: { pickPicture },
+  datePicker: { DatePicker: FakeDatePicker },
 };

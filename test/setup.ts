@@ -40,6 +40,8 @@ jest.mock('../src/platform/push', () => mockPlatform('push'));
 jest.mock('../src/platform/notifications', () => mockPlatform('notifications'));
 jest.mock('../src/platform/map', () => mockPlatform('map'));
 jest.mock('../src/platform/camera', () => mockPlatform('camera'));
+jest.mock('../src/platform/imagePicker', () => mockPlatform('imagePicker'));
+jest.mock('../src/platform/datePicker', () => mockPlatform('datePicker'));
 
 beforeEach(() => {
   resetGlobals();
