@@ -4,6 +4,7 @@ import { GuideScreen } from './GuideScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { ReportScreen } from '../screens/orders/ReportScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -50,5 +51,5 @@ export const screens: ScreenRegistry = {
   details: DetailsScreen,
   record: PlaceholderScreen,
   result: PlaceholderScreen,
-  report: PlaceholderScreen,
+  report: ReportScreen,
 };
