@@ -4,13 +4,11 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/Text';
-import { Config } from '../../service/config';
 import { withinBounds } from './day';
 import type { DatePickerComponent } from './types';
+import { colors, FontScale, LayoutScale } from '../../theme';
 
 export type { DatePickerComponent, DatePickerLabels, DatePickerProps } from './types';
-
-const { LayoutScale, FontScale, MainColor, GrayFont, LineColor } = Config.Style;
 
 /** iOS has no picker dialog: the wheels come up in a sheet with a cancel and a confirm button. */
 export const DatePicker: DatePickerComponent = ({
@@ -71,17 +69,17 @@ export const DatePicker: DatePickerComponent = ({
 };
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  sheet: { backgroundColor: '#fff' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  sheet: { backgroundColor: colors.surface },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LineColor,
+    borderBottomColor: colors.line,
   },
   button: { minWidth: 44, minHeight: 44, paddingHorizontal: LayoutScale(16), justifyContent: 'center' },
-  title: { color: '#333', fontSize: FontScale(15) },
-  cancel: { color: GrayFont, fontSize: FontScale(15) },
-  confirm: { color: MainColor, fontSize: FontScale(15), fontWeight: '600' },
+  title: { color: colors.text, fontSize: FontScale(15) },
+  cancel: { color: colors.mutedText, fontSize: FontScale(15) },
+  confirm: { color: colors.brand, fontSize: FontScale(15), fontWeight: '600' },
 });

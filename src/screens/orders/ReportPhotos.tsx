@@ -2,9 +2,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
+import { colors, LayoutScale } from '../../theme';
 
-const { LayoutScale, MainColor } = Config.Style;
 const THUMB = LayoutScale(72);
 const CLOSE_BOX = 44;
 
@@ -23,7 +22,7 @@ export function ReportPhotos({ pictures, busy, onAdd, onRemove }: ReportPhotosPr
     <View style={styles.row}>
       {busy ? (
         <View style={styles.box} testID="report-photo-busy">
-          <ActivityIndicator color={MainColor} />
+          <ActivityIndicator color={colors.brand} />
         </View>
       ) : (
         <Pressable
@@ -65,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { width: THUMB, height: THUMB },
-  thumb: { borderRadius: LayoutScale(8), backgroundColor: '#f3f3f5' },
+  thumb: { borderRadius: LayoutScale(8), backgroundColor: colors.placeholder },
   // The touch box is 44 × 44 around the small close mark, centred on the thumbnail's corner.
   close: {
     position: 'absolute',

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeService, ok, refuse, type FakeService } from '../../../test/fakeService';
 import { fakes, pickedPicture } from '../../../test/platformFakes';
-import { branch } from '../../../test/factories';
 import { renderScreen } from '../../../test/render';
 
 const UPLOAD = 'POST /soa/upload_download/upload_base';
@@ -265,9 +264,9 @@ describe('after sending', () => {
 });
 
 test('the back button leaves without sending', async () => {
-  const app = renderScreen('details', { params: { brancheDetail: branch() }, service: reportService() });
+  const app = renderScreen('phoneCompoents', { service: reportService() });
   act(() => app.navigation.navigate('report', { orderNo: 'B1001' }));
   fireEvent.press(await screen.findByTestId('report-back'));
-  await waitFor(() => expect(app.currentRoute().name).toBe('details'));
+  await waitFor(() => expect(app.currentRoute().name).toBe('phoneCompoents'));
   expect(app.service.all(REPORT)).toHaveLength(0);
 });

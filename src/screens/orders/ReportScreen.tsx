@@ -9,15 +9,13 @@ import { showAlert } from '../../platform/alert';
 import { pickPicture } from '../../platform/imagePicker';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
 import { uploadPicture } from '../../service/pictureUpload';
 import { isEnvelope, LOGIN_FAIL, type Answer } from '../../service/types';
 import { useCall } from '../../service/useCall';
 import { ReportPhotos } from './ReportPhotos';
 import { ReportTypeTiles } from './ReportTypeTiles';
 import { checkReport, offeredTypes, reportQrCode, type ReportType } from './reportTypes';
-
-const { LayoutScale, FontScale, BtnColor, LineColor, GrayFont } = Config.Style;
+import { colors, FontScale, LayoutScale } from '../../theme';
 
 const DESCRIPTION_LIMIT = 120;
 
@@ -118,7 +116,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
           value={description}
           onChangeText={setDescription}
           placeholder="Please describe it briefly "
-          placeholderTextColor={GrayFont}
+          placeholderTextColor={colors.mutedText}
           style={styles.description}
           testID="report-description"
         />
@@ -137,7 +135,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -146,21 +144,26 @@ const styles = StyleSheet.create({
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: LayoutScale(22), height: LayoutScale(22) },
-  title: { marginLeft: LayoutScale(4), color: '#222', fontSize: FontScale(20), fontWeight: '700' },
+  title: { marginLeft: LayoutScale(4), color: colors.heading, fontSize: FontScale(20), fontWeight: '700' },
   content: { paddingHorizontal: LayoutScale(16), paddingTop: LayoutScale(8) },
-  heading: { marginTop: LayoutScale(14), color: '#222', fontSize: FontScale(16), fontWeight: '700' },
+  heading: { marginTop: LayoutScale(14), color: colors.heading, fontSize: FontScale(16), fontWeight: '700' },
   description: {
     minHeight: LayoutScale(110),
     marginTop: LayoutScale(10),
     padding: LayoutScale(12),
     borderRadius: LayoutScale(10),
     borderWidth: 1,
-    borderColor: LineColor,
-    color: '#333',
+    borderColor: colors.line,
+    color: colors.text,
     fontSize: FontScale(15),
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', marginTop: LayoutScale(4), color: GrayFont, fontSize: FontScale(12) },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: LayoutScale(4),
+    color: colors.mutedText,
+    fontSize: FontScale(12),
+  },
   submit: {
     height: LayoutScale(48),
     minHeight: 44,
@@ -168,8 +171,8 @@ const styles = StyleSheet.create({
     borderRadius: LayoutScale(24),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BtnColor,
+    backgroundColor: colors.brand,
   },
   pressed: { opacity: 0.8 },
-  submitText: { color: '#fff', fontSize: FontScale(17), fontWeight: '700' },
+  submitText: { color: colors.onBrand, fontSize: FontScale(17), fontWeight: '700' },
 });

@@ -3,10 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
 import type { ReportType } from './reportTypes';
-
-const { LayoutScale, FontScale, MainColor, LineColor } = Config.Style;
+import { colors, FontScale, LayoutScale } from '../../theme';
 
 type ReportTypeTilesProps = {
   types: readonly ReportType[];
@@ -57,17 +55,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: LayoutScale(12),
     borderWidth: 1,
-    borderColor: LineColor,
-    backgroundColor: '#fff',
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
   },
-  chosenTile: { backgroundColor: MainColor, borderColor: MainColor },
+  chosenTile: { backgroundColor: colors.brand, borderColor: colors.brand },
   icon: { width: LayoutScale(34), height: LayoutScale(34) },
   name: {
     marginTop: LayoutScale(8),
-    color: '#333',
+    color: colors.text,
     fontSize: FontScale(13),
     fontWeight: '600',
     textAlign: 'center',
   },
-  chosenName: { color: '#fff' },
+  chosenName: { color: colors.onBrand },
 });

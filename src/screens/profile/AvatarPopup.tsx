@@ -3,9 +3,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import type { PictureSource } from '../../platform/imagePicker';
-import { Config } from '../../service/config';
-
-const { LayoutScale, FontScale, MainColor, LineColor } = Config.Style;
+import { colors, FontScale, LayoutScale } from '../../theme';
 
 type AvatarPopupProps = {
   visible: boolean;
@@ -63,7 +61,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.backdrop,
   },
   popup: {
     width: LayoutScale(300),
@@ -71,17 +69,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: LayoutScale(20),
     paddingBottom: LayoutScale(8),
     borderRadius: LayoutScale(14),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
-  heading: { marginBottom: LayoutScale(8), color: '#222', fontSize: FontScale(18), fontWeight: '700' },
+  heading: {
+    marginBottom: LayoutScale(8),
+    color: colors.heading,
+    fontSize: FontScale(18),
+    fontWeight: '700',
+  },
   option: {
     minHeight: 48,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LineColor,
+    borderBottomColor: colors.line,
   },
   pressed: { opacity: 0.6 },
-  optionText: { color: '#333', fontSize: FontScale(16) },
+  optionText: { color: colors.text, fontSize: FontScale(16) },
   cancel: {
     alignSelf: 'flex-end',
     minWidth: 64,
@@ -89,5 +92,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
-  cancelText: { color: MainColor, fontSize: FontScale(15), fontWeight: '600' },
+  cancelText: { color: colors.brand, fontSize: FontScale(15), fontWeight: '600' },
 });

@@ -8,12 +8,10 @@ import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
 import { ProfileEditor } from './ProfileEditor';
 import { readProfileUser } from './profileUser';
 import { useProfileSave } from './useProfileSave';
-
-const { LayoutScale, FontScale, LineColor, GrayFont } = Config.Style;
+import { colors, FontScale, LayoutScale } from '../../theme';
 
 /** The earliest birthday that can be picked (1 February 1900). */
 export const EARLIEST_BIRTHDAY = new Date(1900, 1, 1);
@@ -102,10 +100,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
     borderRadius: LayoutScale(8),
     borderWidth: 1,
-    borderColor: LineColor,
+    borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxText: { color: '#333', fontSize: FontScale(16), fontWeight: '600' },
-  empty: { color: GrayFont, fontWeight: '400' },
+  boxText: { color: colors.text, fontSize: FontScale(16), fontWeight: '600' },
+  empty: { color: colors.mutedText, fontWeight: '400' },
 });

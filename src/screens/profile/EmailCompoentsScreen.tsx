@@ -5,10 +5,10 @@ import type { ScreenProps } from '../../app/routes';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
 import { editorStyles, ProfileEditor } from './ProfileEditor';
 import { readProfileUser } from './profileUser';
 import { useProfileSave } from './useProfileSave';
+import { colors } from '../../theme';
 
 /** Edits the e-mail address; the service judges its form. */
 export function EmailCompoentsScreen({ route, navigation }: ScreenProps<'emailCompoents'>) {
@@ -37,7 +37,7 @@ export function EmailCompoentsScreen({ route, navigation }: ScreenProps<'emailCo
         value={email}
         onChangeText={setEmail}
         placeholder={t('user_enterEmail', 'Enter email')}
-        placeholderTextColor={Config.Style.GrayFont}
+        placeholderTextColor={colors.mutedText}
         keyboardType="email-address"
         autoCapitalize="none"
         autoComplete="email"

@@ -6,12 +6,10 @@ import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images, type ImageName } from '../../resource/image';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
 import { ProfileEditor } from './ProfileEditor';
 import { readProfileUser, type Sex } from './profileUser';
 import { useProfileSave } from './useProfileSave';
-
-const { LayoutScale, FontScale, ViceColor, LineColor } = Config.Style;
+import { colors, FontScale, LayoutScale } from '../../theme';
 
 type GenderChoice = { sex: Sex; key: string; fallback: string; figure: ImageName; chosenFigure: ImageName };
 
@@ -86,17 +84,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: LayoutScale(16) },
   choice: { flex: 1, alignItems: 'center', paddingVertical: LayoutScale(6) },
   figure: { width: LayoutScale(64), height: LayoutScale(64) },
-  label: { marginTop: LayoutScale(8), color: '#333', fontSize: FontScale(14) },
+  label: { marginTop: LayoutScale(8), color: colors.text, fontSize: FontScale(14) },
   radio: {
     width: RADIO,
     height: RADIO,
     marginTop: LayoutScale(8),
     borderRadius: RADIO / 2,
     borderWidth: 2,
-    borderColor: LineColor,
+    borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioChosen: { borderColor: ViceColor },
-  radioDot: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4, backgroundColor: ViceColor },
+  radioChosen: { borderColor: colors.brand },
+  radioDot: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4, backgroundColor: colors.brand },
 });

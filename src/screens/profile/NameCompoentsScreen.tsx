@@ -5,10 +5,10 @@ import type { ScreenProps } from '../../app/routes';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
 import { editorStyles, ProfileEditor } from './ProfileEditor';
 import { readProfileUser } from './profileUser';
 import { useProfileSave } from './useProfileSave';
+import { colors } from '../../theme';
 
 /** Edits the user name; blanks count as a name. */
 export function NameCompoentsScreen({ route, navigation }: ScreenProps<'nameCompoents'>) {
@@ -37,7 +37,7 @@ export function NameCompoentsScreen({ route, navigation }: ScreenProps<'nameComp
         value={name}
         onChangeText={setName}
         placeholder={t('user_inputTips', 'Please enter')}
-        placeholderTextColor={Config.Style.GrayFont}
+        placeholderTextColor={colors.mutedText}
         autoComplete="name"
         style={editorStyles.field}
         testID="editor-name"

@@ -5,11 +5,11 @@ import type { ScreenProps } from '../../app/routes';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
 import type { ChangePasswordFields } from '../../service/types';
 import { editorStyles, ProfileEditor } from './ProfileEditor';
 import { readProfileUser } from './profileUser';
 import { useProfileSave } from './useProfileSave';
+import { colors } from '../../theme';
 
 // The passwords live only in this screen's state, which goes with the screen; they are never stored or logged.
 /** Changes the password: the current one is checked by the service, not here. */
@@ -72,7 +72,7 @@ export function PasswordCompoentsScreen({ route, navigation }: ScreenProps<'pass
           value={field.value}
           onChangeText={field.set}
           placeholder={t(field.key, field.fallback)}
-          placeholderTextColor={Config.Style.GrayFont}
+          placeholderTextColor={colors.mutedText}
           secureTextEntry
           autoCapitalize="none"
           autoComplete={field.auto}

@@ -5,10 +5,8 @@ import type { ScreenProps } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
 import { useProfileSave } from './useProfileSave';
-
-const { LayoutScale, FontScale, BtnColor, LineColor, GrayFont } = Config.Style;
+import { colors, FontScale, LayoutScale } from '../../theme';
 
 /** Changes the phone number; the stack's header carries its title and back button. */
 export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents'>) {
@@ -30,7 +28,7 @@ export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents
           value={phone}
           onChangeText={setPhone}
           placeholder="请输入"
-          placeholderTextColor={GrayFont}
+          placeholderTextColor={colors.mutedText}
           keyboardType="phone-pad"
           autoComplete="tel"
           style={styles.field}
@@ -44,14 +42,18 @@ export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents
         style={styles.confirm}
         testID="editor-confirm"
       >
-        {save.running ? <ActivityIndicator color="#fff" /> : <Text style={styles.confirmText}>确认</Text>}
+        {save.running ? (
+          <ActivityIndicator color={colors.onBrand} />
+        ) : (
+          <Text style={styles.confirmText}>确认</Text>
+        )}
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f7' },
+  screen: { flex: 1, backgroundColor: colors.placeholder },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,11 +61,11 @@ const styles = StyleSheet.create({
     marginTop: LayoutScale(12),
     paddingHorizontal: LayoutScale(16),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LineColor,
-    backgroundColor: '#fff',
+    borderBottomColor: colors.line,
+    backgroundColor: colors.surface,
   },
-  label: { width: LayoutScale(72), color: '#333', fontSize: FontScale(15) },
-  field: { flex: 1, minHeight: 44, color: '#333', fontSize: FontScale(15) },
+  label: { width: LayoutScale(72), color: colors.text, fontSize: FontScale(15) },
+  field: { flex: 1, minHeight: 44, color: colors.text, fontSize: FontScale(15) },
   confirm: {
     height: LayoutScale(48),
     minHeight: 44,
@@ -71,7 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: LayoutScale(6),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BtnColor,
+    backgroundColor: colors.brand,
   },
-  confirmText: { color: '#fff', fontSize: FontScale(16), fontWeight: '600' },
+  confirmText: { color: colors.onBrand, fontSize: FontScale(16), fontWeight: '600' },
 });

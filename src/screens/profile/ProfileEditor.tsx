@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
+import { colors, FontScale, LayoutScale } from '../../theme';
 
-const { LayoutScale, FontScale, MainColor, BtnColor, LineColor } = Config.Style;
 const AVATAR = LayoutScale(84);
 
 type ProfileEditorProps = {
@@ -59,7 +58,7 @@ export function ProfileEditor({ head, heading, saving, onBack, onSave, children 
               testID="editor-save"
             >
               {saving ? (
-                <ActivityIndicator color="#fff" />
+                <ActivityIndicator color={colors.onBrand} />
               ) : (
                 <Text style={styles.saveText}>{t('user_save', 'SAVE')}</Text>
               )}
@@ -80,14 +79,14 @@ export const editorStyles = StyleSheet.create({
     paddingHorizontal: LayoutScale(12),
     borderRadius: LayoutScale(8),
     borderWidth: 1,
-    borderColor: LineColor,
-    color: '#333',
+    borderColor: colors.line,
+    color: colors.text,
     fontSize: FontScale(15),
   },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MainColor },
+  screen: { flex: 1, backgroundColor: colors.brand },
   back: { width: 44, height: 44, marginLeft: LayoutScale(8), alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: LayoutScale(22), height: LayoutScale(22) },
   scroll: { flexGrow: 1, paddingTop: AVATAR / 2 + LayoutScale(24) },
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: LayoutScale(20),
     borderTopLeftRadius: LayoutScale(24),
     borderTopRightRadius: LayoutScale(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
   },
   avatar: {
     width: AVATAR,
@@ -105,8 +104,8 @@ const styles = StyleSheet.create({
     marginTop: -AVATAR / 2,
     borderRadius: AVATAR / 2,
     borderWidth: LayoutScale(3),
-    borderColor: '#fff',
-    backgroundColor: '#fff',
+    borderColor: colors.surface,
+    backgroundColor: colors.surface,
   },
   card: {
     alignSelf: 'stretch',
@@ -114,9 +113,9 @@ const styles = StyleSheet.create({
     padding: LayoutScale(18),
     borderRadius: LayoutScale(14),
     borderWidth: 1,
-    borderColor: LineColor,
+    borderColor: colors.line,
   },
-  heading: { color: '#222', fontSize: FontScale(18), fontWeight: '700' },
+  heading: { color: colors.heading, fontSize: FontScale(18), fontWeight: '700' },
   save: {
     height: LayoutScale(46),
     minHeight: 44,
@@ -124,8 +123,8 @@ const styles = StyleSheet.create({
     borderRadius: LayoutScale(23),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BtnColor,
+    backgroundColor: colors.brand,
   },
   pressed: { opacity: 0.8 },
-  saveText: { color: '#fff', fontSize: FontScale(16), fontWeight: '700', letterSpacing: 1 },
+  saveText: { color: colors.onBrand, fontSize: FontScale(16), fontWeight: '700', letterSpacing: 1 },
 });

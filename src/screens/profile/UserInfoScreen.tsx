@@ -9,15 +9,14 @@ import { Storage } from '../../core/storage';
 import { pickPicture, type PictureSource } from '../../platform/imagePicker';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
 import { uploadPicture } from '../../service/pictureUpload';
-import type { UserRecord } from '../../service/types';
+import { readStoredUser } from '../../service/records/user';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { AvatarPopup } from './AvatarPopup';
 import { birthdayDate, readProfileUser } from './profileUser';
+import { colors, FontScale, LayoutScale } from '../../theme';
 
-const { LayoutScale, FontScale, MainColor, MainFont, YellowColor, LineColor } = Config.Style;
 const AVATAR = LayoutScale(84);
 
 type EditorRoute =
@@ -52,9 +51,7 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
   );
 
   const openAvatarPopup = async () => {
-    const stored = await Storage.getRecord<UserRecord>('userInfo');
-    const id = stored?.agentId;
-    setAgentId(typeof id === 'string' || typeof id === 'number' ? id : '');
+    setAgentId(readStoredUser(await Storage.getData('userInfo')).agentId ?? '');
     setVisible(true);
   };
 
@@ -175,8 +172,8 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  top: { backgroundColor: MainColor, paddingBottom: LayoutScale(24) },
+  screen: { flex: 1, backgroundColor: colors.surface },
+  top: { backgroundColor: colors.brand, paddingBottom: LayoutScale(24) },
   back: { width: 44, height: 44, marginLeft: LayoutScale(8), alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: LayoutScale(22), height: LayoutScale(22) },
   summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: LayoutScale(20) },
@@ -186,33 +183,33 @@ const styles = StyleSheet.create({
     height: AVATAR,
     borderRadius: AVATAR / 2,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.85)',
-    backgroundColor: '#fff',
+    borderColor: colors.avatarRing,
+    backgroundColor: colors.surface,
   },
   badge: { position: 'absolute', right: 0, bottom: 0, width: LayoutScale(26), height: LayoutScale(26) },
   facts: { flex: 1, marginLeft: LayoutScale(16) },
   nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: FontScale(26) },
-  name: { flexShrink: 1, color: MainFont, fontSize: FontScale(20), fontWeight: '700' },
+  name: { flexShrink: 1, color: colors.onBrand, fontSize: FontScale(20), fontWeight: '700' },
   vip: {
     marginLeft: LayoutScale(8),
     paddingHorizontal: LayoutScale(8),
     paddingVertical: LayoutScale(2),
     borderRadius: LayoutScale(10),
     borderWidth: 1,
-    borderColor: YellowColor,
+    borderColor: colors.vip,
   },
-  vipText: { color: YellowColor, fontSize: FontScale(11), fontWeight: '700' },
-  fact: { marginTop: LayoutScale(6), color: MainFont, fontSize: FontScale(14) },
+  vipText: { color: colors.vip, fontSize: FontScale(11), fontWeight: '700' },
+  fact: { marginTop: LayoutScale(6), color: colors.onBrand, fontSize: FontScale(14) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: LayoutScale(56),
     paddingHorizontal: LayoutScale(20),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LineColor,
+    borderBottomColor: colors.line,
   },
-  pressed: { backgroundColor: '#f7f7f9' },
+  pressed: { backgroundColor: colors.pressedRow },
   rowIcon: { width: LayoutScale(22), height: LayoutScale(22), marginRight: LayoutScale(14) },
-  rowText: { flex: 1, color: '#333', fontSize: FontScale(15) },
+  rowText: { flex: 1, color: colors.text, fontSize: FontScale(15) },
   arrow: { width: LayoutScale(14), height: LayoutScale(14) },
 });

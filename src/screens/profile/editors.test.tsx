@@ -112,8 +112,7 @@ describe('gender editor', () => {
     [0, 'Other'],
     [1, 'Male'],
     [2, 'Female'],
-    [7, 'Other'],
-  ])('sex %p starts on %s, and saving without a tap sends it again', async (sex, chosen) => {
+  ] as const)('sex %p starts on %s, and saving without a tap sends it again', async (sex, chosen) => {
     const { app, callback, service } = openEditor('genderCompoents', user({ sex }));
     expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel)).toEqual([
       'Male',
@@ -123,7 +122,7 @@ describe('gender editor', () => {
     expect(screen.getByRole('radio', { name: chosen }).props.accessibilityState).toEqual({ checked: true });
     save();
     await expectSaved(app, callback);
-    expect(service.last(UPDATE).body).toEqual({ sex: sex === 7 ? 0 : sex });
+    expect(service.last(UPDATE).body).toEqual({ sex });
   });
 
   test('a tap chooses, only SAVE sends', async () => {

@@ -1,5 +1,4 @@
-import { textOf } from '../../components/records';
-import { isRecord, type UserRecord } from '../../service/types';
+import { readUser } from '../../service/records/user';
 
 export type Sex = 0 | 1 | 2;
 
@@ -18,21 +17,19 @@ export type ProfileUser = {
   vipTimeEnd: string;
 };
 
-const asSex = (value: unknown): Sex => (value === 1 || value === 2 ? value : 0);
-
 /** Any answer read as a user: missing or odd fields become empty texts, 0 and "not given". */
 export function readProfileUser(data: unknown): ProfileUser {
-  const record: UserRecord = isRecord(data) ? data : {};
+  const record = readUser(data) ?? {};
   return {
-    head: textOf(record.head),
-    name: textOf(record.name),
-    phone: typeof record.phone === 'number' ? String(record.phone) : textOf(record.phone),
-    email: textOf(record.email),
-    sex: asSex(record.sex),
-    birthday: textOf(record.birthday),
-    money: typeof record.money === 'number' && Number.isFinite(record.money) ? record.money : 0,
-    vipPackageIdName: textOf(record.vipPackageIdName),
-    vipTimeEnd: textOf(record.vipTimeEnd),
+    head: record.head ?? '',
+    name: record.name ?? '',
+    phone: record.phone ?? '',
+    email: record.email ?? '',
+    sex: record.sex ?? 0,
+    birthday: record.birthday ?? '',
+    money: record.money ?? 0,
+    vipPackageIdName: record.vipPackageIdName ?? '',
+    vipTimeEnd: record.vipTimeEnd ?? '',
   };
 }
 
