@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAlive } from '../../../service/useAlive';
 import { Tools } from '../../../core/tools';
 import { Api } from '../../../service/api';
 import { LOGIN_FAIL, refusalCode } from '../../../service/records/envelope';
+import { useCall } from '../../../service/useCall';
 
 const SUCCESS_POPUP_MS = 5000;
 const UNPAID_ORDER_CODES = [500005, 500004];
@@ -14,49 +14,36 @@ function isUnpaidOrder(failure: unknown): boolean {
   return code !== undefined && UNPAID_ORDER_CODES.includes(code);
 }
 
-type LendingOptions = {
-  setLoading(loading: boolean): void;
-  /** Starts following the new rental. */
-  getOrder(): void;
-};
-
-/** Borrowing a power bank with the station code of a scanned cabinet, and the popups that answer it. */
-export function useLending({ setLoading, getOrder }: LendingOptions) {
-  const isAlive = useAlive();
+/**
+ * Borrowing a power bank with the station code of a scanned cabinet, and the popups that answer it.
+ * `getOrder` starts following the new rental.
+ */
+export function useLending(getOrder: () => void) {
   const [showUserSuccess, setShowUserSuccess] = useState(false);
   const [showPay, setShowPay] = useState(false);
   const successTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => () => clearTimeout(successTimer.current), []);
 
-  const getCodeData = useCallback(
-    (text: string) => {
-      if (!isAlive()) return;
-      // The cabinet's code is an address whose `id` parameter names the station; only that is sent,
-      // and a code without one goes out as false for the service to decide.
-      const qrCode = Tools.getQueryVariable(text, 'id');
-      setLoading(true);
-      Api.Lendpower(qrCode).then(
-        (answer) => {
-          if (!isAlive()) return;
-          setLoading(false);
-          if (answer.data === LOGIN_FAIL) return;
-          setShowUserSuccess(true);
-          getOrder();
-          clearTimeout(successTimer.current);
-          successTimer.current = setTimeout(() => setShowUserSuccess(false), SUCCESS_POPUP_MS);
-        },
-        (failure: unknown) => {
-          if (!isAlive()) return;
-          if (isUnpaidOrder(failure)) setShowPay(true);
-          setLoading(false);
-        },
-      );
+  const lend = useCall((qrCode: string | false) => Api.Lendpower(qrCode), {
+    onDone: (answer) => {
+      if (answer.data === LOGIN_FAIL) return;
+      setShowUserSuccess(true);
+      getOrder();
+      clearTimeout(successTimer.current);
+      successTimer.current = setTimeout(() => setShowUserSuccess(false), SUCCESS_POPUP_MS);
     },
-    [isAlive, setLoading, getOrder],
-  );
+    onFail: (failure) => {
+      if (isUnpaidOrder(failure)) setShowPay(true);
+    },
+  });
+
+  const { run } = lend;
+  // The cabinet's code is an address whose `id` parameter names the station; only that is sent,
+  // and a code without one goes out as false for the service to decide.
+  const getCodeData = useCallback((text: string) => void run(Tools.getQueryVariable(text, 'id')), [run]);
 
   const closePay = useCallback(() => setShowPay(false), []);
 
-  return { getCodeData, showUserSuccess, showPay, closePay };
+  return { getCodeData, lending: lend.running, showUserSuccess, showPay, closePay };
 }
