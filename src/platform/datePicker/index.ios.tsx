@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/Text';
 import { withinBounds } from './day';
 import type { DatePickerComponent } from './types';
 import { colors, FontScale, LayoutScale } from '../../theme';
@@ -17,6 +16,7 @@ export const DatePicker: DatePickerComponent = ({
   labels,
   onConfirm,
   children,
+  Text,
   style,
   testID,
 }) => {

@@ -14,7 +14,7 @@ const labels = { title: 'Select Date', confirm: 'OK', cancel: 'Cancel' };
 function renderPicker() {
   const onConfirm = jest.fn();
   render(
-    <DatePicker minimumDate={EARLIEST} maximumDate={TODAY} labels={labels} onConfirm={onConfirm}>
+    <DatePicker minimumDate={EARLIEST} maximumDate={TODAY} labels={labels} onConfirm={onConfirm} Text={Text}>
       <Text>Day</Text>
     </DatePicker>,
   );

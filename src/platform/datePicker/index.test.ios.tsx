@@ -29,7 +29,13 @@ function renderPicker() {
       }}
     >
       <View>
-        <DatePicker minimumDate={EARLIEST} maximumDate={TODAY} labels={labels} onConfirm={onConfirm}>
+        <DatePicker
+          minimumDate={EARLIEST}
+          maximumDate={TODAY}
+          labels={labels}
+          onConfirm={onConfirm}
+          Text={Text}
+        >
           <Text>Day</Text>
         </DatePicker>
       </View>

@@ -1,6 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { TextComponent } from '../textComponent';
+
 export type DatePickerLabels = {
   /** Names the control for assistive technology and titles the picker where it has a title. */
   title: string;
@@ -17,6 +19,8 @@ export type DatePickerProps = {
   onConfirm(date: Date): void;
   /** What the user taps to open the picker. */
   children: ReactNode;
+  /** Draws the picker's own texts (the sheet's buttons where the platform has one). */
+  Text: TextComponent;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

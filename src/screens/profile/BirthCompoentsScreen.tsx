@@ -71,6 +71,7 @@ export function BirthCompoentsScreen({ route, navigation }: ScreenProps<'birthCo
           cancel: t('common_cancle', '取消'),
         }}
         onConfirm={setPicked}
+        Text={Text}
         style={styles.picker}
         testID="birthday-picker"
       >
