@@ -42,6 +42,29 @@ const assets = {
   clock: require('./clock.png'),
   notice: require('./notice.png'),
   goToMap: require('./goToMap.png'),
+
+  card: require('./card.png'),
+  note: require('./note.png'),
+  ticket: require('./ticket.png'),
+  cardFrame: require('./cardFrame.png'),
+  checkMark: require('./checkMark.png'),
+
+  brandPlaceholder: require('./brandPlaceholder.png'),
+  brandVisa: require('./brandVisa.png'),
+  brandMastercard: require('./brandMastercard.png'),
+  brandAmericanExpress: require('./brandAmericanExpress.png'),
+  brandDinersClub: require('./brandDinersClub.png'),
+  brandDiscover: require('./brandDiscover.png'),
+  brandJcb: require('./brandJcb.png'),
+  brandUnionpay: require('./brandUnionpay.png'),
+  brandMaestro: require('./brandMaestro.png'),
+  brandTroy: require('./brandTroy.png'),
+  brandElo: require('./brandElo.png'),
+  brandMir: require('./brandMir.png'),
+  brandHiper: require('./brandHiper.png'),
+  brandHipercard: require('./brandHipercard.png'),
+  brandNaranja: require('./brandNaranja.png'),
+  brandVerve: require('./brandVerve.png'),
 } as const;
 
 export type ImageName = keyof typeof assets;
