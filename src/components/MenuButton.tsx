@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { Globals } from '../core/globals';
 import { images } from '../resource/image';
 import { Api } from '../service/api';
-import { sizes } from '../theme';
-import { asGlobalUser } from './records';
+import { readGlobalUser } from '../service/records/user';
 import { useAlive } from '../service/useAlive';
+import { sizes } from '../theme';
 
 type MenuButtonProps = {
   /** The home screen's action that opens (true) the side menu. */
@@ -21,7 +21,7 @@ export function MenuButton({ openDrawer }: MenuButtonProps) {
     Api.GetUserInfo().then(
       (answer) => {
         // Kept as it came: after a lost session this is the "loginFail" marker, which reads as signed out.
-        if (isAlive()) Globals.userInfo = asGlobalUser(answer.data);
+        if (isAlive()) Globals.userInfo = readGlobalUser(answer.data);
       },
       (failure: unknown) => console.log('GetUserInfo failed', String(failure)),
     );

@@ -2,13 +2,13 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
-import { Globals, useGlobal, type GlobalUser } from '../core/globals';
+import { Globals, useGlobal } from '../core/globals';
 import { useTranslation } from '../core/i18n';
 import { Tools } from '../core/tools';
 import { images } from '../resource/image';
+import { isSignedOut, shownUser, type GlobalUser } from '../service/records/user';
 import { colors, FontScale, LayoutScale } from '../theme';
 import { openInvite } from './openInvite';
-import { isSignedOut, shownUser, textOf } from './records';
 import { Text } from './Text';
 import { useAlive } from '../service/useAlive';
 
@@ -65,7 +65,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
       open: () => navigation.navigate('coupon'),
     },
   ];
-  if (textOf(shownUser(signedInUser).referralCode) !== '') {
+  if (shownUser(signedInUser).referralCode) {
     entries.push({
       key: 'invite',
       icon: images.menuInvite,
@@ -100,10 +100,10 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
     open: signOut,
   };
 
-  const name = textOf(user.name);
-  const vipName = textOf(user.vipPackageIdName);
-  const head = textOf(user.head);
-  const hasMoney = user.money !== undefined && user.money !== null;
+  const name = user.name ?? '';
+  const vipName = user.vipPackageIdName ?? '';
+  const head = user.head ?? '';
+  const hasMoney = user.money !== undefined;
 
   return (
     <View style={styles.menu} testID="side-menu">
@@ -134,9 +134,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
           <Text style={styles.summaryLine}>{`${t('user_money', '余额')}： $${String(user.money)}`}</Text>
         ) : null}
         {vipName ? (
-          <Text
-            style={styles.summaryLine}
-          >{`${t('user_vipDate', '有效期')}：${textOf(user.vipTimeEnd)}`}</Text>
+          <Text style={styles.summaryLine}>{`${t('user_vipDate', '有效期')}：${user.vipTimeEnd ?? ''}`}</Text>
         ) : null}
       </View>
       <ScrollView

@@ -3,9 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
-import type { Branch } from '../../service/types';
+import { branchPicture, type Branch } from '../../service/records/branch';
 import { colors, FontScale, LayoutScale } from '../../theme';
-import { firstPictureUrl } from './branchPictures';
 
 type BranchCardProps = {
   branch: Branch;
@@ -16,14 +15,14 @@ type BranchCardProps = {
 /** The picked branch over the map: picture, name, hours with the open badge, counts and directions. */
 export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps) {
   const t = useTranslation();
-  const picture = firstPictureUrl(branch.wallpaper);
+  const picture = branchPicture(branch);
   const open = branch.status === 1;
   return (
     <Card style={styles.card} testID="branch-card">
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={branch.title ?? ''}
+          accessibilityLabel={branch.title}
           onPress={onOpenDetails}
           style={styles.pictureFrame}
           testID="branch-card-picture"
@@ -34,11 +33,11 @@ export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps
         </Pressable>
         <View style={styles.about}>
           <Text numberOfLines={2} style={styles.title}>
-            {branch.title ?? ''}
+            {branch.title}
           </Text>
           <View style={styles.hoursRow}>
             <Text numberOfLines={1} style={styles.hours}>
-              {branch.openTime ?? ''}
+              {branch.openTime}
             </Text>
             <View
               style={[styles.badge, open ? styles.badgeOpen : styles.badgeClosed]}
@@ -73,12 +72,12 @@ export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps
   );
 }
 
-function Count({ label, value, testID }: { label: string; value: unknown; testID: string }) {
+function Count({ label, value, testID }: { label: string; value: number | undefined; testID: string }) {
   return (
     <View style={styles.count}>
       <Text style={styles.countLabel}>{label}</Text>
       <Text style={styles.countValue} testID={testID}>
-        {String(Number(value) || 0)}
+        {String(value ?? 0)}
       </Text>
     </View>
   );

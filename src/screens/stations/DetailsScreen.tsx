@@ -8,21 +8,21 @@ import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
+import { branchPicture } from '../../service/records/branch';
 import { colors, FontScale, LayoutScale } from '../../theme';
-import { firstPictureUrl } from './branchPictures';
 import { StationHeader } from './StationHeader';
 
 const PICTURE = LayoutScale(142);
 
-/** Counts are shown as they come; a missing one shows nothing. */
-const countText = (count: unknown) => (count === undefined || count === null ? '' : String(count));
+/** A missing count shows nothing. */
+const countText = (count: number | undefined) => (count === undefined ? '' : String(count));
 
 /** One branch on a page of its own: everything comes with the route. */
 export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const { brancheDetail } = route.params;
-  const picture = firstPictureUrl(brancheDetail.wallpaper);
+  const picture = branchPicture(brancheDetail);
 
   return (
     <Screen edges={['top']} ground={colors.brand}>
@@ -36,12 +36,12 @@ export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
           ) : (
             <View style={styles.noPicture} />
           )}
-          <Text style={styles.title}>{brancheDetail.title ?? ''}</Text>
+          <Text style={styles.title}>{brancheDetail.title}</Text>
           <InfoRow icon={images.address} testID="details-address">
-            <Text style={styles.value}>{brancheDetail.address ?? ''}</Text>
+            <Text style={styles.value}>{brancheDetail.address}</Text>
           </InfoRow>
           <InfoRow icon={images.clock} testID="details-hours">
-            <Text style={styles.value}>{brancheDetail.openTime ?? ''}</Text>
+            <Text style={styles.value}>{brancheDetail.openTime}</Text>
           </InfoRow>
           <InfoRow icon={images.notice} testID="details-counts">
             <Text style={[styles.value, styles.pair]}>

@@ -10,9 +10,8 @@ import { useAlive } from '../../service/useAlive';
 import { useTranslation } from '../../core/i18n';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { images } from '../../resource/image';
-import type { Branch } from '../../service/types';
+import { branchPicture, type Branch } from '../../service/records/branch';
 import { colors, FontScale, LayoutScale } from '../../theme';
-import { firstPictureUrl, withParsedWallpaper } from './branchPictures';
 import { getDistance } from './getDistance';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
 import { locateUser } from './region';
@@ -41,8 +40,7 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
       .catch(() => undefined);
   }, [isAlive]);
 
-  const jumpBranchDetail = (branch: Branch) =>
-    navigation.navigate('details', { brancheDetail: withParsedWallpaper(branch) });
+  const jumpBranchDetail = (branch: Branch) => navigation.navigate('details', { brancheDetail: branch });
 
   const goToMap = (branch: Branch) => {
     const point = branchPoint(branch);
@@ -86,12 +84,12 @@ type BranchRowProps = { branch: Branch; distance: string; onOpen(): void; onDire
 
 function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
   const t = useTranslation();
-  const picture = firstPictureUrl(branch.wallpaper);
+  const picture = branchPicture(branch);
   return (
     <Card style={styles.row} testID="branch-row">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={branch.title ?? ''}
+        accessibilityLabel={branch.title}
         onPress={onOpen}
         style={styles.about}
       >
@@ -102,10 +100,10 @@ function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
         </View>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.title}>
-            {branch.title ?? ''}
+            {branch.title}
           </Text>
           <Text numberOfLines={1} style={styles.address}>
-            {branch.address ?? ''}
+            {branch.address}
           </Text>
           <View style={styles.counts}>
             <Text

@@ -5,7 +5,7 @@ import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import type { Advert } from '../../service/types';
+import type { Advert } from '../../service/records/app';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
 type AdvertPopupProps = { visible: boolean; advert: Advert; onOpen(): void; onClose(): void };
@@ -16,11 +16,7 @@ export function AdvertPopup({ visible, advert, onOpen, onClose }: AdvertPopupPro
     <Popup visible={visible} onDismiss={onClose} placement="center" testID="advert-popup">
       <View style={styles.advert}>
         <Pressable accessibilityRole="button" accessibilityLabel="Advertisement" onPress={onOpen}>
-          <Image
-            source={{ uri: advert.pictureUrl ?? '' }}
-            style={styles.advertPicture}
-            testID="advert-picture"
-          />
+          <Image source={{ uri: advert.pictureUrl }} style={styles.advertPicture} testID="advert-picture" />
         </Pressable>
         <Pressable
           accessibilityRole="button"

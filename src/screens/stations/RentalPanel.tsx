@@ -4,7 +4,7 @@ import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { images } from '../../resource/image';
-import type { BorrowOrder } from '../../service/types';
+import type { BorrowOrder } from '../../service/records/rental';
 import { colors, FontScale, LayoutScale } from '../../theme';
 
 export const PANEL_HEIGHT = LayoutScale(200);
@@ -41,11 +41,11 @@ export function RentalPanel({ ordering, time, bottom, onToggle }: RentalPanelPro
             <Text
               numberOfLines={1}
               style={styles.line}
-            >{`${t('home_time', 'Time')}：${ordering.createTime ?? ''}`}</Text>
+            >{`${t('home_time', 'Time')}：${ordering.createTime}`}</Text>
             <Text
               numberOfLines={1}
               style={styles.line}
-            >{`${t('home_order', 'Order')}：${ordering.orderNo ?? ''}`}</Text>
+            >{`${t('home_order', 'Order')}：${ordering.orderNo}`}</Text>
           </View>
         </View>
       </Pressable>
