@@ -18,6 +18,9 @@ test.each([
   expect(brandLogo(bankName)).toBe(logo);
 });
 
-test.each(['', '*', 'Unknown bank', 'placeholder', 'constructor'])('the brand name %p shows no logo', (name) => {
-  expect(brandLogo(name)).toBeUndefined();
-});
+test.each(['', '*', 'Unknown bank', 'placeholder', 'constructor'])(
+  'the brand name %p shows no logo',
+  (name) => {
+    expect(brandLogo(name)).toBeUndefined();
+  },
+);

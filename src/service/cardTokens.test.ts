@@ -25,7 +25,9 @@ test('a token without a brand gives the empty brand', async () => {
 
 test('a refused card rejects with the card service message', async () => {
   fakeService({
-    [TOKENS]: status(402, { error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.' } }),
+    [TOKENS]: status(402, {
+      error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.' },
+    }),
   });
   const refusal = createCardToken(CARD);
   await expect(refusal).rejects.toBeInstanceOf(CardTokenRefusal);

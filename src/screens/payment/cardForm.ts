@@ -60,8 +60,7 @@ export function checkCardNumber(number: string): CardNumberState {
  * keeps its inner blanks as they are, so the caret does not jump while the user edits inside the number.
  */
 export function changeCardNumber(current: string, next: string): CardNumberState {
-  const text =
-    next.length > current.length ? digitsOf(next).replace(/(\d{4})(?=\d)/g, '$1 ') : next.trim();
+  const text = next.length > current.length ? digitsOf(next).replace(/(\d{4})(?=\d)/g, '$1 ') : next.trim();
   return checkCardNumber(text);
 }
 
