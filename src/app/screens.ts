@@ -5,6 +5,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
+import { WalletScreen } from '../screens/payment/WalletScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
 import { ScanScreen } from '../screens/stations/ScanScreen';
@@ -27,7 +28,7 @@ export const screens: ScreenRegistry = {
   coupon: PlaceholderScreen,
   phoneCompoents: PlaceholderScreen,
   web: PlaceholderScreen,
-  wallet: PlaceholderScreen,
+  wallet: WalletScreen,
   bindCard: PlaceholderScreen,
   order: PlaceholderScreen,
   orderDetails: PlaceholderScreen,

@@ -27,7 +27,8 @@ function FakeCardCamera({ torch, onReady, ref, style, testID }: CardCameraProps)
       return state.picture instanceof Error ? Promise.reject(state.picture) : Promise.resolve(state.picture);
     },
   }));
-  return createElement(View, { testID: testID ?? 'card-camera', style, torch, onReady });
+  const exposed = { testID: testID ?? 'card-camera', style, torch, onReady };
+  return createElement(View, exposed);
 }
 
 export const camera: PlatformFake<CameraState> = {
