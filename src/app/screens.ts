@@ -5,6 +5,8 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
+import { BindCardScreen } from '../screens/payment/BindCardScreen';
+import { ScanCardScreen } from '../screens/payment/ScanCardScreen';
 import { WalletScreen } from '../screens/payment/WalletScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -29,7 +31,7 @@ export const screens: ScreenRegistry = {
   phoneCompoents: PlaceholderScreen,
   web: PlaceholderScreen,
   wallet: WalletScreen,
-  bindCard: PlaceholderScreen,
+  bindCard: BindCardScreen,
   order: PlaceholderScreen,
   orderDetails: PlaceholderScreen,
   payOrder: PlaceholderScreen,
@@ -44,7 +46,7 @@ export const screens: ScreenRegistry = {
   notifyList: PlaceholderScreen,
   areaCode: PlaceholderScreen,
   scan: ScanScreen,
-  scanCard: PlaceholderScreen,
+  scanCard: ScanCardScreen,
   setting: PlaceholderScreen,
   language: PlaceholderScreen,
   helpFaq: PlaceholderScreen,
