@@ -6,6 +6,7 @@ import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { BindCardScreen } from '../screens/payment/BindCardScreen';
+import { PayCardScreen } from '../screens/payment/PayCardScreen';
 import { ScanCardScreen } from '../screens/payment/ScanCardScreen';
 import { WalletScreen } from '../screens/payment/WalletScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
@@ -36,7 +37,7 @@ export const screens: ScreenRegistry = {
   orderDetails: PlaceholderScreen,
   payOrder: PlaceholderScreen,
   paypal: PlaceholderScreen,
-  payCard: PlaceholderScreen,
+  payCard: PayCardScreen,
   dotList: DotListScreen,
   thirdPartyLogin: PlaceholderScreen,
   login: PlaceholderScreen,
