@@ -37,7 +37,7 @@ export function CardFace({ card, width, onUnbind, testID }: CardFaceProps) {
         {onUnbind && card.id !== undefined ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('wallet_unbind', 'Unbind card')}
+            accessibilityLabel={t('wallet_unbind', 'Remove card')}
             onPress={() => onUnbind(card)}
             style={styles.close}
             testID="card-unbind"
