@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { signedIn, startJourney, type Journey } from './harness.ts';
 import { openHome } from './home.ts';
 import { writeCardVideo } from './cardVideo.ts';
-import { placeholder } from './screens.ts';
+import { placeholder, settled } from './screens.ts';
 import { shown } from './texts.ts';
 
 const NEXT_YEAR = String((new Date().getFullYear() + 2) % 100).padStart(2, '0');
@@ -82,7 +82,7 @@ test('a card bound by typing tops the balance up from the wallet', async (t) => 
   await page.getByTestId('card-face-0').waitFor();
   await journey.screenshot('wallet-with-card');
   await page.getByTestId('wallet-top-up').click();
-  await page.getByTestId('top-up-popup').waitFor();
+  await settled(page.getByTestId('top-up-popup'));
   await journey.screenshot('wallet-top-up');
   const before = (await serviceData<User>(journey, token, '/api/user/get')).money ?? 0;
   await page.locator('[data-testid^="charge-"]').first().click();
