@@ -13,6 +13,10 @@ import { BirthCompoentsScreen } from '../screens/profile/BirthCompoentsScreen';
 import { PhoneCompoentsScreen } from '../screens/profile/PhoneCompoentsScreen';
 import { ReportScreen } from '../screens/orders/ReportScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
+import { BindCardScreen } from '../screens/payment/BindCardScreen';
+import { PayCardScreen } from '../screens/payment/PayCardScreen';
+import { ScanCardScreen } from '../screens/payment/ScanCardScreen';
+import { WalletScreen } from '../screens/payment/WalletScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
 import { ScanScreen } from '../screens/stations/ScanScreen';
@@ -35,13 +39,13 @@ export const screens: ScreenRegistry = {
   coupon: PlaceholderScreen,
   phoneCompoents: PhoneCompoentsScreen,
   web: PlaceholderScreen,
-  wallet: PlaceholderScreen,
-  bindCard: PlaceholderScreen,
+  wallet: WalletScreen,
+  bindCard: BindCardScreen,
   order: PlaceholderScreen,
   orderDetails: PlaceholderScreen,
   payOrder: PlaceholderScreen,
   paypal: PlaceholderScreen,
-  payCard: PlaceholderScreen,
+  payCard: PayCardScreen,
   dotList: DotListScreen,
   thirdPartyLogin: PlaceholderScreen,
   login: PlaceholderScreen,
@@ -51,7 +55,7 @@ export const screens: ScreenRegistry = {
   notifyList: PlaceholderScreen,
   areaCode: PlaceholderScreen,
   scan: ScanScreen,
-  scanCard: PlaceholderScreen,
+  scanCard: ScanCardScreen,
   setting: PlaceholderScreen,
   language: PlaceholderScreen,
   helpFaq: PlaceholderScreen,
