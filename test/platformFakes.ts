@@ -25,6 +25,7 @@ export const testSettings = {
   loginSwitchUrl: 'https://service.test/login.json',
   payIconHost: 'https://icons.test',
   mapTileUrl: '',
+  requestTimeoutMs: '',
 };
 
 /** A key-value store in memory; set `failReads` / `failWrites` to make it reject. */

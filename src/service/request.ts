@@ -41,6 +41,23 @@ async function addressOf(path: string, method: Method, fields: Fields): Promise<
   return Config.ApiUrl + address;
 }
 
+/** An answer read to its end; the body of a bad gateway is left unread. */
+type Received = { status: number; text: string };
+
+// A request still unanswered when the time is up is abandoned: its fetch is aborted and whatever
+// arrives for it later is ignored, so no screen stays busy waiting for it.
+function withinTimeLimit<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('no answer in time'));
+    }, Config.RequestTimeoutMs);
+  });
+  return Promise.race([exchange(controller.signal), timeUp]).finally(() => clearTimeout(timer));
+}
+
 function endSessionHere(): void {
   Storage.setData('token', '');
   Globals.token = '';
@@ -74,7 +91,7 @@ function readEnvelope<T>(path: string, decoded: unknown): Answer<T> {
 
 /**
  * Calls the service. Succeeds with the envelope (code 200) or a substitute answer; fails with
- * NETWORK_FAILURE, a decoding error, the envelope (unpaid order or 504 on lending and login), the
+ * NETWORK_FAILURE (no answer, an answer cut off, or none within the time limit), a decoding error, the envelope (unpaid order or 504 on lending and login), the
  * service's message, an Error for 502, or the decoded body of another HTTP error. Never throws
  * outside the promise.
  */
@@ -91,19 +108,22 @@ export async function request<T = unknown>(
   const body = method === 'GET' ? undefined : JSON.stringify(fields);
   const address = await addressOf(path, method, fields);
 
-  let response: Response;
+  let received: Received;
   try {
-    response = await fetch(address, { method, headers, body });
+    received = await withinTimeLimit(async (signal) => {
+      const response = await fetch(address, { method, headers, body, signal });
+      return { status: response.status, text: response.status === 502 ? '' : await response.text() };
+    });
   } catch {
     alertThroughGate('network error');
     throw NETWORK_FAILURE;
   }
 
-  if (response.status === 502) {
+  if (received.status === 502) {
     throw new Error('bad gateway');
   }
-  const decoded: unknown = JSON.parse(await response.text());
-  if (response.status === 200 || response.status === 201) {
+  const decoded: unknown = JSON.parse(received.text);
+  if (received.status === 200 || received.status === 201) {
     return readEnvelope<T>(path, decoded);
   }
   throw decoded;
