@@ -1,15 +1,18 @@
 import type { ScreenProps } from '../app/routes';
 import { Api } from '../service/api';
+import { LOGIN_FAIL } from '../service/types';
 import { textOf } from './records';
 
 /**
  * Fetches the invitation text and opens `invite` with it (the empty text when there is none), unless the
- * screen that asked is gone by then. A failure opens nothing: the request layer has alerted already.
+ * screen that asked is gone by then. A failure or a lost session opens nothing: the request layer has
+ * alerted already.
  */
 export function openInvite(navigation: ScreenProps<'powerBank'>['navigation'], isAlive: () => boolean): void {
   Api.GetInviteDes().then(
     (answer) => {
-      if (isAlive()) navigation.navigate('invite', { commit: textOf(answer.data) });
+      if (answer.data === LOGIN_FAIL || !isAlive()) return;
+      navigation.navigate('invite', { commit: textOf(answer.data) });
     },
     () => undefined,
   );
