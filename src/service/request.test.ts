@@ -1,7 +1,16 @@
 import * as fc from 'fast-check';
 
 import { user } from '../../test/factories';
-import { brokenBody, fakeService, networkDown, ok, refuse, status, type Reply } from '../../test/fakeService';
+import {
+  brokenBody,
+  fakeService,
+  networkDown,
+  ok,
+  refuse,
+  status,
+  type Handler,
+  type Reply,
+} from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
 import { Globals, subscribeGlobals } from '../core/globals';
 import { Config } from './config';
@@ -18,7 +27,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function answering(path: string, reply: Reply, method: Method = 'GET') {
+function answering(path: string, reply: Handler, method: Method = 'GET') {
   return fakeService({ [`${method} ${path}`]: reply });
 }
 
