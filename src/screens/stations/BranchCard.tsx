@@ -112,8 +112,8 @@ const styles = StyleSheet.create({
   badgeOpen: { backgroundColor: '#2bb673' },
   badgeClosed: { backgroundColor: GrayFont },
   badgeText: { color: '#fff', fontSize: FontScale(11), fontWeight: '700' },
-  counts: { flexDirection: 'row', marginTop: LayoutScale(10) },
-  count: { flexDirection: 'row', alignItems: 'baseline', marginRight: LayoutScale(18) },
+  counts: { marginTop: LayoutScale(8) },
+  count: { flexDirection: 'row', alignItems: 'baseline', marginTop: LayoutScale(2) },
   countLabel: { color: GrayFont, fontSize: FontScale(13), marginRight: LayoutScale(6) },
   countValue: { color: MainColor, fontSize: FontScale(18), fontWeight: '700' },
   howToGo: {
