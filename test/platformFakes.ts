@@ -5,11 +5,15 @@ import { Pressable, View } from 'react-native';
 
 import type { AlertButton, ShowAlert } from '../src/platform/alert/types';
 import type { CodeScannerProps } from '../src/platform/camera/types';
-import type { DirectionsUrl, OpenUrl } from '../src/platform/linking/types';
+import type { DirectionsUrl, OpenSettings, OpenUrl } from '../src/platform/linking/types';
 import type { GetCurrentPosition, Position } from '../src/platform/location/types';
 import type { MapViewProps, Region } from '../src/platform/map/types';
 import type { ChannelSettings, LocalNotifications } from '../src/platform/notifications/types';
-import type { PermissionRationale, RequestCameraPermission } from '../src/platform/permissions/types';
+import type {
+  MayUseCamera,
+  PermissionRationale,
+  RequestCameraPermission,
+} from '../src/platform/permissions/types';
 import type { Push, PushMessage } from '../src/platform/push/types';
 import type { KeyValueStore } from '../src/platform/storage/types';
 import type { ShowSystemToast, ShowToast } from '../src/platform/toast/types';
@@ -99,17 +103,20 @@ const showSystemToast: ShowSystemToast = (text) => {
 };
 
 type PermissionsFake = {
-  /** The camera answer; an Error makes the request itself fail. */
+  /** The camera answer, to the request and to a camera screen's question; an Error makes both fail. */
   camera: boolean | Error;
   asked: PermissionRationale[];
 };
 const permissions: PermissionsFake = { camera: true, asked: [] };
-const requestCameraPermission: RequestCameraPermission = (rationale) => {
-  permissions.asked.push(rationale);
-  return permissions.camera instanceof Error
+const cameraAnswer = (): Promise<boolean> =>
+  permissions.camera instanceof Error
     ? Promise.reject(permissions.camera)
     : Promise.resolve(permissions.camera);
+const requestCameraPermission: RequestCameraPermission = (rationale) => {
+  permissions.asked.push(rationale);
+  return cameraAnswer();
 };
+const mayUseCamera: MayUseCamera = cameraAnswer;
 
 type LocationFake = {
   /** The position the next fix gives (WGS-84); an Error makes the fix fail with it. */
@@ -129,13 +136,21 @@ type LinkingFake = {
   opened: string[];
   /** An Error makes `openUrl` reject, as when nothing can open the address. */
   failure: Error | undefined;
+  /** false: the platform has no settings page, as in the browser. */
+  hasSettingsPage: boolean;
+  /** How often the app's settings page was opened. */
+  settingsOpened: number;
 };
-const linking: LinkingFake = { opened: [], failure: undefined };
+const linking: LinkingFake = { opened: [], failure: undefined, hasSettingsPage: true, settingsOpened: 0 };
 const openUrl: OpenUrl = (url) => {
   linking.opened.push(url);
   return linking.failure ? Promise.reject(linking.failure) : Promise.resolve();
 };
 const directionsUrl: DirectionsUrl = (lat, lng) => `geo:${lat},${lng}`;
+const openSettings: OpenSettings = () => {
+  linking.settingsOpened += 1;
+  return Promise.resolve();
+};
 
 type PushFake = {
   /** The device token the next request gives; an Error makes it fail. */
@@ -250,6 +265,8 @@ export function resetPlatformFakes(): void {
   location.asked = 0;
   linking.opened = [];
   linking.failure = undefined;
+  linking.hasSettingsPage = true;
+  linking.settingsOpened = 0;
   push.token = 'push-token-1';
   push.listeners.clear();
   notifications.channels = [];
@@ -263,9 +280,16 @@ export const fakeModules = {
   secureStore: { secretStore: fakes.secureStore },
   alert: { showAlert, AlertHost: Nothing },
   toast: { showToast, showSystemToast, ToastHost: Nothing },
-  permissions: { requestCameraPermission },
+  permissions: { requestCameraPermission, mayUseCamera },
   location: { getCurrentPosition },
-  linking: { openUrl, directionsUrl },
+  linking: {
+    openUrl,
+    directionsUrl,
+    openSettings,
+    get hasSettingsPage() {
+      return linking.hasSettingsPage;
+    },
+  },
   push: { push: pushService },
   notifications: { localNotifications },
   map: { MapView: FakeMapView },

@@ -2,6 +2,8 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { CameraRefused } from '../../components/CameraRefused';
+import { useCameraAllowed } from '../../components/useCameraAllowed';
 import { CodeScanner } from '../../platform/camera';
 import { images } from '../../resource/image';
 import { Config } from '../../service/config';
@@ -9,6 +11,8 @@ import { ScanLine } from './ScanLine';
 
 const { LayoutScale } = Config.Style;
 const FRAME = LayoutScale(200);
+// The torch icon is smaller than a finger: its button is a touch box of the least size around it.
+const TOUCH_BOX = Math.max(44, LayoutScale(44));
 
 /** Reads one code with the back camera and hands its text to the screen that opened the scan. */
 export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
@@ -16,6 +20,7 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
   const [mode, setMode] = useState(false);
   // A ref, not state: several codes reported in the same frame burst must still lend only once.
   const isBarcodeRead = useRef(false);
+  const cameraAllowed = useCameraAllowed();
 
   const onCodeRead = (text: string) => {
     if (isBarcodeRead.current) return;
@@ -25,7 +30,8 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
     navigation.goBack();
   };
 
-  if (!showCamera) return <View style={styles.blank} testID="scan-blank" />;
+  if (!showCamera || cameraAllowed === undefined) return <View style={styles.blank} testID="scan-blank" />;
+  if (!cameraAllowed) return <CameraRefused />;
 
   return (
     <View style={styles.screen}>
@@ -45,7 +51,6 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
             accessibilityRole="switch"
             accessibilityLabel="Torch"
             accessibilityState={{ checked: mode }}
-            hitSlop={LayoutScale(10)}
             onPress={() => setMode((on) => !on)}
             style={styles.torch}
             testID="torch-button"
@@ -70,6 +75,13 @@ const styles = StyleSheet.create({
   frame: { width: FRAME, height: FRAME, alignItems: 'center' },
   border: { ...StyleSheet.absoluteFill, width: FRAME, height: FRAME },
   lineTrack: { position: 'absolute', bottom: 0, height: LayoutScale(2), alignItems: 'center' },
-  torch: { position: 'absolute', bottom: LayoutScale(22) },
+  torch: {
+    position: 'absolute',
+    bottom: LayoutScale(22) - (TOUCH_BOX - LayoutScale(34)) / 2,
+    width: TOUCH_BOX,
+    height: TOUCH_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   torchIcon: { width: LayoutScale(34), height: LayoutScale(34) },
 });
