@@ -1,22 +1,19 @@
-// In-memory stand-ins for every platform capability under src/platform/. test/setup.ts mocks each
-// module with these, and resets them before every test. Tests read and steer them through `fakes`.
-import { createElement, useImperativeHandle, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+// In-memory stand-ins for every platform capability under src/platform/, one file each in test/fakes/.
+// test/setup.ts mocks every module listed in `platformFakes` with its fake, and resets them all before
+// every test; tests read and steer them through `fakes`. A new capability is one new file plus its line here.
+import { alert } from './fakes/alert';
+import { camera } from './fakes/camera';
+import { linking } from './fakes/linking';
+import { location } from './fakes/location';
+import { map } from './fakes/map';
+import { notifications } from './fakes/notifications';
+import { permissions } from './fakes/permissions';
+import { push } from './fakes/push';
+import { secureStore, storage } from './fakes/storage';
+import { toast } from './fakes/toast';
 
-import type { AlertButton, ShowAlert } from '../src/platform/alert/types';
-import type { CodeScannerProps } from '../src/platform/camera/types';
-import type { DirectionsUrl, OpenSettings, OpenUrl } from '../src/platform/linking/types';
-import type { GetCurrentPosition, Position } from '../src/platform/location/types';
-import type { MapViewProps, Region } from '../src/platform/map/types';
-import type { ChannelSettings, LocalNotifications } from '../src/platform/notifications/types';
-import type {
-  MayUseCamera,
-  PermissionRationale,
-  RequestCameraPermission,
-} from '../src/platform/permissions/types';
-import type { Push, PushMessage } from '../src/platform/push/types';
-import type { KeyValueStore } from '../src/platform/storage/types';
-import type { ShowSystemToast, ShowToast } from '../src/platform/toast/types';
+export { MemoryStore } from './fakes/storage';
+export type { ShownAlert } from './fakes/alert';
 
 /** The settings the app is built with in tests (what app.config.ts puts into `extra`). */
 export const testSettings = {
@@ -32,216 +29,10 @@ export const testSettings = {
   requestTimeoutMs: '',
 };
 
-/** A key-value store in memory; set `failReads` / `failWrites` to make it reject. */
-export class MemoryStore implements KeyValueStore {
-  values = new Map<string, string>();
-  failReads = false;
-  failWrites = false;
-
-  getItem = (key: string): Promise<string | null> =>
-    this.failReads
-      ? Promise.reject(new Error('store read failed'))
-      : Promise.resolve(this.values.get(key) ?? null);
-
-  setItem = (key: string, value: string): Promise<void> => {
-    if (this.failWrites) {
-      return Promise.reject(new Error('store write failed'));
-    }
-    this.values.set(key, value);
-    return Promise.resolve();
-  };
-
-  /** Fills the store before a test, e.g. `fakes.storage.seed({ spoken: 'en' })`. */
-  seed(entries: Record<string, string>): void {
-    Object.entries(entries).forEach(([key, value]) => this.values.set(key, value));
-  }
-
-  reset(): void {
-    this.values.clear();
-    this.failReads = false;
-    this.failWrites = false;
-  }
-}
-
-export type ShownAlert = { title: string; message?: string; buttons?: AlertButton[] };
-
-type AlertFake = {
-  shown: ShownAlert[];
-  /** The titles of every alert shown so far, in order. */
-  titles(): string[];
-  /** Presses the button with this text on the last alert; fails the test when there is none. */
-  press(text: string): void;
-};
-const alert: AlertFake = {
-  shown: [],
-  titles: () => alert.shown.map((shown) => shown.title),
-  press(text) {
-    const last = alert.shown[alert.shown.length - 1];
-    const button = last?.buttons?.find((candidate) => candidate.text === text);
-    if (!button) {
-      throw new Error(`No button "${text}" on the last alert (${last ? `"${last.title}"` : 'none shown'})`);
-    }
-    button.onPress?.();
-  },
-};
-const showAlert: ShowAlert = (title, message, buttons) => {
-  alert.shown.push({ title, message, buttons });
-};
-
-type ToastFake = {
-  /** In-app toasts with their duration. */
-  shown: { text: string; durationMs?: number }[];
-  /** Android system toasts. */
-  system: string[];
-};
-const toast: ToastFake = { shown: [], system: [] };
-const showToast: ShowToast = (text, durationMs) => {
-  toast.shown.push({ text, durationMs });
-};
-const showSystemToast: ShowSystemToast = (text) => {
-  toast.system.push(text);
-};
-
-type PermissionsFake = {
-  /** The camera answer, to the request and to a camera screen's question; an Error makes both fail. */
-  camera: boolean | Error;
-  asked: PermissionRationale[];
-};
-const permissions: PermissionsFake = { camera: true, asked: [] };
-const cameraAnswer = (): Promise<boolean> =>
-  permissions.camera instanceof Error
-    ? Promise.reject(permissions.camera)
-    : Promise.resolve(permissions.camera);
-const requestCameraPermission: RequestCameraPermission = (rationale) => {
-  permissions.asked.push(rationale);
-  return cameraAnswer();
-};
-const mayUseCamera: MayUseCamera = cameraAnswer;
-
-type LocationFake = {
-  /** The position the next fix gives (WGS-84); an Error makes the fix fail with it. */
-  position: Position | Error;
-  asked: number;
-};
-const PARIS: Position = { latitude: 48.8566, longitude: 2.3522 };
-const location: LocationFake = { position: PARIS, asked: 0 };
-const getCurrentPosition: GetCurrentPosition = () => {
-  location.asked += 1;
-  return location.position instanceof Error
-    ? Promise.reject(location.position)
-    : Promise.resolve(location.position);
-};
-
-type LinkingFake = {
-  opened: string[];
-  /** An Error makes `openUrl` reject, as when nothing can open the address. */
-  failure: Error | undefined;
-  /** false: the platform has no settings page, as in the browser. */
-  hasSettingsPage: boolean;
-  /** How often the app's settings page was opened. */
-  settingsOpened: number;
-};
-const linking: LinkingFake = { opened: [], failure: undefined, hasSettingsPage: true, settingsOpened: 0 };
-const openUrl: OpenUrl = (url) => {
-  linking.opened.push(url);
-  return linking.failure ? Promise.reject(linking.failure) : Promise.resolve();
-};
-const directionsUrl: DirectionsUrl = (lat, lng) => `geo:${lat},${lng}`;
-const openSettings: OpenSettings = () => {
-  linking.settingsOpened += 1;
-  return Promise.resolve();
-};
-
-type PushFake = {
-  /** The device token the next request gives; an Error makes it fail. */
-  token: string | Error;
-  listeners: Set<(message: PushMessage) => void>;
-  /** Delivers a message as if it arrived while the app is in front. */
-  deliver(message: PushMessage): void;
-};
-const push: PushFake = {
-  token: 'push-token-1',
-  listeners: new Set(),
-  deliver(message) {
-    push.listeners.forEach((listener) => listener(message));
-  },
-};
-const pushService: Push = {
-  getToken: () => (push.token instanceof Error ? Promise.reject(push.token) : Promise.resolve(push.token)),
-  onForegroundMessage: (listener) => {
-    push.listeners.add(listener);
-    return () => {
-      push.listeners.delete(listener);
-    };
-  },
-};
-
-type NotificationsFake = {
-  channels: ChannelSettings[];
-  shown: { channelId: string; title: string; message: string }[];
-};
-const notifications: NotificationsFake = { channels: [], shown: [] };
-const localNotifications: LocalNotifications = {
-  createChannel: (settings) => {
-    notifications.channels.push(settings);
-    return Promise.resolve();
-  },
-  show: (notification) => {
-    notifications.shown.push(notification);
-    return Promise.resolve();
-  },
-};
-
-const map = {
-  /** Every animated move the screens asked of the map, with its duration. */
-  animations: [] as { region: Region; durationMs: number }[],
-};
-
-/**
- * The map as a View (testID "map" unless given) carrying the props, so a test can fire
- * `fireEvent(map, 'regionChange', region)` or `fireEvent.press(map)`; each marker is a pressable
- * with testID "marker-<key>" and its title as accessibility label.
- */
-function FakeMapView({
-  ref,
-  initialRegion,
-  markers,
-  onMarkerPress,
-  onPress,
-  onRegionChange,
-  style,
-  testID,
-}: MapViewProps) {
-  useImperativeHandle(ref, () => ({
-    animateToRegion: (region: Region, durationMs: number) => {
-      map.animations.push({ region, durationMs });
-    },
-  }));
-  const children: ReactNode[] = markers.map((marker) =>
-    createElement(Pressable, {
-      key: marker.key,
-      testID: `marker-${marker.key}`,
-      accessibilityLabel: marker.title,
-      onPress: () => onMarkerPress(marker.key),
-    }),
-  );
-  const exposed = { testID: testID ?? 'map', style, onPress, onRegionChange, initialRegion };
-  return createElement(Pressable, exposed, ...children);
-}
-
-/** The camera as a View (testID "code-scanner" unless given): `fireEvent(scanner, 'codeRead', text)`; `props.torch` shows the torch. */
-function FakeCodeScanner({ torch, onCodeRead, style, testID }: CodeScannerProps) {
-  const exposed = { testID: testID ?? 'code-scanner', style, torch, onCodeRead };
-  return createElement(View, exposed);
-}
-
-function Nothing() {
-  return null;
-}
-
-export const fakes = {
-  storage: new MemoryStore(),
-  secureStore: new MemoryStore(),
+/** Each src/platform/<name> and its fake. */
+export const platformFakes = {
+  storage,
+  secureStore,
   alert,
   toast,
   permissions,
@@ -250,48 +41,19 @@ export const fakes = {
   push,
   notifications,
   map,
+  camera,
 };
+
+export type PlatformName = keyof typeof platformFakes;
+
+type FakeStates = { [N in PlatformName]: (typeof platformFakes)[N]['state'] };
+
+/** What tests read and steer: `fakes.alert.titles()`, `fakes.location.position = ...`. */
+export const fakes = Object.fromEntries(
+  Object.entries(platformFakes).map(([name, fake]) => [name, fake.state]),
+) as FakeStates;
 
 /** Back to the state of a fresh install: empty stores, nothing shown, permission granted, push working. */
 export function resetPlatformFakes(): void {
-  fakes.storage.reset();
-  fakes.secureStore.reset();
-  alert.shown = [];
-  toast.shown = [];
-  toast.system = [];
-  permissions.camera = true;
-  permissions.asked = [];
-  location.position = PARIS;
-  location.asked = 0;
-  linking.opened = [];
-  linking.failure = undefined;
-  linking.hasSettingsPage = true;
-  linking.settingsOpened = 0;
-  push.token = 'push-token-1';
-  push.listeners.clear();
-  notifications.channels = [];
-  notifications.shown = [];
-  map.animations = [];
+  Object.values(platformFakes).forEach((fake) => fake.reset());
 }
-
-/** What each src/platform/<name> module exports, in its fake form. */
-export const fakeModules = {
-  storage: { kvStore: fakes.storage },
-  secureStore: { secretStore: fakes.secureStore },
-  alert: { showAlert, AlertHost: Nothing },
-  toast: { showToast, showSystemToast, ToastHost: Nothing },
-  permissions: { requestCameraPermission, mayUseCamera },
-  location: { getCurrentPosition },
-  linking: {
-    openUrl,
-    directionsUrl,
-    openSettings,
-    get hasSettingsPage() {
-      return linking.hasSettingsPage;
-    },
-  },
-  push: { push: pushService },
-  notifications: { localNotifications },
-  map: { MapView: FakeMapView },
-  camera: { CodeScanner: FakeCodeScanner },
-};

@@ -4,21 +4,19 @@ import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { Globals } from '../core/globals';
-import { Storage } from '../core/storage';
+import { restoreSession } from '../core/session';
 import { AppFrame } from './AppFrame';
+import { CALLBACK_PARAMS_WARNING } from '@/app/navigationWarnings';
 import { forwardForegroundMessages } from './foregroundNotifications';
 import { RootNavigator } from './RootNavigator';
 
 // Screens hand callbacks to one another as route parameters, which the navigator warns about.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs([CALLBACK_PARAMS_WARNING]);
 
 /** The app's root: restores the session token, sets the status bar and shows the route stack. */
 export function Root() {
   useEffect(() => {
-    void Storage.getData('token').then((token) => {
-      Globals.token = token ?? '';
-    });
+    void restoreSession({ tokenOnly: true });
   }, []);
   useEffect(() => forwardForegroundMessages(), []);
 

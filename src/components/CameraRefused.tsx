@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
 import { hasSettingsPage, openSettings } from '../platform/linking';
-import { Config } from '../service/config';
+import { colors, FontScale, LayoutScale, sizes } from '../theme';
+import { Screen } from './Screen';
 import { Text } from './Text';
-
-const { LayoutScale, FontScale, BtnColor, MainFont } = Config.Style;
 
 const openAppSettings = () => openSettings().catch(() => undefined);
 
@@ -13,43 +12,44 @@ const openAppSettings = () => openSettings().catch(() => undefined);
 export function CameraRefused() {
   const t = useTranslation();
   return (
-    <View style={styles.screen} testID="camera-refused">
-      <Text style={styles.message}>
-        {t('camera_refused', 'The camera is not allowed. Allow it in the settings to scan a code.')}
-      </Text>
-      {hasSettingsPage ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('camera_openSettings', 'Open settings')}
-          onPress={openAppSettings}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Text style={styles.buttonText}>{t('camera_openSettings', 'Open settings')}</Text>
-        </Pressable>
-      ) : null}
-    </View>
+    <Screen ground={colors.camera} testID="camera-refused">
+      <View style={styles.centre}>
+        <Text style={styles.message}>
+          {t('camera_refused', 'The camera is not allowed. Allow it in the settings to scan a code.')}
+        </Text>
+        {hasSettingsPage ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('camera_openSettings', 'Open settings')}
+            onPress={openAppSettings}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{t('camera_openSettings', 'Open settings')}</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: LayoutScale(32),
-    backgroundColor: '#000',
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: LayoutScale(32) },
+  message: {
+    color: colors.onDark,
+    fontSize: FontScale(16),
+    lineHeight: FontScale(24),
+    textAlign: 'center',
   },
-  message: { color: MainFont, fontSize: FontScale(16), lineHeight: FontScale(24), textAlign: 'center' },
   button: {
     marginTop: LayoutScale(24),
-    minHeight: 44,
+    minHeight: sizes.touchTarget,
     minWidth: LayoutScale(180),
     paddingHorizontal: LayoutScale(24),
-    borderRadius: LayoutScale(22),
-    backgroundColor: BtnColor,
+    borderRadius: sizes.touchTarget / 2,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: MainFont, fontSize: FontScale(15), fontWeight: '700' },
+  buttonText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../app/routes';
 import { Api } from '../service/api';
-import { LOGIN_FAIL } from '../service/types';
-import { textOf } from './records';
+import { readInviteText } from '../service/records/coupons';
+import { LOGIN_FAIL } from '../service/records/envelope';
 
 /**
  * Fetches the invitation text and opens `invite` with it (the empty text when there is none), unless the
@@ -12,7 +12,7 @@ export function openInvite(navigation: ScreenProps<'powerBank'>['navigation'], i
   Api.GetInviteDes().then(
     (answer) => {
       if (answer.data === LOGIN_FAIL || !isAlive()) return;
-      navigation.navigate('invite', { commit: textOf(answer.data) });
+      navigation.navigate('invite', { commit: readInviteText(answer.data) });
     },
     () => undefined,
   );

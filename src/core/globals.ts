@@ -1,26 +1,27 @@
-import { useSyncExternalStore } from 'react';
+import type { BaseData, GlobalUser, TranslationTable } from '../service/types';
+import { createStore, useStore } from './store';
 
-import type { BaseData, TranslationTable, UserRecord } from '../service/types';
+export type { GlobalUser };
 
-/** The signed-in user's record, or "loginFail" stored as it came after a lost session. */
-export type GlobalUser = UserRecord | 'loginFail';
-
-type GlobalValues = {
+export type GlobalValues = {
   token: string;
   userInfo: GlobalUser;
   baseData: BaseData;
   language: TranslationTable;
 };
 
+export type GlobalName = keyof GlobalValues;
+
 const initialValues = (): GlobalValues => ({ token: '', userInfo: {}, baseData: {}, language: {} });
 
-let values = initialValues();
-let version = 0;
-const listeners = new Set<() => void>();
+const store = createStore(initialValues());
 
-function changed() {
-  version += 1;
-  listeners.forEach((listener) => listener());
+function property<K extends GlobalName>(name: K): PropertyDescriptor {
+  return {
+    enumerable: true,
+    get: () => store.get()[name],
+    set: (value: GlobalValues[K]) => store.update((values) => ({ ...values, [name]: value })),
+  };
 }
 
 /**
@@ -29,36 +30,22 @@ function changed() {
  * the screens that draw texts.
  */
 export const Globals: GlobalValues = Object.defineProperties({} as GlobalValues, {
-  token: { enumerable: true, get: () => values.token, set: (v: string) => ((values.token = v), changed()) },
-  userInfo: {
-    enumerable: true,
-    get: () => values.userInfo,
-    set: (v: GlobalUser) => ((values.userInfo = v), changed()),
-  },
-  baseData: {
-    enumerable: true,
-    get: () => values.baseData,
-    set: (v: BaseData) => ((values.baseData = v), changed()),
-  },
-  language: {
-    enumerable: true,
-    get: () => values.language,
-    set: (v: TranslationTable) => ((values.language = v), changed()),
-  },
+  token: property('token'),
+  userInfo: property('userInfo'),
+  baseData: property('baseData'),
+  language: property('language'),
 });
 
 export function subscribeGlobals(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return store.subscribe(listener);
 }
 
-/** Re-renders the calling component whenever any global changes; returns a change counter. */
-export function useGlobals(): number {
-  return useSyncExternalStore(subscribeGlobals, () => version);
+/** One global, re-rendering the calling component when, and only when, that value changes. */
+export function useGlobal<K extends GlobalName>(name: K): GlobalValues[K] {
+  return useStore(store, (values) => values[name]);
 }
 
 /** Back to the values of a fresh start; for tests. */
 export function resetGlobals(): void {
-  values = initialValues();
-  changed();
+  store.set(initialValues());
 }

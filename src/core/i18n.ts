@@ -1,4 +1,4 @@
-import { Globals, useGlobals } from './globals';
+import { Globals, useGlobal } from './globals';
 
 /** The table's non-empty text for the key, else the default given at the place of use. */
 export function t(key: string, fallback = ''): string {
@@ -8,6 +8,6 @@ export function t(key: string, fallback = ''): string {
 
 /** `t` for components: re-renders the caller when a new translation table arrives. */
 export function useTranslation(): typeof t {
-  useGlobals();
+  useGlobal('language');
   return t;
 }

@@ -5,7 +5,7 @@ import { requestCameraPermission } from '../platform/permissions';
 import { showToast } from '../platform/toast';
 import { Globals } from './globals';
 import { t } from './i18n';
-import { Storage } from './storage';
+import { endSession } from './session';
 
 /** A duration in whole minutes as "1D 1H 1Min "; always ends in a blank. */
 function changeMinute(minutes: number): string {
@@ -54,13 +54,9 @@ function getQueryVariable(address: string, name: string): string | false {
   return false;
 }
 
-/** Ends the session on this phone only; the service is not told. */
+/** Signs out on this phone only; the service is not told. */
 function loginOut(): void {
-  Storage.setData('token', '');
-  Globals.token = '';
-  Storage.setData('userInfo', '');
-  Globals.userInfo = {};
-  Storage.setData('advertStatus', 'false');
+  endSession('signOut');
 }
 
 /** Asks for the camera; resolves once answered, whatever the answer, and shows a failed request as a toast. */

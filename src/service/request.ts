@@ -1,5 +1,6 @@
 import { Globals } from '../core/globals';
 import { t } from '../core/i18n';
+import { endSession } from '../core/session';
 import { Storage } from '../core/storage';
 import { showAlert } from '../platform/alert';
 import { passAlertGate } from './alertGate';
@@ -58,18 +59,11 @@ function withinTimeLimit<T>(exchange: (signal: AbortSignal) => Promise<T>): Prom
   return Promise.race([exchange(controller.signal), timeUp]).finally(() => clearTimeout(timer));
 }
 
-function endSessionHere(): void {
-  Storage.setData('token', '');
-  Globals.token = '';
-  Storage.setData('userInfo', '{}');
-  Globals.userInfo = {};
-}
-
-function readEnvelope<T>(path: string, decoded: unknown): Answer<T> {
+function readEnvelope(path: string, decoded: unknown): Answer {
   const envelope: Partial<Envelope> & Record<string, unknown> = isRecord(decoded) ? decoded : {};
   switch (envelope.code) {
     case 200:
-      return envelope as Envelope<T>;
+      return { ...envelope, code: 200, data: envelope.data };
     case 500005:
     case 500004:
     case 504:
@@ -79,7 +73,7 @@ function readEnvelope<T>(path: string, decoded: unknown): Answer<T> {
       return { data: {} };
     case 401:
       alertThroughGate(t('login_pleaseLogin', 'Please login first, then scan the QR code. '));
-      endSessionHere();
+      endSession('lost');
       return { data: LOGIN_FAIL };
     default: {
       const message = typeof envelope.message === 'string' ? envelope.message : '';
@@ -95,11 +89,7 @@ function readEnvelope<T>(path: string, decoded: unknown): Answer<T> {
  * service's message, an Error for 502, or the decoded body of another HTTP error. Never throws
  * outside the promise.
  */
-export async function request<T = unknown>(
-  path: string,
-  method: Method = 'GET',
-  fields: Fields = {},
-): Promise<Answer<T>> {
+export async function request(path: string, method: Method = 'GET', fields: Fields = {}): Promise<Answer> {
   const headers = {
     'Access-Control-Allow-Origin': '*',
     'Content-Type': 'application/json; charset=utf-8',
@@ -124,7 +114,7 @@ export async function request<T = unknown>(
   }
   const decoded: unknown = JSON.parse(received.text);
   if (received.status === 200 || received.status === 201) {
-    return readEnvelope<T>(path, decoded);
+    return readEnvelope(path, decoded);
   }
   throw decoded;
 }

@@ -3,16 +3,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CameraRefused } from '../../components/CameraRefused';
+import { Screen } from '../../components/Screen';
 import { useCameraAllowed } from '../../components/useCameraAllowed';
 import { CodeScanner } from '../../platform/camera';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
+import { colors, LayoutScale, sizes } from '../../theme';
 import { ScanLine } from './ScanLine';
 
-const { LayoutScale } = Config.Style;
 const FRAME = LayoutScale(200);
-// The torch icon is smaller than a finger: its button is a touch box of the least size around it.
-const TOUCH_BOX = Math.max(44, LayoutScale(44));
+const TORCH = LayoutScale(34);
+const TORCH_BOX = Math.max(sizes.touchTarget, TORCH);
 
 /** Reads one code with the back camera and hands its text to the screen that opened the scan. */
 export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
@@ -30,11 +30,12 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
     navigation.goBack();
   };
 
-  if (!showCamera || cameraAllowed === undefined) return <View style={styles.blank} testID="scan-blank" />;
+  if (!showCamera || cameraAllowed === undefined)
+    return <Screen ground={colors.camera} testID="scan-blank" />;
   if (!cameraAllowed) return <CameraRefused />;
 
   return (
-    <View style={styles.screen}>
+    <Screen ground={colors.camera}>
       <CodeScanner
         torch={mode}
         onCodeRead={onCodeRead}
@@ -64,24 +65,23 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
           </Pressable>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  blank: { flex: 1, backgroundColor: '#000' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { width: FRAME, height: FRAME, alignItems: 'center' },
   border: { ...StyleSheet.absoluteFill, width: FRAME, height: FRAME },
   lineTrack: { position: 'absolute', bottom: 0, height: LayoutScale(2), alignItems: 'center' },
+  // A full touch box around the torch picture, whose lower edge stays 22 units above the frame's.
   torch: {
     position: 'absolute',
-    bottom: LayoutScale(22) - (TOUCH_BOX - LayoutScale(34)) / 2,
-    width: TOUCH_BOX,
-    height: TOUCH_BOX,
+    bottom: LayoutScale(22) - (TORCH_BOX - TORCH) / 2,
+    width: TORCH_BOX,
+    height: TORCH_BOX,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  torchIcon: { width: LayoutScale(34), height: LayoutScale(34) },
+  torchIcon: { width: TORCH, height: TORCH },
 });
