@@ -85,9 +85,9 @@ function readEnvelope(path: string, decoded: unknown): Answer {
 
 /**
  * Calls the service. Succeeds with the envelope (code 200) or a substitute answer; fails with
- * NETWORK_FAILURE (no answer, an answer cut off, or none within the time limit), a decoding error, the envelope (unpaid order or 504 on lending and login), the
- * service's message, an Error for 502, or the decoded body of another HTTP error. Never throws
- * outside the promise.
+ * NETWORK_FAILURE (no answer, an answer cut off, or none within the time limit), a decoding error,
+ * the envelope (unpaid order or 504 on lending and login), the service's message, an Error for 502,
+ * or the decoded body of another HTTP error. Never throws outside the promise.
  */
 export async function request(path: string, method: Method = 'GET', fields: Fields = {}): Promise<Answer> {
   const headers = {
