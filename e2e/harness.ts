@@ -1,7 +1,6 @@
 // Browser journeys: each test gets a freshly seeded sandbox on a free port serving dist/, and a
 // phone-sized Chromium page that fails the test on any request to another host and on any error
 // the app throws in the page.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
@@ -10,6 +9,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { buildApp } from '../sandbox/src/app.ts';
 
+import { findChromium } from './chromium.ts';
+
 const root = path.resolve(import.meta.dirname, '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
@@ -17,25 +18,6 @@ export const PHONE = { width: 375, height: 812 };
 
 /** People's Square, Shanghai, as a phone's GPS reports it (WGS-84). */
 export const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
-
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting))
-      throw new Error(`CHROMIUM_PATH points to ${fromSetting}, which does not exist`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-  );
-}
 
 export type Journey = {
   page: Page;
@@ -86,7 +68,7 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
   }
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args });
+    browser = await chromium.launch({ ...(await findChromium()), args });
   } catch (error) {
     await app.close();
     throw error;
