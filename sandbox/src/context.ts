@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { Code, Refusal } from './envelope';
 import { settleOverdueRental } from './domain/rentals';
+import type { OriginOf } from './origin';
 import type { Repository } from './repo';
 import type { UserRow } from './repo/users';
 import type { Seed } from './seedShape';
@@ -17,6 +18,8 @@ export type Sandbox = {
   seed: Seed;
   /** Where uploaded pictures are written. */
   uploadDir: string;
+  /** The origin that addresses in the answer to a request name. */
+  originOf: OriginOf;
   /** Seeds the data afresh and puts the switches back to how the sandbox started. */
   reset: () => void;
 };
