@@ -4,6 +4,14 @@ import { GuideScreen } from './GuideScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
+import { NameCompoentsScreen } from '../screens/profile/NameCompoentsScreen';
+import { EmailCompoentsScreen } from '../screens/profile/EmailCompoentsScreen';
+import { PasswordCompoentsScreen } from '../screens/profile/PasswordCompoentsScreen';
+import { GenderCompoentsScreen } from '../screens/profile/GenderCompoentsScreen';
+import { BirthCompoentsScreen } from '../screens/profile/BirthCompoentsScreen';
+import { PhoneCompoentsScreen } from '../screens/profile/PhoneCompoentsScreen';
+import { ReportScreen } from '../screens/orders/ReportScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -18,14 +26,14 @@ export const screens: ScreenRegistry = {
   powerBank: PowerBankScreen,
   invite: PlaceholderScreen,
   selectSign: PlaceholderScreen,
-  userInfo: PlaceholderScreen,
-  nameCompoents: PlaceholderScreen,
-  emailCompoents: PlaceholderScreen,
-  passwordCompoents: PlaceholderScreen,
-  genderCompoents: PlaceholderScreen,
-  birthCompoents: PlaceholderScreen,
+  userInfo: UserInfoScreen,
+  nameCompoents: NameCompoentsScreen,
+  emailCompoents: EmailCompoentsScreen,
+  passwordCompoents: PasswordCompoentsScreen,
+  genderCompoents: GenderCompoentsScreen,
+  birthCompoents: BirthCompoentsScreen,
   coupon: PlaceholderScreen,
-  phoneCompoents: PlaceholderScreen,
+  phoneCompoents: PhoneCompoentsScreen,
   web: PlaceholderScreen,
   wallet: PlaceholderScreen,
   bindCard: PlaceholderScreen,
@@ -50,5 +58,5 @@ export const screens: ScreenRegistry = {
   details: DetailsScreen,
   record: PlaceholderScreen,
   result: PlaceholderScreen,
-  report: PlaceholderScreen,
+  report: ReportScreen,
 };
