@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackArrow } from '../../components/BackArrow';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
@@ -24,16 +26,10 @@ export function ProfileEditor({ head, heading, saving, onBack, onSave, children 
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common_back', '返回')}
-        onPress={onBack}
-        style={styles.back}
-        testID="editor-back"
-      >
-        <Image source={images.back} style={styles.backIcon} resizeMode="contain" />
-      </Pressable>
+    <Screen edges={['top']} ground={colors.brand}>
+      <View style={styles.back}>
+        <BackArrow onPress={onBack} testID="editor-back" />
+      </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
@@ -66,7 +62,7 @@ export function ProfileEditor({ head, heading, saving, onBack, onSave, children 
           </View>
         </View>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -86,9 +82,7 @@ export const editorStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
-  back: { width: 44, height: 44, marginLeft: LayoutScale(8), alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: LayoutScale(22), height: LayoutScale(22) },
+  back: { marginLeft: LayoutScale(8) },
   scroll: { flexGrow: 1, paddingTop: AVATAR / 2 + LayoutScale(24) },
   panel: {
     flexGrow: 1,
