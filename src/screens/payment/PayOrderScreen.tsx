@@ -119,11 +119,11 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
               <Text style={styles.wayTitle} numberOfLines={1}>
                 {wayTitle(way)}
               </Text>
-              <Image
-                source={checked === way.type ? images.checked : images.unchecked}
-                style={styles.check}
-                testID={checked === way.type ? 'pay-way-checked' : undefined}
-              />
+              <View style={styles.check}>
+                {checked === way.type ? (
+                  <Image source={images.checkMark} style={styles.check} testID="pay-way-checked" />
+                ) : null}
+              </View>
             </Pressable>
           ))}
         </View>
