@@ -11,14 +11,14 @@ import { showAlert } from '../../platform/alert';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config, type PayWay, type PayWayType } from '../../service/config';
-import { LOGIN_FAIL } from '../../service/records/envelope';
 import { readPayPage } from '../../service/records/payment';
 import { readUser } from '../../service/records/user';
 import type { PayKind, PayTypeNumber } from '../../service/types';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
+import { confirmed, wasDone } from './paymentAnswers';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
-import { paymentStyles } from './theme';
+import { paymentStyles } from './paymentStyles';
 import { colors, FontScale, LayoutScale } from '../../theme';
 
 const BY_BALANCE: PayTypeNumber = 3;
@@ -46,10 +46,9 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   const balanceTooSmall = balance !== undefined && toCents(balance) < toCents(amount);
   const payment = { selectOrder, payNum: amount, payType, key: route.key };
 
-  const byBalance = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_BALANCE), {
+  const byBalance = useCall((kind: PayKind) => confirmed(payOnService(kind, orderNo, BY_BALANCE)), {
     exclusive: true,
-    onDone(answer) {
-      if (answer.data === LOGIN_FAIL) return;
+    onDone() {
       navigation.navigate('result', paymentResult(payment, 'success'));
     },
   });
@@ -57,7 +56,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   const byPaypal = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_PAYPAL), {
     exclusive: true,
     onDone(answer) {
-      const url = readPayPage(answer.data);
+      const url = wasDone(answer) ? readPayPage(answer.data) : '';
       if (url === '') return;
       navigation.navigate('paypal', {
         ...payment,
@@ -97,7 +96,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
       : t('payOrder_salePay', '立即支付');
 
   return (
-    <View style={paymentStyles.screen}>
+    <View style={paymentStyles.ground}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.summary}>
           <Text style={styles.amount} testID="pay-amount">{`$ ${amountText(amount)}`}</Text>
@@ -129,13 +128,8 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
         </View>
       </ScrollView>
       <View style={[styles.bottom, { paddingBottom: insets.bottom + LayoutScale(12) }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={pay}
-          style={paymentStyles.mainButton}
-          testID="pay-button"
-        >
-          <Text style={paymentStyles.mainButtonText}>{label}</Text>
+        <Pressable accessibilityRole="button" onPress={pay} style={paymentStyles.button} testID="pay-button">
+          <Text style={paymentStyles.buttonText}>{label}</Text>
         </Pressable>
       </View>
       <LoadingDialog loadingDialogVisible={byBalance.running || byPaypal.running} loadingHintText="loading" />

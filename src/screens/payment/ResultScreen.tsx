@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { paymentStyles } from './theme';
+import { paymentStyles } from './paymentStyles';
 import { colors, FontScale, LayoutScale } from '../../theme';
 
 /** The outcome of a payment, a card binding or a report; leads home after a success, else back to the payment. */
@@ -32,7 +32,7 @@ export function ResultScreen({ route, navigation }: ScreenProps<'result'>) {
   return (
     <View
       style={[
-        paymentStyles.screen,
+        paymentStyles.ground,
         styles.screen,
         { paddingTop: insets.top, paddingBottom: insets.bottom + LayoutScale(16) },
       ]}
@@ -43,12 +43,8 @@ export function ResultScreen({ route, navigation }: ScreenProps<'result'>) {
           {title ?? ''}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={finish}
-        style={[paymentStyles.mainButton, styles.button]}
-      >
-        <Text style={paymentStyles.mainButtonText}>{t('result_finish')}</Text>
+      <Pressable accessibilityRole="button" onPress={finish} style={[paymentStyles.button, styles.button]}>
+        <Text style={paymentStyles.buttonText}>{t('result_finish')}</Text>
       </Pressable>
     </View>
   );
