@@ -18,7 +18,7 @@ import {
   rentThroughService,
   resultTitle,
 } from './money.ts';
-import { mainScreen, placeholder } from './screens.ts';
+import { mainScreen } from './screens.ts';
 import { shown } from './texts.ts';
 
 test('a rental that ends opens the orders; a too small balance leads to the wallet, and after a top-up the balance pays', async (t) => {
@@ -45,15 +45,16 @@ test('a rental that ends opens the orders; a too small balance leads to the wall
   assert.equal(await payButton(page).textContent(), shown('payOrder_noBalance'));
   await journey.screenshot('pay-order-balance-too-small');
   await payButton(page).click();
-  await placeholder(page, 'wallet').waitFor();
+  await journey.screenshot('wallet-from-payment');
+  await page.getByTestId('wallet').waitFor();
 
   const topped = await journey.call('POST', '/sandbox/balance/top-up', { phone, amount: 10 });
   assert.equal(topped.code, 200);
-  // Back from the wallet, and back from the payment, whose balance was read when it opened.
-  await page.getByRole('button', { name: shown('common_back'), exact: true }).click();
-  await payButton(page).waitFor();
-  // The stack's own header bar, drawn by the navigator.
-  await page.getByLabel('Go back', { exact: true }).click();
+  // The wallet's arrow leads home; the orders are in the wallet again, under the transaction history.
+  await page.getByTestId('wallet-back').click();
+  await mainScreen(page).waitFor();
+  await openFromMenu(page, 'wallet');
+  await page.getByTestId('wallet-orders').click();
   await orderList(page).waitFor();
   await card.getByRole('button', { name: shown('order_clickPay') }).click();
   await balanceShown(page, '10');
