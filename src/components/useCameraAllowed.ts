@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { mayUseCamera } from '../platform/permissions';
+import { useCall } from '../service/useCall';
 
 /**
  * Whether the screen may open the camera; undefined until known. Asked again each time the app comes
@@ -9,29 +10,19 @@ import { mayUseCamera } from '../platform/permissions';
  */
 export function useCameraAllowed(): boolean | undefined {
   const [allowed, setAllowed] = useState<boolean>();
+  const { run: ask } = useCall(mayUseCamera, {
+    onDone: setAllowed,
+    // Without an answer there is no refusal to show: the camera opens and shows what it gets.
+    onFail: () => setAllowed(true),
+  });
 
   useEffect(() => {
-    let shown = true;
-    const ask = () => {
-      mayUseCamera().then(
-        (granted) => {
-          if (shown) setAllowed(granted);
-        },
-        // Without an answer there is no refusal to show: the camera opens and shows what it gets.
-        () => {
-          if (shown) setAllowed(true);
-        },
-      );
-    };
-    ask();
+    void ask();
     const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') ask();
+      if (state === 'active') void ask();
     });
-    return () => {
-      shown = false;
-      subscription.remove();
-    };
-  }, []);
+    return () => subscription.remove();
+  }, [ask]);
 
   return allowed;
 }
