@@ -3,6 +3,8 @@
 // every test; tests read and steer them through `fakes`. A new capability is one new file plus its line here.
 import { alert } from './fakes/alert';
 import { camera } from './fakes/camera';
+import { datePicker } from './fakes/datePicker';
+import { imagePicker } from './fakes/imagePicker';
 import { linking } from './fakes/linking';
 import { location } from './fakes/location';
 import { map } from './fakes/map';
@@ -11,9 +13,11 @@ import { permissions } from './fakes/permissions';
 import { push } from './fakes/push';
 import { secureStore, storage } from './fakes/storage';
 import { toast } from './fakes/toast';
+import { webView } from './fakes/webView';
 
 export { MemoryStore } from './fakes/storage';
 export type { ShownAlert } from './fakes/alert';
+export { pickedPicture } from './fakes/imagePicker';
 
 /** The settings the app is built with in tests (what app.config.ts puts into `extra`). */
 export const testSettings = {
@@ -25,7 +29,9 @@ export const testSettings = {
   googleIosClientId: 'google-ios-client.test',
   loginSwitchUrl: 'https://service.test/login.json',
   payIconHost: 'https://icons.test',
+  payWays: '',
   mapTileUrl: '',
+  requestTimeoutMs: '',
 };
 
 /** Each src/platform/<name> and its fake. */
@@ -41,6 +47,9 @@ export const platformFakes = {
   notifications,
   map,
   camera,
+  webView,
+  imagePicker,
+  datePicker,
 };
 
 export type PlatformName = keyof typeof platformFakes;

@@ -4,7 +4,25 @@ import { GuideScreen } from './GuideScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
+import { OrderScreen } from '../screens/orders/OrderScreen';
+import { RecordScreen } from '../screens/orders/RecordScreen';
+import { PaypalScreen } from '../screens/payment/PaypalScreen';
+import { PayOrderScreen } from '../screens/payment/PayOrderScreen';
+import { ResultScreen } from '../screens/payment/ResultScreen';
+import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
+import { NameCompoentsScreen } from '../screens/profile/NameCompoentsScreen';
+import { EmailCompoentsScreen } from '../screens/profile/EmailCompoentsScreen';
+import { PasswordCompoentsScreen } from '../screens/profile/PasswordCompoentsScreen';
+import { GenderCompoentsScreen } from '../screens/profile/GenderCompoentsScreen';
+import { BirthCompoentsScreen } from '../screens/profile/BirthCompoentsScreen';
+import { PhoneCompoentsScreen } from '../screens/profile/PhoneCompoentsScreen';
+import { ReportScreen } from '../screens/orders/ReportScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
+import { BindCardScreen } from '../screens/payment/BindCardScreen';
+import { PayCardScreen } from '../screens/payment/PayCardScreen';
+import { ScanCardScreen } from '../screens/payment/ScanCardScreen';
+import { WalletScreen } from '../screens/payment/WalletScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
 import { ScanScreen } from '../screens/stations/ScanScreen';
@@ -18,22 +36,22 @@ export const screens: ScreenRegistry = {
   powerBank: PowerBankScreen,
   invite: PlaceholderScreen,
   selectSign: PlaceholderScreen,
-  userInfo: PlaceholderScreen,
-  nameCompoents: PlaceholderScreen,
-  emailCompoents: PlaceholderScreen,
-  passwordCompoents: PlaceholderScreen,
-  genderCompoents: PlaceholderScreen,
-  birthCompoents: PlaceholderScreen,
+  userInfo: UserInfoScreen,
+  nameCompoents: NameCompoentsScreen,
+  emailCompoents: EmailCompoentsScreen,
+  passwordCompoents: PasswordCompoentsScreen,
+  genderCompoents: GenderCompoentsScreen,
+  birthCompoents: BirthCompoentsScreen,
   coupon: PlaceholderScreen,
-  phoneCompoents: PlaceholderScreen,
+  phoneCompoents: PhoneCompoentsScreen,
   web: PlaceholderScreen,
-  wallet: PlaceholderScreen,
-  bindCard: PlaceholderScreen,
-  order: PlaceholderScreen,
-  orderDetails: PlaceholderScreen,
-  payOrder: PlaceholderScreen,
-  paypal: PlaceholderScreen,
-  payCard: PlaceholderScreen,
+  wallet: WalletScreen,
+  bindCard: BindCardScreen,
+  order: OrderScreen,
+  orderDetails: OrderDetailsScreen,
+  payOrder: PayOrderScreen,
+  paypal: PaypalScreen,
+  payCard: PayCardScreen,
   dotList: DotListScreen,
   thirdPartyLogin: PlaceholderScreen,
   login: PlaceholderScreen,
@@ -43,12 +61,12 @@ export const screens: ScreenRegistry = {
   notifyList: PlaceholderScreen,
   areaCode: PlaceholderScreen,
   scan: ScanScreen,
-  scanCard: PlaceholderScreen,
+  scanCard: ScanCardScreen,
   setting: PlaceholderScreen,
   language: PlaceholderScreen,
   helpFaq: PlaceholderScreen,
   details: DetailsScreen,
-  record: PlaceholderScreen,
-  result: PlaceholderScreen,
-  report: PlaceholderScreen,
+  record: RecordScreen,
+  result: ResultScreen,
+  report: ReportScreen,
 };

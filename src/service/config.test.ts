@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 
 import { testSettings } from '../../test/platformFakes';
-import { checkApiUrl, Config } from './config';
+import { checkApiUrl, Config, payWaysFrom } from './config';
 import type * as ConfigModule from './config';
 import type * as RequestModule from './request';
 
@@ -97,6 +97,18 @@ test('the map tile address is empty unless the build gives one', () => {
   ).toBe('https://tiles.test/{z}/{x}/{y}.png');
 });
 
+test.each([
+  ['', 30000],
+  ['45000', 45000],
+  [' 5000 ', 5000],
+  ['0', 30000],
+  ['-5', 30000],
+  ['2.5', 30000],
+  ['soon', 30000],
+])('a request time limit setting of %p gives %p ms', (given, limit) => {
+  expect(buildWith({ ...testSettings, requestTimeoutMs: given }).Config.RequestTimeoutMs).toBe(limit);
+});
+
 test('the pay ways are the balance first, then the card, with icons on the icon host', () => {
   expect(Config.AllPayWayArr).toEqual([
     { type: 'balance', title: '余额支付', icon: 'https://icons.test/quessa/balanceNewIcon.png' },
@@ -105,6 +117,19 @@ test('the pay ways are the balance first, then the card, with icons on the icon 
   expect(
     buildWith({ ...testSettings, payIconHost: 'https://icons.test/' }).Config.AllPayWayArr[0]?.icon,
   ).toBe('https://icons.test/quessa/balanceNewIcon.png');
+});
+
+test.each([
+  ['balance,stripe,paypal', ['balance', 'stripe', 'paypal']],
+  ['paypal, balance', ['paypal', 'balance']],
+  ['balance,cash,balance', ['balance']],
+  ['', ['balance', 'stripe']],
+])('the pay way setting %p offers %p', (setting, types) => {
+  expect(payWaysFrom(setting).map((way) => way.type)).toEqual(types);
+});
+
+test('PayPal has its icon on the icon host', () => {
+  expect(payWaysFrom('paypal')[0]?.icon).toBe('https://icons.test/quessa/paypalIcon.png');
 });
 
 describe('the service address', () => {

@@ -1,18 +1,155 @@
-import { lazy, Suspense } from 'react';
+import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
-import type { CodeScannerComponent } from './types';
+import { locateReaderFile } from './readerWasm';
+import { startScannerSession, type CameraTrack, type ScannerSession } from './scannerSession';
+import { stillOfVideo } from './videoStill';
+import type { CardCameraComponent, CodeScannerComponent } from './types';
 
-export type { CodeScannerComponent, CodeScannerProps } from './types';
+export type {
+  CardCameraComponent,
+  CardCameraHandle,
+  CardCameraProps,
+  CodeScannerComponent,
+  CodeScannerProps,
+  StillPictureOptions,
+} from './types';
 
-// The QR reader is a large script: it loads when the scan screen first opens, not with the app.
-const BrowserCodeScanner = lazy(() => import('./BrowserCodeScanner'));
+prepareZXingModule({ overrides: { locateFile: locateReaderFile } });
 
-export const CodeScanner: CodeScannerComponent = (props) => (
-  <Suspense fallback={<View style={[styles.fill, props.style]} testID={props.testID} />}>
-    <BrowserCodeScanner {...props} />
-  </Suspense>
-);
+const FRAME_INTERVAL_MS = 250;
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.camera } });
+function cameraTrack(track: MediaStreamTrack): CameraTrack {
+  return {
+    stop: () => track.stop(),
+    hasTorch: () => {
+      const capabilities = track.getCapabilities?.();
+      return capabilities !== undefined && 'torch' in capabilities && capabilities.torch === true;
+    },
+    setTorch: (on) => {
+      const torch: MediaTrackConstraintSet & { torch: boolean } = { torch: on };
+      return track.applyConstraints({ advanced: [torch] });
+    },
+  };
+}
+
+const BACK_CAMERA: MediaStreamConstraints = { video: { facingMode: 'environment' }, audio: false };
+
+function hasFrame(video: HTMLVideoElement): boolean {
+  return video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0;
+}
+
+export const CodeScanner: CodeScannerComponent = ({ torch, onCodeRead, style, testID }) => {
+  const video = useRef<HTMLVideoElement>(null);
+  const session = useRef<ScannerSession | null>(null);
+  const codeRead = useEffectEvent((text: string) => onCodeRead(text));
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) {
+      return undefined;
+    }
+    const detector = new BarcodeDetector();
+    let stream: MediaStream | null = null;
+    const started = startScannerSession({
+      openCamera: async () => {
+        stream = await navigator.mediaDevices.getUserMedia(BACK_CAMERA);
+        return stream.getTracks().map(cameraTrack);
+      },
+      show: () => {
+        element.srcObject = stream;
+        // Muted inline video may always play; a refusal only leaves the view dark.
+        element.play().catch(() => undefined);
+      },
+      readCodes: async () =>
+        hasFrame(element) ? (await detector.detect(element)).map((code) => code.rawValue) : [],
+      onCodeRead: codeRead,
+      intervalMs: FRAME_INTERVAL_MS,
+    });
+    session.current = started;
+    return () => {
+      started.stop();
+      session.current = null;
+      element.srcObject = null;
+    };
+  }, []);
+
+  // Runs after the session above is started, so the first render's torch setting reaches it too.
+  useEffect(() => {
+    session.current?.setTorch(torch);
+  }, [torch]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <video ref={video} style={videoStyle} autoPlay muted playsInline />
+    </View>
+  );
+};
+
+// Without codes to read the camera session only opens the camera, shows it and switches its light.
+const readNothing = () => Promise.resolve([]);
+const IDLE_INTERVAL_MS = 60_000;
+
+export const CardCamera: CardCameraComponent = ({ torch, onReady, ref, style, testID }) => {
+  const video = useRef<HTMLVideoElement>(null);
+  const session = useRef<ScannerSession | null>(null);
+  const ready = useEffectEvent(() => onReady());
+
+  useImperativeHandle(ref, () => ({
+    takePicture: (options) =>
+      video.current && hasFrame(video.current)
+        ? stillOfVideo(video.current, options)
+        : Promise.reject(new Error('The camera is not open')),
+  }));
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) {
+      return undefined;
+    }
+    let stream: MediaStream | null = null;
+    const started = startScannerSession({
+      openCamera: async () => {
+        stream = await navigator.mediaDevices.getUserMedia(BACK_CAMERA);
+        return stream.getTracks().map(cameraTrack);
+      },
+      show: () => {
+        element.srcObject = stream;
+        element.play().catch(() => undefined);
+      },
+      readCodes: readNothing,
+      onCodeRead: () => undefined,
+      intervalMs: IDLE_INTERVAL_MS,
+    });
+    session.current = started;
+    const showsPicture = () => ready();
+    element.addEventListener('loadeddata', showsPicture);
+    return () => {
+      element.removeEventListener('loadeddata', showsPicture);
+      started.stop();
+      session.current = null;
+      element.srcObject = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    session.current?.setTorch(torch);
+  }, [torch]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <video ref={video} style={videoStyle} autoPlay muted playsInline />
+    </View>
+  );
+};
+
+const videoStyle = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  backgroundColor: colors.camera,
+} as const;
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.camera, overflow: 'hidden' } });
