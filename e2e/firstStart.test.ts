@@ -25,7 +25,7 @@ test('a first start shows the launch picture, then the guide, whose third pictur
   const launch = await startApp(journey);
 
   const picture = launchScreen(page).locator('img');
-  assert.match((await picture.getAttribute('src')) ?? '', /\/welcome\.[0-9a-f]+\.png$/);
+  assert.match((await picture.getAttribute('src')) ?? '', /\/welcome\.[0-9a-f]+(@[23]x)?\.png$/);
   assert.deepEqual(
     await picture.boundingBox(),
     { x: 0, y: 0, ...PHONE },

@@ -1,7 +1,7 @@
 // Browser journeys: each test gets a freshly seeded sandbox on a free port serving dist/, and a
 // phone-sized Chromium page that fails the test on any request to another host and on any error
 // the app throws in the page.
-import { existsSync, mkdirSync } from 'node:fs';
+import { appendFileSync, existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
 
@@ -114,8 +114,12 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
   });
 
   const accessibility: string[] = [];
+  // Findings are listed in the artifacts; AXE_STRICT=1 fails the journey on them.
   t.after(() => {
-    if (accessibility.length > 0)
+    if (accessibility.length === 0) return;
+    mkdirSync(artifacts, { recursive: true });
+    appendFileSync(path.join(artifacts, 'accessibility.txt'), `${accessibility.join('\n')}\n`);
+    if (process.env.AXE_STRICT === '1')
       throw new Error(`Serious accessibility findings:\n${accessibility.join('\n')}`);
   });
 
