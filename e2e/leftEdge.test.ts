@@ -58,10 +58,9 @@ test('a tap on a marker at the left edge opens its branch card', async (t) => {
   const [nearest] = byDistance(first.branches, first.centre);
   assert.ok(nearest, 'no branch around the user');
   await waitUntilOnMap(page, first.branches.indexOf(nearest));
-  // The map glides to the user's position once located, and asks again where it comes to rest.
-  await nearby.at(1);
-  await nearby.idle();
+  // The map starts at the user's position; should it still glide there, it asks again once at rest.
   await settled(markerOf(page, nearest.title));
+  await nearby.idle();
 
   const pin = await markerOf(page, nearest.title).boundingBox();
   assert.ok(pin, 'the nearest branch has no marker');

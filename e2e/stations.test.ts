@@ -157,7 +157,7 @@ test('the branch list shows each branch with its distance from the shifted posit
 
   const rowsShown = await rows.evaluateAll((list) =>
     list.map((row) => ({
-      title: row.querySelector('[role="button"]')?.getAttribute('aria-label') ?? '',
+      title: row.querySelector('[data-testid="branch-row-title"]')?.textContent ?? '',
       distance: row.querySelector('[data-testid="branch-row-directions"]')?.textContent ?? '',
     })),
   );

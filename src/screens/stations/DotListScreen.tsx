@@ -102,7 +102,7 @@ function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
           )}
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={2} style={styles.title}>
+          <Text numberOfLines={2} style={styles.title} testID="branch-row-title">
             {branch.title}
           </Text>
           <Text numberOfLines={1} style={styles.address}>
