@@ -1,15 +1,11 @@
 // The axe-core check every journey runs on each screen it photographs: no serious or critical
-// finding, except low contrast that the theme's fixed colours cause (the theme colour and the grey of
-// secondary text are the brand's and stay as they are).
+// finding, except the ones allowed below.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-/** The theme colour (`MainColor`) and the secondary text grey (`GrayFont`). */
-const FIXED_THEME_COLOURS = new Set(['#ff6347', '#9b9dae']);
 
 type CheckedNode = {
   target: unknown[];
@@ -18,11 +14,23 @@ type CheckedNode = {
 };
 type Violation = { id: string; impact?: string | null; help: string; nodes: CheckedNode[] };
 
-function causedByFixedColours(node: CheckedNode): boolean {
-  return node.any.some(({ data }) =>
-    [data?.fgColor, data?.bgColor].some((colour) => colour !== undefined && FIXED_THEME_COLOURS.has(colour)),
-  );
-}
+/**
+ * The only findings let through: low contrast on an element whose text or ground is one of the brand's
+ * fixed colours, the theme colour (`MainColor`) and the grey of secondary text (`GrayFont`), which
+ * stay as they are.
+ */
+const ALLOWED: { rule: string; allows(node: CheckedNode): boolean }[] = [
+  {
+    rule: 'color-contrast',
+    allows: (node) =>
+      node.any.some(({ data }) =>
+        [data?.fgColor, data?.bgColor].some((colour) => colour === '#ff6347' || colour === '#9b9dae'),
+      ),
+  },
+];
+
+const isAllowed = (violation: Violation, node: CheckedNode) =>
+  ALLOWED.some(({ rule, allows }) => rule === violation.id && allows(node));
 
 /** The serious and critical findings on the page as it is now, one line each. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
@@ -39,10 +47,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   return (violations as Violation[])
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .flatMap((violation) => {
-      const nodes =
-        violation.id === 'color-contrast'
-          ? violation.nodes.filter((node) => !causedByFixedColours(node))
-          : violation.nodes;
+      const nodes = violation.nodes.filter((node) => !isAllowed(violation, node));
       return nodes.map(
         (node) =>
           `${violation.id} (${violation.impact}): ${violation.help} at ${node.target.join(' ')}: ${node.html.slice(0, 160)}`,

@@ -114,13 +114,12 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
   });
 
   const accessibility: string[] = [];
-  // Findings are listed in the artifacts; AXE_STRICT=1 fails the journey on them.
+  // Every finding is listed in the artifacts, and any fails the journey.
   t.after(() => {
     if (accessibility.length === 0) return;
     mkdirSync(artifacts, { recursive: true });
     appendFileSync(path.join(artifacts, 'accessibility.txt'), `${accessibility.join('\n')}\n`);
-    if (process.env.AXE_STRICT === '1')
-      throw new Error(`Serious accessibility findings:\n${accessibility.join('\n')}`);
+    throw new Error(`Serious accessibility findings:\n${accessibility.join('\n')}`);
   });
 
   const page = await context.newPage();

@@ -43,7 +43,8 @@ test('a picked picture becomes the avatar in the profile and in the side menu', 
   await journey.screenshot('profile');
 
   await page.getByTestId('user-info-avatar').click();
-  await page.getByTestId('avatar-popup').waitFor();
+  // Photographed once faded in: only then does the page call it a dialog.
+  await page.getByRole('dialog', { name: 'Choose a profile picture' }).getByTestId('avatar-popup').waitFor();
   await journey.screenshot('profile-avatar-popup');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatar-album').click();

@@ -10,6 +10,7 @@ import {
   Pressable,
   StyleSheet,
   useWindowDimensions,
+  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -69,7 +70,9 @@ export function GuideScreen({ navigation }: ScreenProps<'guide'>) {
           onPress={() => Tools.jumpMain(navigation)}
           style={[styles.enter, { top: insets.top + LayoutScale(20) }]}
         >
-          <Text style={styles.enterText}>{t('welcome_enter', 'comme')}</Text>
+          <View style={styles.enterChip}>
+            <Text style={styles.enterText}>{t('welcome_enter', 'comme')}</Text>
+          </View>
         </Pressable>
       ) : null}
     </Screen>
@@ -77,9 +80,15 @@ export function GuideScreen({ navigation }: ScreenProps<'guide'>) {
 }
 
 const styles = StyleSheet.create({
+  // The touch box is 44 high round the smaller chip it shows.
   enter: {
     position: 'absolute',
     right: LayoutScale(20),
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
+  enterChip: {
     paddingHorizontal: LayoutScale(16),
     paddingVertical: LayoutScale(6),
     borderRadius: LayoutScale(15),

@@ -38,8 +38,8 @@ export const colors = {
   /** The dark busy popup, and the text on it. */
   busyDialog: 'rgba(0, 0, 0, 0.8)',
   onDark: '#fff',
-  /** A small dark button laid over a full-screen picture. */
-  pictureChip: 'rgba(0, 0, 0, 0.35)',
+  /** A small dark button laid over a full-screen picture: dark enough for white text on a light one. */
+  pictureChip: 'rgba(0, 0, 0, 0.6)',
   /** A bound card's face, and the labels on it. */
   cardFace: '#2d2f3a',
   cardFaceLabel: 'rgba(255, 255, 255, 0.6)',

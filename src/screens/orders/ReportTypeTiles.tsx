@@ -25,7 +25,7 @@ export function ReportTypeTiles({ types, chosenId, onChoose }: ReportTypeTilesPr
             key={type.id}
             accessibilityRole="radio"
             accessibilityLabel={name}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChoose(type)}
             style={[styles.tile, chosen && styles.chosenTile]}
             testID={`report-type-${type.id}`}

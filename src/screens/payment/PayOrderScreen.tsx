@@ -109,7 +109,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
             <Pressable
               key={way.type}
               accessibilityRole="radio"
-              accessibilityState={{ checked: checked === way.type }}
+              aria-checked={checked === way.type}
               onPress={() => setChecked(way.type)}
               style={styles.way}
               testID={`pay-way-${way.type}`}

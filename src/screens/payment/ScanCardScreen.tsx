@@ -60,8 +60,8 @@ export function ScanCardScreen({ route, navigation }: ScreenProps<'scanCard'>) {
       <View style={[styles.controls, { paddingBottom: insets.bottom + LayoutScale(32) }]}>
         <Pressable
           accessibilityRole="switch"
-          accessibilityLabel="Torch"
-          accessibilityState={{ checked: torch }}
+          accessibilityLabel={t('scan_torch', 'Torch')}
+          aria-checked={torch}
           onPress={() => setTorch((on) => !on)}
           style={styles.round}
           testID="torch-button"

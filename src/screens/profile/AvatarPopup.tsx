@@ -18,8 +18,15 @@ export function AvatarPopup({ visible, onChoose, onClose }: AvatarPopupProps) {
     { source: 'camera', label: t('user_takePictures', '拍照') },
     { source: 'album', label: t('user_selectAlbum', '选择相册') },
   ];
+  const heading = t('user_selectAvatar', '选择头像');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={heading}
+    >
       <View style={styles.overlay}>
         <Pressable
           accessible={false}
@@ -29,7 +36,7 @@ export function AvatarPopup({ visible, onChoose, onClose }: AvatarPopupProps) {
         />
         <View style={styles.popup} testID="avatar-popup">
           <Text accessibilityRole="header" style={styles.heading}>
-            {t('user_selectAvatar', '选择头像')}
+            {heading}
           </Text>
           {options.map((option) => (
             <Pressable

@@ -58,7 +58,7 @@ export function GenderCompoentsScreen({ route, navigation }: ScreenProps<'gender
               key={choice.sex}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               onPress={() => setSex(choice.sex)}
               style={styles.choice}
               testID={`gender-${choice.sex}`}

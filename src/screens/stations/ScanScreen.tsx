@@ -53,7 +53,7 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel={t('scan_torch', 'Torch')}
-            accessibilityState={{ checked: mode }}
+            aria-checked={mode}
             onPress={() => setMode((on) => !on)}
             style={styles.torch}
             testID="torch-button"
