@@ -31,6 +31,7 @@ export function branchesRepo(db: Db) {
   const giveBack = db.prepare(
     'UPDATE branches SET available = available + 1, empty = MAX(empty - 1, 0) WHERE id = ?',
   );
+  let version = 0;
 
   return {
     all: () => all.all(),
@@ -41,8 +42,16 @@ export function branchesRepo(db: Db) {
         : [...inBox.all(south, north, west, 180), ...inBox.all(south, north, -180, east)],
     byCode: (code: string) => byCode.get(code),
     byId: (id: number) => byId.get(id),
+    /** Counts up whenever a branch changes, so that answers built from the branches can tell they are old. */
+    version: () => version,
     /** Releases one power bank; false when the cabinet has none left. */
-    lendOne: (id: number) => lend.run(id).changes === 1,
-    takeBack: (id: number) => void giveBack.run(id),
+    lendOne(id: number): boolean {
+      const lent = lend.run(id).changes === 1;
+      if (lent) version += 1;
+      return lent;
+    },
+    takeBack(id: number): void {
+      if (giveBack.run(id).changes === 1) version += 1;
+    },
   };
 }

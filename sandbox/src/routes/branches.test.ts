@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import { boxAround, haversineMetres } from '../domain/distance';
 import { extraBranches } from '../seed/extraBranches';
 import { fixtureSeed, APP_KEY } from '../testing/fixtureSeed';
-import { buildTestApp, call } from '../testing/harness';
+import { buildTestApp, call, signIn } from '../testing/harness';
 
 type Nearby = { code: string; distance: number; wallpaper: string };
 
@@ -97,4 +97,45 @@ test('without the setting there are no extra stations, and a short answer goes o
   });
   assert.equal(response.headers['content-encoding'], undefined);
   assert.deepEqual((response.json() as { data: unknown[] }).data, []);
+});
+
+test('a question asked again is answered with the counts as they are now, after a lending', async (t) => {
+  const { app } = await buildTestApp(t);
+  const token = await signIn(app);
+  const { lat, lng } = fixtureSeed.branches[0]!;
+  const countsOfOpen1 = async () => {
+    const answer = await call<(Nearby & { positionAvailableCount: number })[]>(app, 'GET', nearby(lat, lng));
+    return answer.data.find((branch) => branch.code === 'OPEN1')?.positionAvailableCount;
+  };
+
+  assert.equal(await countsOfOpen1(), 2);
+  assert.equal(await countsOfOpen1(), 2);
+  const lent = await call(app, 'POST', '/api/power/lend_power', { token, payload: { qrCode: 'OPEN1' } });
+  assert.equal(lent.code, 200);
+  assert.equal(await countsOfOpen1(), 1);
+});
+
+test('a large answer asked again comes the same, compressed only for a client that takes gzip', async (t) => {
+  const { app } = await buildTestApp(t, { extraBranches: 200 });
+  const ask = (acceptEncoding?: string) =>
+    app.inject({
+      method: 'GET',
+      url: `/power_bank${nearby(31.2312, 121.475)}`,
+      headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+    });
+  const plain = await ask();
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.match(String(plain.headers['content-type']), /^application\/json/);
+  const cases: [string, string | undefined][] = [
+    ['gzip, deflate, br', 'gzip'],
+    ['gzip;q=0, identity', undefined],
+    ['identity', undefined],
+    ['*', 'gzip'],
+  ];
+  for (const [acceptEncoding, expected] of cases) {
+    const response = await ask(acceptEncoding);
+    assert.equal(response.headers['content-encoding'], expected, acceptEncoding);
+    const body = expected === 'gzip' ? gunzipSync(response.rawPayload).toString('utf8') : response.body;
+    assert.equal(body, plain.body, acceptEncoding);
+  }
 });
