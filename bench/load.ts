@@ -40,14 +40,15 @@ export type Clients = {
 /** Starts clients that each send the call again as soon as it is answered, up to `maxCalls` in all. */
 export function startClients(
   origin: string,
-  call: Call | ((client: number) => Call),
+  call: Call | ((client: number, request: number) => Call),
   { clients, maxCalls }: { clients: number; maxCalls: number },
 ): Clients {
   const durations: number[] = [];
   let stopped = false;
   const loop = async (client: number) => {
-    const next = typeof call === 'function' ? call(client) : call;
-    while (!stopped && durations.length < maxCalls) durations.push(await timedCall(origin, next));
+    for (let request = 0; !stopped && durations.length < maxCalls; request++) {
+      durations.push(await timedCall(origin, typeof call === 'function' ? call(client, request) : call));
+    }
   };
   const running = Promise.all(Array.from({ length: clients }, (_, client) => loop(client)));
   return {
@@ -65,7 +66,7 @@ export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve
 export async function repeatFor(
   durationMs: number,
   origin: string,
-  call: Call,
+  call: Call | ((client: number, request: number) => Call),
   options: { clients: number; maxCalls: number },
 ): Promise<number[]> {
   const clients = startClients(origin, call, options);

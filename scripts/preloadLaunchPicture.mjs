@@ -4,7 +4,8 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const dist = path.join(root, 'dist');
+// The exported folder: dist/ unless another is named.
+const dist = process.argv[2] ? path.resolve(process.argv[2]) : path.join(root, 'dist');
 const pictureDir = path.join(dist, 'assets', 'src', 'resource', 'image');
 const page = path.join(dist, 'index.html');
 
