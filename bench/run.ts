@@ -2,12 +2,11 @@
 // misses its goal. Benchmarks measure, they are never tests: each talks to the loopback only and
 // stops by itself within a bounded time.
 import { describe, meetsGoal, type Benchmark } from './benchmark.ts';
-import { browserFigures } from './browserFigures.ts';
 import { initialScript } from './initialScript.ts';
 import { nearbyLoad } from './nearbyLoad.ts';
 import { signInLoad } from './signInLoad.ts';
 
-const BENCHMARKS: Benchmark[] = [signInLoad, nearbyLoad, initialScript, browserFigures];
+const BENCHMARKS: Benchmark[] = [signInLoad, nearbyLoad, initialScript];
 
 // Every benchmark bounds itself; this is the backstop should one hang.
 const DEADLINE_MS = 5 * 60_000;

@@ -4,8 +4,10 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-// The exported folder: dist/ unless another is named.
-const dist = process.argv[2] ? path.resolve(process.argv[2]) : path.join(root, 'dist');
+// The exported folder: dist/ unless another is named. Options meant for the export before it (npm
+// hands `build:web -- --clear` to the last command) are passed over.
+const named = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
+const dist = named ? path.resolve(named) : path.join(root, 'dist');
 const pictureDir = path.join(dist, 'assets', 'src', 'resource', 'image');
 const page = path.join(dist, 'index.html');
 

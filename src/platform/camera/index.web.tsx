@@ -1,4 +1,3 @@
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,7 +16,18 @@ export type {
   StillPictureOptions,
 } from './types';
 
-prepareZXingModule({ overrides: { locateFile: locateReaderFile } });
+type CodeReader = { detect(image: HTMLVideoElement): Promise<{ rawValue: string }[]> };
+
+let codeReader: Promise<CodeReader> | undefined;
+
+/** The QR reader, fetched with its own script the first time a code scanner opens. */
+function loadCodeReader(): Promise<CodeReader> {
+  codeReader ??= import('barcode-detector/ponyfill').then(({ BarcodeDetector, prepareZXingModule }) => {
+    prepareZXingModule({ overrides: { locateFile: locateReaderFile } });
+    return new BarcodeDetector();
+  });
+  return codeReader;
+}
 
 const FRAME_INTERVAL_MS = 250;
 
@@ -51,7 +61,7 @@ export const CodeScanner: CodeScannerComponent = ({ torch, onCodeRead, style, te
     if (!element) {
       return undefined;
     }
-    const detector = new BarcodeDetector();
+    const detector = loadCodeReader();
     let stream: MediaStream | null = null;
     const started = startScannerSession({
       openCamera: async () => {
@@ -64,7 +74,7 @@ export const CodeScanner: CodeScannerComponent = ({ torch, onCodeRead, style, te
         element.play().catch(() => undefined);
       },
       readCodes: async () =>
-        hasFrame(element) ? (await detector.detect(element)).map((code) => code.rawValue) : [],
+        hasFrame(element) ? (await (await detector).detect(element)).map((code) => code.rawValue) : [],
       onCodeRead: codeRead,
       intervalMs: FRAME_INTERVAL_MS,
     });
