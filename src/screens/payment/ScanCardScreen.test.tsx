@@ -52,7 +52,7 @@ test.each([
   fireEvent(screen.getByTestId('card-camera'), 'ready');
   fireEvent.press(screen.getByTestId('card-shutter'));
   await waitFor(() => expect(fakes.camera.taken).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen());
   expect(service.all(RECOGNISE)).toHaveLength(sent);
   expect(callback).not.toHaveBeenCalled();
   expect(screen.getByTestId('scan-card-screen')).toBeOnTheScreen();

@@ -95,7 +95,7 @@ test('a lost session during a top-up is not shown as a success', async () => {
   await openWallet(walletRoutes({ [CHARGE]: refuse(401, 'expired') }));
   await openTopUp();
   fireEvent.press(screen.getByTestId('charge-1'));
-  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen());
   expect(fakes.alert.titles()).not.toContain('充值成功');
   expect(screen.getByTestId('top-up-popup')).toBeOnTheScreen();
 });
