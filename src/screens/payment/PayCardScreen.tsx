@@ -18,6 +18,7 @@ import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
+import { CardsLoading } from './CardsLoading';
 import { confirmed } from './paymentAnswers';
 import { paymentStyles } from './paymentStyles';
 
@@ -90,7 +91,9 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
       </View>
       <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
         <View style={styles.cards}>
-          {cards.data.length > 0 ? (
+          {cards.loading && cards.data.length === 0 ? (
+            <CardsLoading ground="surface" />
+          ) : cards.data.length > 0 ? (
             <CardPager
               cards={cards.data}
               onSelect={(_card, index) => setPage(index)}

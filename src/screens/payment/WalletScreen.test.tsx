@@ -167,3 +167,17 @@ test('the transaction row leads to the orders', async () => {
   fireEvent.press(screen.getByTestId('wallet-orders'));
   expect(currentRoute().name).toBe('order');
 });
+
+test('while the cards are asked for the card area waits, then shows the add tile when there are none', async () => {
+  let answerCards: (reply: ReturnType<typeof ok>) => void = () => undefined;
+  renderScreen('wallet', {
+    routes: walletRoutes({
+      'GET /api/user/get_bankCard': () => new Promise((resolve) => (answerCards = resolve)),
+    }),
+  });
+  expect(await screen.findByTestId('cards-loading')).toBeOnTheScreen();
+  expect(screen.queryByTestId('add-card')).not.toBeOnTheScreen();
+  await act(async () => answerCards(ok([])));
+  expect(await screen.findByTestId('add-card')).toBeOnTheScreen();
+  expect(screen.queryByTestId('cards-loading')).not.toBeOnTheScreen();
+});

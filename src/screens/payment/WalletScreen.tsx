@@ -27,6 +27,7 @@ import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
+import { CardsLoading } from './CardsLoading';
 import { confirmed } from './paymentAnswers';
 import { paymentStyles } from './paymentStyles';
 import { TopUpPopup } from './TopUpPopup';
@@ -114,7 +115,9 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
         <BackArrow onPress={leave} testID="wallet-back" />
       </View>
       <View style={styles.cards}>
-        {cards.length > 0 ? (
+        {bound.loading && cards.length === 0 ? (
+          <CardsLoading ground="brand" />
+        ) : cards.length > 0 ? (
           <CardPager
             cards={cards}
             onSelect={(_card, index) => setPage(index)}

@@ -22,6 +22,7 @@ export const paymentStyles = StyleSheet.create({
     justifyContent: 'center',
     gap: LayoutScale(8),
   },
+  loadingTile: { borderWidth: 0 },
   addPlus: { fontSize: FontScale(34), fontWeight: '300', lineHeight: FontScale(38) },
   addText: { fontSize: FontScale(16), fontWeight: '600' },
 });
