@@ -37,7 +37,7 @@ import {
   type FieldVerdict,
 } from './cardForm';
 import { wasDone } from './paymentAnswers';
-import { paymentStyles } from './paymentStyles';
+import { PaymentButton } from './PaymentButton';
 
 const borderOf: Record<FieldVerdict, string> = {
   empty: colors.line,
@@ -229,14 +229,12 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
             style={[styles.field, styles.textInput]}
             testID="card-name-input"
           />
-          <Pressable
-            accessibilityRole="button"
+          <PaymentButton
+            title={t('bindCard_paymentBtn', 'Pay')}
             onPress={pay}
-            style={[paymentStyles.button, styles.pay]}
+            style={styles.pay}
             testID="bind-card-pay"
-          >
-            <Text style={paymentStyles.buttonText}>{t('bindCard_paymentBtn', 'Pay')}</Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <LoadingDialog loadingDialogVisible={tokenize.running || bind.running} loadingHintText="loading" />

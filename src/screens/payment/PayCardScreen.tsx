@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -20,7 +20,7 @@ import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
 import { confirmed } from './paymentAnswers';
-import { paymentStyles } from './paymentStyles';
+import { PaymentButton } from './PaymentButton';
 
 const readCards = listOf(readBankCard);
 
@@ -108,14 +108,12 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
           <Text style={styles.amountText} testID="pay-amount">{`$ ${amountText(payNum)}`}</Text>
           <Text style={styles.kind}>{kindLabel(payType, t)}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <PaymentButton
+          title={t('record_pay', '支付')}
           onPress={onPay}
-          style={[paymentStyles.button, styles.pay]}
+          style={styles.pay}
           testID="pay-card-pay"
-        >
-          <Text style={paymentStyles.buttonText}>{t('record_pay', '支付')}</Text>
-        </Pressable>
+        />
       </View>
       <LoadingDialog loadingDialogVisible={pay.running} loadingHintText="loading" />
     </Screen>

@@ -29,7 +29,7 @@ import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
 import { confirmed } from './paymentAnswers';
-import { paymentStyles } from './paymentStyles';
+import { PaymentButton } from './PaymentButton';
 import { TopUpPopup } from './TopUpPopup';
 
 const readCards = listOf(readBankCard);
@@ -151,14 +151,12 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
             testID="wallet-orders"
           />
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
+        <PaymentButton
+          title={t('wallet_topUp', 'Top up')}
           onPress={() => setTopUpShown(true)}
-          style={[paymentStyles.button, styles.topUp]}
+          style={styles.topUp}
           testID="wallet-top-up"
-        >
-          <Text style={paymentStyles.buttonText}>{t('wallet_topUp', 'Top up')}</Text>
-        </Pressable>
+        />
       </View>
       <TopUpPopup
         visible={topUpShown}

@@ -12,6 +12,7 @@ export const paymentStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: LayoutScale(24),
   },
+  pressed: { opacity: 0.85 },
   buttonText: { color: colors.onBrand, fontSize: FontScale(17), fontWeight: '700' },
   addTile: {
     height: LayoutScale(190),
