@@ -166,7 +166,7 @@ test('in Chinese the wallet and its top-up popup show the Chinese texts', async 
   await settled(page.getByTestId('top-up-popup'));
   await journey.screenshot('wallet-top-up-zh');
   await page.getByTestId('top-up-popup-backdrop').click({ position: { x: 10, y: 10 } });
-  await page.getByTestId('add-card').or(page.getByTestId('card-face-0')).first().waitFor();
+  await page.getByTestId('top-up-popup').waitFor({ state: 'detached' });
   await page.getByTestId('wallet-bind-card').click();
   await page.getByTestId('card-number-input').waitFor();
   await journey.screenshot('bind-card-zh');

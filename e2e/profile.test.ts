@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { SHANGHAI, signedIn, startJourney, type Journey } from './harness.ts';
 import { openHome } from './home.ts';
 import { PHOTO_FILE } from './pictures.ts';
+import { settled } from './screens.ts';
 import { shownInChinese, speakChinese } from './texts.ts';
 
 const UPDATE_PATH = '/power_bank/api/user/update';
@@ -44,7 +45,7 @@ test('a picked picture becomes the avatar in the profile and in the side menu', 
   await journey.screenshot('profile');
 
   await page.getByTestId('user-info-avatar').click();
-  await page.getByTestId('avatar-popup').waitFor();
+  await settled(page.getByTestId('avatar-popup'));
   await journey.screenshot('profile-avatar-popup');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatar-album').click();
@@ -119,6 +120,7 @@ test('in Chinese the profile and its editors show the Chinese texts', async (t) 
   await journey.screenshot('profile-zh');
   await page.getByTestId('user-info-avatar').click();
   await page.getByTestId('avatar-popup').getByText(shownInChinese('user_selectAvatar')).waitFor();
+  await settled(page.getByTestId('avatar-popup'));
   await journey.screenshot('profile-avatar-popup-zh');
   await page.getByTestId('avatar-cancel').click();
   await page.getByTestId('avatar-popup').waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { user } from '../../../test/factories';
 import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
@@ -66,6 +66,8 @@ test('a row opens its editor with the record and a refresh; the phone row opens 
   expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
   fireEvent.press(rowText('phone'));
   expect(app.currentRoute().name).toBe('userInfo');
+  expect(within(rowText('phone')).queryByTestId('user-row-arrow')).not.toBeOnTheScreen();
+  expect(within(rowText('name')).getByTestId('user-row-arrow')).toBeOnTheScreen();
 
   fireEvent.press(rowText('name'));
   expect(app.currentRoute().name).toBe('nameCompoents');

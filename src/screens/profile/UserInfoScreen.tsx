@@ -159,7 +159,14 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
               <Text numberOfLines={1} style={styles.rowText}>
                 {row.text}
               </Text>
-              <Image source={images.rightArrow} style={styles.arrow} resizeMode="contain" />
+              {editor ? (
+                <Image
+                  source={images.rightArrow}
+                  style={styles.arrow}
+                  resizeMode="contain"
+                  testID="user-row-arrow"
+                />
+              ) : null}
             </Pressable>
           );
         })}
