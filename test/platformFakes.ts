@@ -13,6 +13,7 @@ import { permissions } from './fakes/permissions';
 import { push } from './fakes/push';
 import { secureStore, storage } from './fakes/storage';
 import { toast } from './fakes/toast';
+import { webView } from './fakes/webView';
 
 export { MemoryStore } from './fakes/storage';
 export type { ShownAlert } from './fakes/alert';
@@ -28,6 +29,7 @@ export const testSettings = {
   googleIosClientId: 'google-ios-client.test',
   loginSwitchUrl: 'https://service.test/login.json',
   payIconHost: 'https://icons.test',
+  payWays: '',
   mapTileUrl: '',
   requestTimeoutMs: '',
 };
@@ -45,6 +47,7 @@ export const platformFakes = {
   notifications,
   map,
   camera,
+  webView,
   imagePicker,
   datePicker,
 };

@@ -364,8 +364,10 @@ describe('notices, pages and adverts', () => {
     assertPictureExists(seed.appInfo.icon);
     assertPictureExists(payWayIcons.balance);
     assertPictureExists(payWayIcons.stripe);
+    assertPictureExists(payWayIcons.paypal);
     assert.ok(payWayIcons.balance.endsWith('/quessa/balanceNewIcon.png'));
     assert.ok(payWayIcons.stripe.endsWith('/quessa/stripeIcon.png'));
+    assert.ok(payWayIcons.paypal.endsWith('/quessa/paypalIcon.png'));
   });
 
   test('the help screen has an address to write to and a number to call', () => {

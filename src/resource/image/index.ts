@@ -96,6 +96,9 @@ const assets = {
   genderFemaleChosen: require('./genderFemaleChosen.png'),
   genderOther: require('./genderOther.png'),
   genderOtherChosen: require('./genderOtherChosen.png'),
+
+  paySuccess: require('./paySuccess.png'),
+  payFail: require('./payFail.png'),
 } as const;
 
 export type ImageName = keyof typeof assets;
