@@ -139,19 +139,32 @@ const directionsUrl: DirectionsUrl = (lat, lng) => `geo:${lat},${lng}`;
 type PushFake = {
   /** The device token the next request gives; an Error makes it fail. */
   token: string | Error;
+  /** Whether the user allows notifications when a sign-in asks (iOS); false makes the sign-in token fail. */
+  allowedForSignIn: boolean;
+  /** How often a sign-in asked to notify. */
+  signInQuestions: number;
   listeners: Set<(message: PushMessage) => void>;
   /** Delivers a message as if it arrived while the app is in front. */
   deliver(message: PushMessage): void;
 };
 const push: PushFake = {
   token: 'push-token-1',
+  allowedForSignIn: true,
+  signInQuestions: 0,
   listeners: new Set(),
   deliver(message) {
     push.listeners.forEach((listener) => listener(message));
   },
 };
+const pushToken = () =>
+  push.token instanceof Error ? Promise.reject(push.token) : Promise.resolve(push.token);
 const pushService: Push = {
-  getToken: () => (push.token instanceof Error ? Promise.reject(push.token) : Promise.resolve(push.token)),
+  getToken: pushToken,
+  getSignInToken: () => {
+    push.signInQuestions += 1;
+    return push.allowedForSignIn ? pushToken() : Promise.reject(new Error('notifications are not allowed'));
+  },
+  readToken: pushToken,
   onForegroundMessage: (listener) => {
     push.listeners.add(listener);
     return () => {
@@ -250,6 +263,8 @@ export function resetPlatformFakes(): void {
   linking.opened = [];
   linking.failure = undefined;
   push.token = 'push-token-1';
+  push.allowedForSignIn = true;
+  push.signInQuestions = 0;
   push.listeners.clear();
   notifications.channels = [];
   notifications.shown = [];

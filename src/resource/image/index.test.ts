@@ -42,6 +42,17 @@ const screenPictures = [
   'clock',
   'notice',
   'goToMap',
+  'logo',
+  'userWhiteIcon',
+  'loginLock',
+  'eamilWhiteIcon',
+  'PhoneWhiteIcon',
+  'referral',
+  'correctIcon',
+  'LoginNewPasswordIcon',
+  'QuessaGoogleSign',
+  'QuessaFacebookIcon',
+  'appleWhite',
 ];
 
 const densities = [
