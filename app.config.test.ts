@@ -21,6 +21,7 @@ const variables = [
   ['googleWebClientId', 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'web-client'],
   ['googleIosClientId', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'ios-client'],
   ['loginSwitchUrl', 'EXPO_PUBLIC_LOGIN_SWITCH_URL', 'https://rent.example/login.json'],
+  ['socialSignInUrl', 'EXPO_PUBLIC_SOCIAL_SIGN_IN_URL', 'https://rent.example/sign-in'],
   ['payIconHost', 'EXPO_PUBLIC_PAY_ICON_HOST', 'https://icons.example'],
   ['mapTileUrl', 'EXPO_PUBLIC_MAP_TILE_URL', 'https://tiles.example/{z}/{x}/{y}.png'],
 ] as const;

@@ -11,6 +11,7 @@ const settingVariables = {
   googleWebClientId: 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
   googleIosClientId: 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
   loginSwitchUrl: 'EXPO_PUBLIC_LOGIN_SWITCH_URL',
+  socialSignInUrl: 'EXPO_PUBLIC_SOCIAL_SIGN_IN_URL',
   payIconHost: 'EXPO_PUBLIC_PAY_ICON_HOST',
   mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
 } as const satisfies Record<SettingName, `EXPO_PUBLIC_${string}`>;

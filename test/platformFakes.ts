@@ -12,6 +12,14 @@ import type { ChannelSettings, LocalNotifications } from '../src/platform/notifi
 import type { PermissionRationale, RequestCameraPermission } from '../src/platform/permissions/types';
 import type { Push, PushMessage } from '../src/platform/push/types';
 import type { KeyValueStore } from '../src/platform/storage/types';
+import {
+  GoogleSignInError,
+  type AppleIdentity,
+  type FacebookCredentials,
+  type GoogleFailure,
+  type GoogleUser,
+  type SocialSignIn,
+} from '../src/platform/socialSignIn/types';
 import type { ShowSystemToast, ShowToast } from '../src/platform/toast/types';
 
 /** The settings the app is built with in tests (what app.config.ts puts into `extra`). */
@@ -23,6 +31,7 @@ export const testSettings = {
   googleWebClientId: 'google-web-client.test',
   googleIosClientId: 'google-ios-client.test',
   loginSwitchUrl: 'https://service.test/login.json',
+  socialSignInUrl: '',
   payIconHost: 'https://icons.test',
   mapTileUrl: '',
 };
@@ -189,6 +198,78 @@ const localNotifications: LocalNotifications = {
   },
 };
 
+type SocialFake = {
+  /** What the Google sign-in gives: the user, or the kind of failure. */
+  google: GoogleUser | GoogleFailure;
+  googleConfigured: { webClientId: string; iosClientId: string }[];
+  /** The Facebook login the phone still holds. */
+  facebookCached: FacebookCredentials | undefined;
+  /** What logging in to Facebook gives: credentials, an Error it reports, or 'throws' at once. */
+  facebookLogIn: FacebookCredentials | Error | 'throws';
+  facebookPermissions: string[][];
+  /** The Graph profile, or an Error when the call fails. */
+  facebookProfile: Record<string, unknown> | Error;
+  profileRequests: { token: string; fields: string }[];
+  /** What the Apple sign-in gives; undefined: cancelled. */
+  apple: AppleIdentity | undefined;
+};
+const social: SocialFake = {
+  google: 'cancelled',
+  googleConfigured: [],
+  facebookCached: undefined,
+  facebookLogIn: new Error('not set'),
+  facebookPermissions: [],
+  facebookProfile: {},
+  profileRequests: [],
+  apple: undefined,
+};
+function resetSocial(): void {
+  social.google = { id: 'g-100', name: 'Grace Hopper', email: 'grace@example.test', idToken: 'google-proof' };
+  social.googleConfigured = [];
+  social.facebookCached = undefined;
+  social.facebookLogIn = { userId: 'fb-200', token: 'facebook-proof' };
+  social.facebookPermissions = [];
+  social.facebookProfile = {
+    id: 'fb-200',
+    name: 'Frank Bell',
+    email: 'frank@example.test',
+    first_name: 'Frank',
+  };
+  social.profileRequests = [];
+  social.apple = { user: 'apple-300', identityToken: 'apple-proof' };
+}
+resetSocial();
+/** The providers follow the preset: Apple on iOS only, as on the phones. */
+const socialSignIn = (platform: string): SocialSignIn => ({
+  providers: platform === 'ios' ? ['google', 'apple', 'facebook'] : ['google', 'facebook'],
+  followsSwitchFile: platform === 'ios',
+  google: {
+    configure: (ids) => {
+      social.googleConfigured.push(ids);
+    },
+    signIn: () =>
+      typeof social.google === 'string'
+        ? Promise.reject(new GoogleSignInError(social.google))
+        : Promise.resolve(social.google),
+  },
+  facebook: {
+    cachedCredentials: () => Promise.resolve(social.facebookCached),
+    logIn: (permissions) => {
+      social.facebookPermissions.push([...permissions]);
+      const outcome = social.facebookLogIn;
+      if (outcome === 'throws') throw new Error('no Facebook app');
+      return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+    },
+    profile: (token, fields) => {
+      social.profileRequests.push({ token, fields });
+      return social.facebookProfile instanceof Error
+        ? Promise.reject(social.facebookProfile)
+        : Promise.resolve(social.facebookProfile);
+    },
+  },
+  apple: { signIn: () => Promise.resolve(social.apple) },
+});
+
 const map = {
   /** Every animated move the screens asked of the map, with its duration. */
   animations: [] as { region: Region; durationMs: number }[],
@@ -247,6 +328,7 @@ export const fakes = {
   push,
   notifications,
   map,
+  social,
 };
 
 /** Back to the state of a fresh install: empty stores, nothing shown, permission granted, push working. */
@@ -269,6 +351,7 @@ export function resetPlatformFakes(): void {
   notifications.channels = [];
   notifications.shown = [];
   map.animations = [];
+  resetSocial();
 }
 
 /** What each src/platform/<name> module exports, in its fake form. */
@@ -284,4 +367,9 @@ export const fakeModules = {
   notifications: { localNotifications },
   map: { MapView: FakeMapView },
   camera: { CodeScanner: FakeCodeScanner },
+  socialSignIn: {
+    get socialSignIn() {
+      return socialSignIn(jest.requireActual<typeof import('react-native')>('react-native').Platform.OS);
+    },
+  },
 };

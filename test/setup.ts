@@ -40,6 +40,7 @@ jest.mock('../src/platform/push', () => mockPlatform('push'));
 jest.mock('../src/platform/notifications', () => mockPlatform('notifications'));
 jest.mock('../src/platform/map', () => mockPlatform('map'));
 jest.mock('../src/platform/camera', () => mockPlatform('camera'));
+jest.mock('../src/platform/socialSignIn', () => mockPlatform('socialSignIn'));
 
 beforeEach(() => {
   resetGlobals();

@@ -4,6 +4,9 @@ import { GuideScreen } from './GuideScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { AreaCodeScreen } from '../screens/account/AreaCodeScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { SelectSignScreen } from '../screens/account/SelectSignScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -17,7 +20,7 @@ export const screens: ScreenRegistry = {
   guide: GuideScreen,
   powerBank: PowerBankScreen,
   invite: PlaceholderScreen,
-  selectSign: PlaceholderScreen,
+  selectSign: SelectSignScreen,
   userInfo: PlaceholderScreen,
   nameCompoents: PlaceholderScreen,
   emailCompoents: PlaceholderScreen,
@@ -36,12 +39,12 @@ export const screens: ScreenRegistry = {
   payCard: PlaceholderScreen,
   dotList: DotListScreen,
   thirdPartyLogin: PlaceholderScreen,
-  login: PlaceholderScreen,
+  login: LoginScreen,
   registered: PlaceholderScreen,
   recover: PlaceholderScreen,
   recoverCode: PlaceholderScreen,
   notifyList: PlaceholderScreen,
-  areaCode: PlaceholderScreen,
+  areaCode: AreaCodeScreen,
   scan: ScanScreen,
   scanCard: PlaceholderScreen,
   setting: PlaceholderScreen,
