@@ -6,7 +6,11 @@ import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 import { AreaCodeScreen } from '../screens/account/AreaCodeScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
+import { RecoverCodeScreen } from '../screens/account/RecoverCodeScreen';
+import { RecoverScreen } from '../screens/account/RecoverScreen';
+import { RegisteredScreen } from '../screens/account/RegisteredScreen';
 import { SelectSignScreen } from '../screens/account/SelectSignScreen';
+import { ThirdPartyLoginScreen } from '../screens/account/ThirdPartyLoginScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -38,11 +42,11 @@ export const screens: ScreenRegistry = {
   paypal: PlaceholderScreen,
   payCard: PlaceholderScreen,
   dotList: DotListScreen,
-  thirdPartyLogin: PlaceholderScreen,
+  thirdPartyLogin: ThirdPartyLoginScreen,
   login: LoginScreen,
-  registered: PlaceholderScreen,
-  recover: PlaceholderScreen,
-  recoverCode: PlaceholderScreen,
+  registered: RegisteredScreen,
+  recover: RecoverScreen,
+  recoverCode: RecoverCodeScreen,
   notifyList: PlaceholderScreen,
   areaCode: AreaCodeScreen,
   scan: ScanScreen,
