@@ -8,6 +8,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 
 import type { Sandbox } from './context';
 import { openDatabase, resetData } from './db';
+import { createIdentityProofs } from './domain/identityProofs';
 import { Code, Refusal, refusal } from './envelope';
 import { ASSETS_DIR, uploadDirFor } from './paths';
 import { createRepository } from './repo';
@@ -23,6 +24,7 @@ import payRoutes from './routes/pay';
 import paypalRoutes from './routes/paypal';
 import powerRoutes from './routes/power';
 import reportRoutes from './routes/reports';
+import identityRoutes from './routes/identity';
 import { registerSite } from './routes/site';
 import stripeRoutes from './routes/stripe';
 import uploadRoutes from './routes/upload';
@@ -138,6 +140,7 @@ export async function buildSandbox(
     clock,
     seed,
     uploadDir,
+    identityProofs: createIdentityProofs(clock),
     reset() {
       resetData(db, seed, clock);
       for (const name of readdirSync(uploadDir)) rmSync(path.join(uploadDir, name), { force: true });
@@ -179,6 +182,7 @@ export async function buildSandbox(
   for (const routes of SERVICE_OPERATIONS) await app.register(routes, { prefix: '/power_bank', ctx });
   await app.register(stripeRoutes, { prefix: '/stripe', ctx });
   await app.register(paypalRoutes, { prefix: '/paypal', ctx });
+  await app.register(identityRoutes, { prefix: '/sandbox-identity', ctx });
   if (options.controls !== false) await app.register(controlRoutes, { prefix: '/sandbox', ctx });
   await registerSite(app, { ctx, distDir: options.distDir, assetsDir: options.assetsDir ?? ASSETS_DIR });
 

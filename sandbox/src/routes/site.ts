@@ -12,7 +12,7 @@ import { Code, refusal } from '../envelope';
 import { page } from '../html';
 
 /** Paths the browser build never owns: a miss there is a real miss, not a page of the app. */
-const SERVICE_PREFIXES = ['/power_bank', '/sandbox', '/stripe', '/paypal'];
+const SERVICE_PREFIXES = ['/power_bank', '/sandbox', '/sandbox-identity', '/stripe', '/paypal'];
 
 const NO_BUILD = page(
   'Sandbox',
