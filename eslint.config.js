@@ -30,4 +30,31 @@ module.exports = defineConfig([
     files: ['src/components/Text.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Name the colour in src/theme/colors.ts and use the token.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/app/**', 'src/components/**', 'src/platform/**', 'src/screens/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Config',
+          property: 'Style',
+          message: 'Take colours, sizes and the scale functions from src/theme.',
+        },
+      ],
+    },
+  },
 ]);

@@ -2,8 +2,11 @@
 // `branch({ status: 0 })`, `many(3, (n) => moneyOrder({ orderNo: `M${n}` }))`.
 import type { Advert, BorrowOrder, BorrowRecord, Branch, MoneyOrder, UserRecord } from '../src/service/types';
 
+/** A branch as the service sends it: its pictures as the JSON text of a list. */
+export type SentBranch = Omit<Branch, 'wallpaper'> & { wallpaper?: string };
+
 /** An open branch in Paris with 3 power banks to rent and 5 empty slots. */
-export function branch(fields: Partial<Branch> = {}): Branch {
+export function branch(fields: Partial<SentBranch> = {}): SentBranch {
   return {
     id: 1,
     status: 1,

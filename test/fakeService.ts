@@ -147,6 +147,13 @@ export type FakeService = {
  * Replaces global `fetch` for the rest of the test with the given routes. A request to a route that
  * is not given gets HTTP 404 with a body naming it, so the test fails visibly instead of hanging.
  */
+let current: FakeService | undefined;
+
+/** The service the test set up last, if any. */
+export function currentService(): FakeService | undefined {
+  return current;
+}
+
 export function fakeService(routes: Record<string, Handler> = {}): FakeService {
   let table = Object.entries(routes).map(([key, handler]) => compile(key, handler));
   const requests: RecordedRequest[] = [];
@@ -170,7 +177,7 @@ export function fakeService(routes: Record<string, Handler> = {}): FakeService {
     return toResponse(reply);
   });
 
-  return {
+  current = {
     requests,
     all: (route) => requests.filter((request) => matches(route, request)),
     last(route) {
@@ -187,9 +194,11 @@ export function fakeService(routes: Record<string, Handler> = {}): FakeService {
       table = [...added, ...table.filter((route) => !(route.key in more))];
     },
   };
+  return current;
 }
 
 /** The `fetch` of a test that set up no service: every request fails as if the phone were offline. */
 export function withoutService(): void {
+  current = undefined;
   globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('No fakeService in this test')));
 }

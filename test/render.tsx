@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { AppFrame } from '../src/app/AppFrame';
 import { RootNavigator } from '../src/app/RootNavigator';
 import { routeNames, type RouteName, type RouteParams } from '../src/app/routes';
-import type { FakeService } from './fakeService';
+import { currentService, fakeService, type FakeService, type Handler } from './fakeService';
 
 const phoneMetrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -15,7 +15,12 @@ const isRouteName = (name: string): name is RouteName => (routeNames as readonly
 
 export type RenderScreenOptions<R extends RouteName> = {
   params?: RouteParams[R];
-  /** The test's `fakeService(...)`, handed back as `service` for assertions on the requests. */
+  /**
+   * The service's routes, as for `fakeService(routes)`. Without them the service the test already set
+   * up is used, or one that knows no route; either way it is handed back as `service`.
+   */
+  routes?: Record<string, Handler>;
+  /** A `fakeService(...)` the test made itself; used instead of `routes`. */
   service?: FakeService;
 };
 
@@ -23,10 +28,12 @@ export type CurrentRoute = { name: RouteName | undefined; params: unknown };
 
 /**
  * Renders the app's real route stack opened at `route` with `params`, inside the app's frame, so every
- * other route is there to navigate to. Besides the testing-library result it gives `currentRoute()`
+ * other route is there to navigate to, against a fake service (`routes`, or the given `service`). Besides the testing-library result it gives `currentRoute()`
  * (the focused route's name and params) and `stack()` (the route names from bottom to top).
  */
 export function renderScreen<R extends RouteName>(route: R, options: RenderScreenOptions<R> = {}) {
+  const service =
+    options.service ?? (options.routes ? fakeService(options.routes) : (currentService() ?? fakeService()));
   const navigation = createNavigationContainerRef<RouteParams>();
   const result = render(
     <AppFrame initialMetrics={phoneMetrics}>
@@ -40,7 +47,7 @@ export function renderScreen<R extends RouteName>(route: R, options: RenderScree
   );
   return {
     ...result,
-    service: options.service,
+    service,
     navigation,
     currentRoute: (): CurrentRoute => {
       const focused = navigation.getCurrentRoute();

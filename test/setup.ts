@@ -3,9 +3,10 @@
 // a platform capability, so a capability's own tests can mock its vendor module first.
 import { cleanup } from '@testing-library/react-native';
 
+import { CALLBACK_PARAMS_WARNING } from '@/app/navigationWarnings';
 import { resetGlobals } from '../src/core/globals';
 import { resetAlertGate } from '../src/service/alertGate';
-import { resetPlatformFakes, type fakeModules } from './platformFakes';
+import { platformFakes, resetPlatformFakes, type PlatformName } from './platformFakes';
 import { withoutService } from './fakeService';
 
 // The real AsyncStorage has no native module under jest; the storage adapter's own tests load it.
@@ -18,29 +19,27 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { extra: jest.requireActual('./platformFakes').testSettings } },
 }));
 
-type PlatformName = keyof typeof fakeModules;
-
 // Every test gets the fakes, except that a capability's own tests (src/platform/<name>/) get the real one.
 function mockPlatform(name: PlatformName): unknown {
   const testPath = expect.getState().testPath ?? '';
   if (testPath.includes(`/src/platform/${name}/`)) {
     return jest.requireActual(`../src/platform/${name}`);
   }
-  return jest.requireActual<{ fakeModules: typeof fakeModules }>('./platformFakes').fakeModules[name];
+  return jest.requireActual<{ platformFakes: typeof platformFakes }>('./platformFakes').platformFakes[name]
+    .module;
 }
 
-jest.mock('../src/platform/storage', () => mockPlatform('storage'));
-jest.mock('../src/platform/secureStore', () => mockPlatform('secureStore'));
-jest.mock('../src/platform/alert', () => mockPlatform('alert'));
-jest.mock('../src/platform/toast', () => mockPlatform('toast'));
-jest.mock('../src/platform/permissions', () => mockPlatform('permissions'));
-jest.mock('../src/platform/location', () => mockPlatform('location'));
-jest.mock('../src/platform/linking', () => mockPlatform('linking'));
-jest.mock('../src/platform/push', () => mockPlatform('push'));
-jest.mock('../src/platform/notifications', () => mockPlatform('notifications'));
-jest.mock('../src/platform/map', () => mockPlatform('map'));
-jest.mock('../src/platform/camera', () => mockPlatform('camera'));
-jest.mock('../src/platform/socialSignIn', () => mockPlatform('socialSignIn'));
+// Registered at run time (doMock is not hoisted), before the test file loads any of these modules.
+for (const name of Object.keys(platformFakes) as PlatformName[]) {
+  jest.doMock(`../src/platform/${name}`, () => mockPlatform(name));
+}
+
+// As in the app, the navigator's warning about callbacks in route parameters is not shown.
+const warn = console.warn.bind(console);
+console.warn = (...parts: unknown[]) => {
+  if (typeof parts[0] === 'string' && parts[0].includes(CALLBACK_PARAMS_WARNING)) return;
+  warn(...parts);
+};
 
 beforeEach(() => {
   resetGlobals();

@@ -4,6 +4,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
+import { colors } from '../theme';
 
 type AppFrameProps = { children: ReactNode; initialMetrics?: Metrics | null };
 
@@ -20,5 +21,5 @@ export function AppFrame({ children, initialMetrics }: AppFrameProps) {
 
 const styles = StyleSheet.create({
   // The status bar lies over the app, so the white ground shows behind it where a screen leaves it free.
-  frame: { flex: 1, backgroundColor: '#fff' },
+  frame: { flex: 1, backgroundColor: colors.ground },
 });

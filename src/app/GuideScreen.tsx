@@ -10,16 +10,16 @@ import {
   Pressable,
   StyleSheet,
   useWindowDimensions,
-  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { useTranslation } from '../core/i18n';
 import { Storage } from '../core/storage';
 import { Tools } from '../core/tools';
 import { images } from '../resource/image';
-import { Config } from '../service/config';
+import { colors, FontScale, LayoutScale } from '../theme';
 import type { ScreenProps } from './routes';
 
 const pictures: ImageSourcePropType[] = [images.start1, images.start2, images.start3];
@@ -44,7 +44,7 @@ export function GuideScreen({ navigation }: ScreenProps<'guide'>) {
   };
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <StatusBar hidden />
       <FlatList
         testID="guide-pager"
@@ -65,24 +65,23 @@ export function GuideScreen({ navigation }: ScreenProps<'guide'>) {
         <Pressable
           accessibilityRole="button"
           onPress={() => Tools.jumpMain(navigation)}
-          style={[styles.enter, { top: insets.top + Config.Style.LayoutScale(20) }]}
+          style={[styles.enter, { top: insets.top + LayoutScale(20) }]}
         >
           <Text style={styles.enterText}>{t('welcome_enter', 'comme')}</Text>
         </Pressable>
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
   enter: {
     position: 'absolute',
-    right: Config.Style.LayoutScale(20),
-    paddingHorizontal: Config.Style.LayoutScale(16),
-    paddingVertical: Config.Style.LayoutScale(6),
-    borderRadius: Config.Style.LayoutScale(15),
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    right: LayoutScale(20),
+    paddingHorizontal: LayoutScale(16),
+    paddingVertical: LayoutScale(6),
+    borderRadius: LayoutScale(15),
+    backgroundColor: colors.pictureChip,
   },
-  enterText: { color: '#fff', fontSize: Config.Style.FontScale(14) },
+  enterText: { color: colors.onDark, fontSize: FontScale(14) },
 });

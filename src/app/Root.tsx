@@ -6,11 +6,12 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { restoreSession } from '../core/session';
 import { AppFrame } from './AppFrame';
+import { CALLBACK_PARAMS_WARNING } from '@/app/navigationWarnings';
 import { forwardForegroundMessages } from './foregroundNotifications';
 import { RootNavigator } from './RootNavigator';
 
 // Screens hand callbacks to one another as route parameters, which the navigator warns about.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs([CALLBACK_PARAMS_WARNING]);
 
 /** The app's root: restores the session token, sets the status bar and shows the route stack. */
 export function Root() {

@@ -1,10 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { Screen } from '../components/Screen';
 import { Storage } from '../core/storage';
 import { Tools } from '../core/tools';
 import { images } from '../resource/image';
+import { colors } from '../theme';
 import { loadBaseData, loadLanguages, restoreSessionAndAppInfo } from './launchSteps';
 import type { ScreenProps } from './routes';
 
@@ -39,14 +41,13 @@ export function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {
   }, [navigation]);
 
   return (
-    <View style={styles.page} testID="welcome">
+    <Screen ground={colors.launchGround} testID="welcome">
       <StatusBar hidden />
       <Image source={images.welcome} style={styles.picture} resizeMode="stretch" />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5FCFF' },
   picture: { width: '100%', height: '100%' },
 });

@@ -2,17 +2,17 @@ import { Globals } from '../core/globals';
 import { restoreSession } from '../core/session';
 import { Storage } from '../core/storage';
 import { Api } from '../service/api';
-import { isRecord } from '../service/types';
-import { languageList, translationTable } from './launchData';
+import { readBaseData, readLanguageList, readTranslationTable } from '../service/records/app';
+import { isRecord } from '../service/records/envelope';
 
 const ignore = () => undefined;
 
 /** Fetches the base data and keeps it in `Storage` and `Globals`; rejects when the request fails. */
 export async function loadBaseData(): Promise<void> {
   const answer = await Api.GetBaseData();
-  const baseData = isRecord(answer.data) ? answer.data : {};
-  Storage.setData('baseData', JSON.stringify(baseData));
-  Globals.baseData = baseData;
+  // Stored whole, as it came: the help screen reads its contact fields from there.
+  Storage.setData('baseData', JSON.stringify(isRecord(answer.data) ? answer.data : {}));
+  Globals.baseData = readBaseData(answer.data);
 }
 
 /** Puts the stored session into `Globals` and warms the app info; never fails. */
@@ -24,7 +24,7 @@ export function restoreSessionAndAppInfo(): void {
 /** Loads the translation table of a language into `Globals`; a failure keeps the current texts. */
 export function loadTranslationTable(code: string): void {
   Api.GetLanguageData(code).then((answer) => {
-    const table = translationTable(answer.data);
+    const table = readTranslationTable(answer.data);
     if (table) Globals.language = table;
   }, ignore);
 }
@@ -35,7 +35,7 @@ export function loadTranslationTable(code: string): void {
  */
 export function loadLanguages(): void {
   Api.GetCountryList().then(async (answer) => {
-    const list = languageList(answer.data);
+    const list = readLanguageList(answer.data);
     if (!list) return;
     Storage.setData('languageType', JSON.stringify(list));
     const spoken = await Storage.getData('spoken');

@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Config } from '../service/config';
+import { colors, FontScale, LayoutScale } from '../theme';
 import { Text } from './Text';
-
-const { LayoutScale, FontScale, ViceColor } = Config.Style;
 
 const CODE_LENGTH = 4;
 
@@ -76,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     borderRadius: LayoutScale(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.onBrand,
   },
   box: { width: CIRCLE, height: CIRCLE, alignItems: 'center', justifyContent: 'center' },
   filled: {
@@ -85,14 +83,14 @@ const styles = StyleSheet.create({
     borderRadius: CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ViceColor,
+    backgroundColor: colors.accent,
   },
-  character: { color: '#fff', fontSize: FontScale(18), fontWeight: '700' },
+  character: { color: colors.onBrand, fontSize: FontScale(18), fontWeight: '700' },
   empty: {
     width: LayoutScale(8),
     height: LayoutScale(8),
     borderRadius: LayoutScale(4),
-    backgroundColor: '#c8c8cc',
+    backgroundColor: colors.emptyDot,
   },
   field: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0, color: 'transparent' },
 });

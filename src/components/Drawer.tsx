@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme';
+
 const SLIDE_MS = 250;
 const EDGE_WIDTH = 20;
 const FLING_VELOCITY = 0.5;
@@ -80,7 +82,7 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
 
   const backdropOpacity = offset.interpolate({
     inputRange: [closedOffset(width), 0],
-    outputRange: [0, 0.45],
+    outputRange: [0, 1],
   });
 
   return (
@@ -119,14 +121,14 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: '#000' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   drawer: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 4, height: 0 },

@@ -1,9 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Config } from '../service/config';
+import { colors, FontScale, LayoutScale, screenHeight, screenWidth } from '../theme';
 import { Text } from './Text';
-
-const { LayoutScale, FontScale, ScreenWidth, ScreenHeight } = Config.Style;
 
 type LoadingDialogProps = {
   loadingDialogVisible: boolean;
@@ -25,7 +23,7 @@ export function LoadingDialog({ loadingDialogVisible, loadingHintText }: Loading
           accessibilityRole="progressbar"
           accessibilityLabel={loadingHintText}
         >
-          <ActivityIndicator size="large" color="#fff" />
+          <ActivityIndicator size="large" color={colors.onDark} />
           <Text style={styles.hint}>{loadingHintText}</Text>
         </View>
       </Pressable>
@@ -36,12 +34,12 @@ export function LoadingDialog({ loadingDialogVisible, loadingHintText }: Loading
 const styles = StyleSheet.create({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   popup: {
-    width: ScreenWidth * 0.35,
-    height: ScreenHeight * 0.15,
+    width: screenWidth * 0.35,
+    height: screenHeight * 0.15,
     borderRadius: LayoutScale(10),
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: colors.busyDialog,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { marginTop: LayoutScale(10), color: '#fff', fontSize: FontScale(16) },
+  hint: { marginTop: LayoutScale(10), color: colors.onDark, fontSize: FontScale(16) },
 });

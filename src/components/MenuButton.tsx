@@ -4,11 +4,9 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { Globals } from '../core/globals';
 import { images } from '../resource/image';
 import { Api } from '../service/api';
-import { Config } from '../service/config';
-import { asGlobalUser } from './records';
+import { readGlobalUser } from '../service/records/user';
 import { useAlive } from '../service/useAlive';
-
-const { LayoutScale } = Config.Style;
+import { sizes } from '../theme';
 
 type MenuButtonProps = {
   /** The home screen's action that opens (true) the side menu. */
@@ -23,7 +21,7 @@ export function MenuButton({ openDrawer }: MenuButtonProps) {
     Api.GetUserInfo().then(
       (answer) => {
         // Kept as it came: after a lost session this is the "loginFail" marker, which reads as signed out.
-        if (isAlive()) Globals.userInfo = asGlobalUser(answer.data);
+        if (isAlive()) Globals.userInfo = readGlobalUser(answer.data);
       },
       (failure: unknown) => console.log('GetUserInfo failed', String(failure)),
     );
@@ -33,7 +31,6 @@ export function MenuButton({ openDrawer }: MenuButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Menu"
-      hitSlop={LayoutScale(10)}
       onPress={() => openDrawer(true)}
       style={styles.button}
       testID="menu-button"
@@ -44,6 +41,11 @@ export function MenuButton({ openDrawer }: MenuButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { padding: LayoutScale(6) },
-  icon: { width: LayoutScale(24), height: LayoutScale(24) },
+  button: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: sizes.headerIcon, height: sizes.headerIcon },
 });

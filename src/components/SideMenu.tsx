@@ -2,17 +2,15 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
-import { Globals, useGlobal, type GlobalUser } from '../core/globals';
+import { Globals, useGlobal } from '../core/globals';
 import { useTranslation } from '../core/i18n';
 import { Tools } from '../core/tools';
 import { images } from '../resource/image';
-import { Config } from '../service/config';
+import { isSignedOut, shownUser, type GlobalUser } from '../service/records/user';
+import { colors, FontScale, LayoutScale } from '../theme';
 import { openInvite } from './openInvite';
-import { isSignedOut, shownUser, textOf } from './records';
 import { Text } from './Text';
 import { useAlive } from '../service/useAlive';
-
-const { LayoutScale, FontScale, MainColor, MainFont, YellowColor, LineColor, GrayFont } = Config.Style;
 
 type SideMenuProps = {
   navigation: ScreenProps<'powerBank'>['navigation'];
@@ -67,7 +65,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
       open: () => navigation.navigate('coupon'),
     },
   ];
-  if (textOf(shownUser(signedInUser).referralCode) !== '') {
+  if (shownUser(signedInUser).referralCode) {
     entries.push({
       key: 'invite',
       icon: images.menuInvite,
@@ -102,10 +100,10 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
     open: signOut,
   };
 
-  const name = textOf(user.name);
-  const vipName = textOf(user.vipPackageIdName);
-  const head = textOf(user.head);
-  const hasMoney = user.money !== undefined && user.money !== null;
+  const name = user.name ?? '';
+  const vipName = user.vipPackageIdName ?? '';
+  const head = user.head ?? '';
+  const hasMoney = user.money !== undefined;
 
   return (
     <View style={styles.menu} testID="side-menu">
@@ -136,9 +134,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
           <Text style={styles.summaryLine}>{`${t('user_money', '余额')}： $${String(user.money)}`}</Text>
         ) : null}
         {vipName ? (
-          <Text
-            style={styles.summaryLine}
-          >{`${t('user_vipDate', '有效期')}：${textOf(user.vipTimeEnd)}`}</Text>
+          <Text style={styles.summaryLine}>{`${t('user_vipDate', '有效期')}：${user.vipTimeEnd ?? ''}`}</Text>
         ) : null}
       </View>
       <ScrollView
@@ -172,9 +168,9 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#fff' },
+  menu: { flex: 1, backgroundColor: colors.surface },
   summary: {
-    backgroundColor: MainColor,
+    backgroundColor: colors.brand,
     paddingHorizontal: LayoutScale(20),
     paddingBottom: LayoutScale(22),
   },
@@ -183,20 +179,20 @@ const styles = StyleSheet.create({
     height: LayoutScale(64),
     borderRadius: LayoutScale(32),
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.8)',
-    backgroundColor: '#fff',
+    borderColor: colors.avatarRing,
+    backgroundColor: colors.surface,
   },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: LayoutScale(12) },
-  name: { flexShrink: 1, color: MainFont, fontSize: FontScale(18), fontWeight: '700' },
+  name: { flexShrink: 1, color: colors.onBrand, fontSize: FontScale(18), fontWeight: '700' },
   vipBadge: {
     marginLeft: LayoutScale(8),
     paddingHorizontal: LayoutScale(8),
     paddingVertical: LayoutScale(2),
     borderRadius: LayoutScale(10),
-    backgroundColor: YellowColor,
+    backgroundColor: colors.vip,
   },
-  vipText: { color: '#5a3d00', fontSize: FontScale(11), fontWeight: '700' },
-  summaryLine: { marginTop: LayoutScale(6), color: MainFont, fontSize: FontScale(13), opacity: 0.95 },
+  vipText: { color: colors.onVip, fontSize: FontScale(11), fontWeight: '700' },
+  summaryLine: { marginTop: LayoutScale(6), color: colors.onBrand, fontSize: FontScale(13), opacity: 0.95 },
   entries: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -204,11 +200,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: LayoutScale(20),
     height: LayoutScale(52),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LineColor,
+    borderBottomColor: colors.line,
   },
-  rowPressed: { backgroundColor: '#fdf0ee' },
+  rowPressed: { backgroundColor: colors.pressedRow },
   rowIcon: { width: LayoutScale(22), height: LayoutScale(22), marginRight: LayoutScale(14) },
-  rowTitle: { flex: 1, color: '#333', fontSize: FontScale(15) },
-  rowArrow: { width: LayoutScale(12), height: LayoutScale(12), tintColor: GrayFont },
+  rowTitle: { flex: 1, color: colors.text, fontSize: FontScale(15) },
+  rowArrow: { width: LayoutScale(12), height: LayoutScale(12), tintColor: colors.mutedText },
   gap: { height: LayoutScale(24) },
 });

@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../app/routes';
 import { Api } from '../service/api';
-import { textOf } from './records';
+import { readInviteText } from '../service/records/coupons';
 
 /**
  * Fetches the invitation text and opens `invite` with it (the empty text when there is none), unless the
@@ -9,7 +9,7 @@ import { textOf } from './records';
 export function openInvite(navigation: ScreenProps<'powerBank'>['navigation'], isAlive: () => boolean): void {
   Api.GetInviteDes().then(
     (answer) => {
-      if (isAlive()) navigation.navigate('invite', { commit: textOf(answer.data) });
+      if (isAlive()) navigation.navigate('invite', { commit: readInviteText(answer.data) });
     },
     () => undefined,
   );

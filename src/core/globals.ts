@@ -1,8 +1,7 @@
-import type { BaseData, TranslationTable, UserRecord } from '../service/types';
+import type { BaseData, GlobalUser, TranslationTable } from '../service/types';
 import { createStore, useStore } from './store';
 
-/** The signed-in user's record, or "loginFail" stored as it came after a lost session. */
-export type GlobalUser = UserRecord | 'loginFail';
+export type { GlobalUser };
 
 export type GlobalValues = {
   token: string;

@@ -1,15 +1,6 @@
-import { isRecord, type SignInAnswer, type UserRecord } from '../service/types';
+import { readSignIn, readStoredUser, type SignInAnswer } from '../service/records/user';
 import { Globals } from './globals';
 import { Storage } from './storage';
-
-/** The session a sign-in answer carries, or undefined when it lacks the token or the user record. */
-function sessionOf(data: unknown): SignInAnswer | undefined {
-  if (!isRecord(data)) return undefined;
-  const { Authorization, user } = data;
-  return typeof Authorization === 'string' && Authorization !== '' && isRecord(user)
-    ? { Authorization, user }
-    : undefined;
-}
 
 /**
  * Enters the session of a sign-in, registration or recovery answer's `data`: token and user into
@@ -17,7 +8,7 @@ function sessionOf(data: unknown): SignInAnswer | undefined {
  * so the screen can tell the user instead of leaving a half session.
  */
 export function startSession(data: unknown): SignInAnswer | undefined {
-  const session = sessionOf(data);
+  const session = readSignIn(data);
   if (!session) return undefined;
   Globals.token = session.Authorization;
   Globals.userInfo = session.user;
@@ -43,17 +34,6 @@ export function endSession(kind: SessionEnd): void {
   if (kind === 'signOut') Storage.setData('advertStatus', 'false');
 }
 
-/** The stored user record; nothing stored, the empty text or text that is not a JSON record give the empty record. */
-export function decodeUserRecord(text: string | undefined): UserRecord {
-  if (!text) return {};
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? (value as UserRecord) : {};
-  } catch {
-    return {};
-  }
-}
-
 /** Puts the stored session into `Globals`: the token, and the user record unless only the token is wanted. */
 export async function restoreSession({ tokenOnly = false } = {}): Promise<void> {
   const [token, userInfo] = await Promise.all([
@@ -61,5 +41,5 @@ export async function restoreSession({ tokenOnly = false } = {}): Promise<void> 
     tokenOnly ? Promise.resolve(undefined) : Storage.getData('userInfo'),
   ]);
   Globals.token = token ?? '';
-  if (!tokenOnly) Globals.userInfo = decodeUserRecord(userInfo);
+  if (!tokenOnly) Globals.userInfo = readStoredUser(userInfo);
 }

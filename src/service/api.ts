@@ -1,42 +1,22 @@
 import { Config } from './config';
 import { request } from './request';
 import type {
-  Advert,
-  AppInfo,
   AppKeyFields,
-  BankCard,
-  BaseData,
   BindCardFields,
-  BorrowOrder,
-  BorrowRecord,
-  Branch,
   CaptchaFields,
   ChangePasswordFields,
   ChargeFields,
-  ChargeRule,
-  Country,
-  CountryList,
-  Coupon,
   LoginFields,
-  MoneyOrder,
   NearbyFields,
-  Notice,
-  Page,
   PageFields,
   PayFields,
   ProfileUpdate,
-  RecognisedCard,
-  ReferralStatus,
   RegisterFields,
   ReportFields,
   ResetPasswordFields,
-  SignInAnswer,
   SocialBindFields,
-  TranslationTable,
   UploadFields,
-  UserRecord,
   VipFields,
-  VipPackage,
 } from './types';
 
 const { Address } = Config;
@@ -47,69 +27,73 @@ const pathPart = (value: string | number): string => encodeURIComponent(String(v
 
 const withAppKey = (path: string): string => `${path}?appKey=${pathPart(Config.AppKey)}`;
 
-/** One function per service operation; each settles exactly as `request` does. */
+/**
+ * One function per service operation; each settles exactly as `request` does. Answers are `unknown`
+ * until a reader of ./records turns them into the app's records: the request layer cannot check a shape,
+ * so a type here would be a claim nobody made good.
+ */
 export const Api = {
   // Application, languages and notices
-  GetBaseData: () => request<BaseData>(withAppKey(Address.GetBaseData)),
-  GetAppInfo: () => request<AppInfo>(withAppKey(Address.GetAppInfo)),
-  GetCountryList: () => request<CountryList>(withAppKey(Address.GetCountryList)),
+  GetBaseData: () => request(withAppKey(Address.GetBaseData)),
+  GetAppInfo: () => request(withAppKey(Address.GetAppInfo)),
+  GetCountryList: () => request(withAppKey(Address.GetCountryList)),
   GetLanguageData: (code: string) =>
-    request<TranslationTable>(`${Address.GetLanguageData}/${pathPart(code)}`),
-  GetNotifyList: (fields: PageFields) => request<Page<Notice>>(Address.GetNotifyList, 'GET', fields),
+    request(`${Address.GetLanguageData}/${pathPart(code)}`),
+  GetNotifyList: (fields: PageFields) => request(Address.GetNotifyList, 'GET', fields),
   GetPush: (fields: { isPush: 0 | 1 }) => request(Address.GetPush, 'PUT', fields),
-  GetAds: (fields: AppKeyFields) => request<Advert[]>(Address.GetAds, 'GET', fields),
+  GetAds: (fields: AppKeyFields) => request(Address.GetAds, 'GET', fields),
   GetReferralCodeStatus: (fields: AppKeyFields) =>
-    request<ReferralStatus>(Address.GetReferralCodeStatus, 'GET', fields),
+    request(Address.GetReferralCodeStatus, 'GET', fields),
 
   // Account and sign-in
-  GetLogin: (fields: LoginFields) => request<SignInAnswer>(Address.Login, 'POST', fields),
+  GetLogin: (fields: LoginFields) => request(Address.Login, 'POST', fields),
   GetCaptcha: (fields: CaptchaFields) => request(Address.GetCaptcha, 'GET', fields),
-  GetRegistered: (fields: RegisterFields) => request<SignInAnswer>(Address.GetRegistered, 'POST', fields),
+  GetRegistered: (fields: RegisterFields) => request(Address.GetRegistered, 'POST', fields),
   GetThirdRegistered: (fields: SocialBindFields) =>
-    request<SignInAnswer>(Address.GetThirdRegistered, 'POST', fields),
+    request(Address.GetThirdRegistered, 'POST', fields),
   GetLoginModifyPassword: (fields: ResetPasswordFields) =>
-    request<SignInAnswer>(Address.GetLoginModifyPassword, 'PUT', fields),
-  GetAreaCode: () => request<Country[]>(Address.AreaCode),
+    request(Address.GetLoginModifyPassword, 'PUT', fields),
+  GetAreaCode: () => request(Address.AreaCode),
 
   // Stations and rental
-  GeNearbyBranches: (fields: NearbyFields) => request<Branch[]>(Address.GeNearbyBranches, 'GET', fields),
+  GeNearbyBranches: (fields: NearbyFields) => request(Address.GeNearbyBranches, 'GET', fields),
   Lendpower: (qrCode: string | false) => request(Address.Lendpower, 'POST', { qrCode }),
-  GetBorrowOrder: () => request<BorrowOrder>(Address.GetBorrowOrder),
+  GetBorrowOrder: () => request(Address.GetBorrowOrder),
 
   // Orders, records and reports
-  GetOrder: (fields: PageFields) => request<Page<MoneyOrder>>(Address.GetOrder, 'GET', fields),
-  GetRecord: (fields: PageFields) => request<Page<BorrowRecord>>(Address.GetRecord, 'GET', fields),
-  GetLossNum: () => request<number>(Address.GetLossNum),
+  GetOrder: (fields: PageFields) => request(Address.GetOrder, 'GET', fields),
+  GetRecord: (fields: PageFields) => request(Address.GetRecord, 'GET', fields),
+  GetLossNum: () => request(Address.GetLossNum),
   Report: (fields: ReportFields) => request(Address.Report, 'POST', fields),
-  Upload: (fields: UploadFields) => request<string>(Address.Upload, 'POST', fields),
+  Upload: (fields: UploadFields) => request(Address.Upload, 'POST', fields),
 
   // Payment and wallet
-  ClickPayOrder: (fields: PayFields) => request<string | null>(Address.ClickPayOrder, 'PUT', fields),
-  ClickPayLoss: (fields: PayFields) => request<string | null>(Address.ClickPayLoss, 'POST', fields),
+  ClickPayOrder: (fields: PayFields) => request(Address.ClickPayOrder, 'PUT', fields),
+  ClickPayLoss: (fields: PayFields) => request(Address.ClickPayLoss, 'POST', fields),
   Charge: (fields: ChargeFields) => request(Address.Charge, 'POST', fields),
   PayVip: (fields: VipFields) => request(Address.PayVip, 'POST', fields),
-  GetChargeRule: () => request<ChargeRule[]>(Address.GetChargeRule),
-  GetVipRule: () => request<VipPackage[]>(Address.GetVipRule),
-  GetBank: (ignored?: unknown) => request<BankCard[]>(Address.GetCard),
+  GetChargeRule: () => request(Address.GetChargeRule),
+  GetVipRule: () => request(Address.GetVipRule),
+  GetBank: (ignored?: unknown) => request(Address.GetCard),
   BindCard: (fields: BindCardFields) => request(Address.BindCard, 'POST', fields),
   UnbindCard: (card: { id: string | number }) =>
     request(`${Address.UnbindCard}/${pathPart(card.id)}`, 'POST', {}),
   GetBankCard: (fields: { fileString: string }) =>
-    request<RecognisedCard>(Address.GetBankCard, 'POST', fields),
+    request(Address.GetBankCard, 'POST', fields),
 
   // Profile
-  GetUserInfo: () => request<UserRecord>(Address.GetUserInfo),
+  GetUserInfo: () => request(Address.GetUserInfo),
   GetUserUpDate: (fields: ProfileUpdate) => request(Address.GetUserUpDate, 'PUT', fields),
   GetChangePassword: (fields: ChangePasswordFields) => request(Address.GetChangePassword, 'PUT', fields),
 
   // Coupons and invitations
-  GetCoupon: () => request<Coupon[]>(Address.GetCoupon),
-  GetReceiveCoupon: () => request<Coupon[]>(Address.GetReceiveCoupon),
+  GetCoupon: () => request(Address.GetCoupon),
+  GetReceiveCoupon: () => request(Address.GetReceiveCoupon),
   GetReceive: (id: string | number) => request(`${Address.GetReceive}/${pathPart(id)}`, 'PUT', {}),
   GetPreference: (id: string | number) => request(`${Address.GetPreference}/${pathPart(id)}`, 'PUT', {}),
   GetDeleteCoupon: (id: string | number) =>
     request(`${Address.GetDeleteCoupon}/${pathPart(id)}`, 'DELETE', {}),
-  GetInviteDes: () => request<string>(Address.GetInviteDes),
+  GetInviteDes: () => request(Address.GetInviteDes),
   GetSaveReceiveCoupon: (code: string) =>
     request(`${Address.GetSaveReceiveCoupon}${pathPart(code)}`, 'POST', {}),
 };

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { colors, FontScale, LayoutScale, screenHeight, screenScale, screenWidth } from '../theme';
 
 /** The names under which app.config.ts hands the build's settings to the app. */
 export type SettingName =
@@ -97,32 +99,21 @@ const Address = {
 
 export type AddressName = keyof typeof Address;
 
-const REFERENCE_WIDTH = 375;
-
-/** The window width in whole layout units, halves rounded up, as it is now. */
-function windowWidth(): number {
-  return Math.round(Dimensions.get('window').width);
-}
-
-const startWidth = windowWidth();
-
+/** The theme under the names the screens were first written with. */
 const Style = {
-  MainColor: '#FF6347',
-  ViceColor: '#FF6347',
-  MainFont: '#fff',
-  ViceFont: '#FF6347',
-  BtnColor: '#FF6347',
-  YellowColor: '#FFCC3E',
-  LineColor: '#e3e3e3',
-  GrayFont: '#9B9DAE',
-  ScreenWidth: startWidth,
-  ScreenHeight: Math.round(Dimensions.get('window').height),
-  Scale: startWidth / REFERENCE_WIDTH,
-  /** A size given for the 375-unit reference screen, for this screen. */
-  LayoutScale: (n: number): number => (windowWidth() / REFERENCE_WIDTH) * n,
-  /** A font size given for the reference screen; iOS fonts run a little larger. */
-  FontScale: (n: number): number =>
-    (windowWidth() / REFERENCE_WIDTH) * n * (Platform.OS === 'ios' ? 1.13 : 1),
+  MainColor: colors.brand,
+  ViceColor: colors.brand,
+  MainFont: colors.onBrand,
+  ViceFont: colors.brand,
+  BtnColor: colors.brand,
+  YellowColor: colors.vip,
+  LineColor: colors.line,
+  GrayFont: colors.mutedText,
+  ScreenWidth: screenWidth,
+  ScreenHeight: screenHeight,
+  Scale: screenScale,
+  LayoutScale,
+  FontScale,
 };
 
 export type PayWayType = 'balance' | 'stripe';

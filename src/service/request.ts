@@ -42,11 +42,11 @@ async function addressOf(path: string, method: Method, fields: Fields): Promise<
   return Config.ApiUrl + address;
 }
 
-function readEnvelope<T>(path: string, decoded: unknown): Answer<T> {
+function readEnvelope(path: string, decoded: unknown): Answer {
   const envelope: Partial<Envelope> & Record<string, unknown> = isRecord(decoded) ? decoded : {};
   switch (envelope.code) {
     case 200:
-      return envelope as Envelope<T>;
+      return { ...envelope, code: 200, data: envelope.data };
     case 500005:
     case 500004:
     case 504:
@@ -72,11 +72,7 @@ function readEnvelope<T>(path: string, decoded: unknown): Answer<T> {
  * service's message, an Error for 502, or the decoded body of another HTTP error. Never throws
  * outside the promise.
  */
-export async function request<T = unknown>(
-  path: string,
-  method: Method = 'GET',
-  fields: Fields = {},
-): Promise<Answer<T>> {
+export async function request(path: string, method: Method = 'GET', fields: Fields = {}): Promise<Answer> {
   const headers = {
     'Access-Control-Allow-Origin': '*',
     'Content-Type': 'application/json; charset=utf-8',
@@ -98,7 +94,7 @@ export async function request<T = unknown>(
   }
   const decoded: unknown = JSON.parse(await response.text());
   if (response.status === 200 || response.status === 201) {
-    return readEnvelope<T>(path, decoded);
+    return readEnvelope(path, decoded);
   }
   throw decoded;
 }

@@ -1,127 +1,29 @@
-// Records as the service sends them. Every field is optional where the service may leave it out,
-// so screens must read them defensively.
-
-/** The envelope of every answer with HTTP status 200 or 201. */
-export type Envelope<T = unknown> = { code: number; message?: string; data: T };
-
-/** What `request` hands back on success: the envelope, or a substitute made by the request layer. */
-export type Answer<T = unknown> = Envelope<T> | SubstituteAnswer;
-
-/** Made by the request layer for 500005/500004/504 (empty record) and 401 ("loginFail"). */
-export type SubstituteAnswer = { data: Record<string, never> | 'loginFail' };
-
-export const LOGIN_FAIL = 'loginFail';
-
-export type UserRecord = {
-  head?: string;
-  name?: string;
-  phone?: string;
-  email?: string;
-  sex?: number;
-  birthday?: string;
-  money?: number;
-  vipPackageIdName?: string;
-  vipTimeEnd?: string;
-  referralCode?: string;
-  isPush?: number;
-  agentId?: string | number;
-  [field: string]: unknown;
-};
-
-export type SignInAnswer = { Authorization: string; user: UserRecord };
-
-export type BaseData = {
-  appLogin?: number | string;
-  contactEmail?: string;
-  contactPhone?: string;
-  [field: string]: unknown;
-};
-
-export type LanguageEntry = { name: string; column_name_banner: string; column_name_name: string };
-
-export type TranslationTable = Record<string, string>;
-
-export type Picture = { url: string };
-
-export type Branch = {
-  id?: number | string;
-  status?: number;
-  location?: { lat: number; lng: number };
-  title?: string;
-  /** JSON text of `Picture[]` as sent; screens replace it by the parsed array before handing it on. */
-  wallpaper?: string | Picture[];
-  openTime?: string;
-  address?: string;
-  positionAvailableCount?: number;
-  positionEmptyCount?: number;
-  [field: string]: unknown;
-};
-
-export type BorrowOrder = { orderNo?: string; usedTime?: number; createTime?: string };
-
-export type Advert = { pictureUrl?: string; pictureForwardUrl?: string };
-
-export type MoneyOrder = {
-  orderNo?: string;
-  type?: number;
-  status?: number;
-  money?: number;
-  actualMoney?: number;
-  paySeccessTime?: string;
-  [field: string]: unknown;
-};
-
-export type BorrowRecord = {
-  orderNo?: string;
-  status?: number;
-  orderStatus?: number;
-  cost?: number;
-  branchesName?: string;
-  createTime?: string;
-  usedTime?: number;
-  endTime?: string;
-  [field: string]: unknown;
-};
+// The records the service sends, with their readers, live in ./records; they are re-exported here beside
+// the fields the app sends.
+export {
+  isEnvelope,
+  isRecord,
+  LOGIN_FAIL,
+  type Answer,
+  type Envelope,
+  type Page,
+  type Read,
+  type SubstituteAnswer,
+} from './records/envelope';
+export type { Advert, AppInfo, BaseData, Country, LanguageEntry, Notice, TranslationTable } from './records/app';
+export type { Branch, Location, Picture } from './records/branch';
+export type { Coupon, ReferralStatus } from './records/coupons';
+export type { BorrowRecord, MoneyOrder } from './records/orders';
+export type { BankCard, ChargeRule, RecognisedCard, VipPackage } from './records/payment';
+export type { BorrowOrder } from './records/rental';
+export type { GlobalUser, SignInAnswer, UserRecord } from './records/user';
 
 /** Payment kinds paid on the payment screens. */
 export type PayKind = 'order' | 'loss';
 
-export type Country = { CODE: string; en: string };
-
-/** A JSON object (not null, not an array): the only shape whose fields may be read. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** True for an envelope (an answer, or the failure of lending and login for an unpaid order or 504), false for anything else. */
-export function isEnvelope(value: unknown): value is Envelope {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as { code?: unknown }).code === 'number'
-  );
-}
-
-/** A page of a list that grows by scrolling. */
-export type Page<T> = { list?: T[]; [field: string]: unknown };
-
 export type PageFields = { pageNumber: number; pageSize: number };
 
 export type AppKeyFields = { appKey: string };
-
-export type AppInfo = {
-  icon?: string;
-  name?: string;
-  aboutClause?: string;
-  userAgreement?: string;
-  aboutUs?: string;
-  [field: string]: unknown;
-};
-
-/** `GetCountryList`: flag and shown name by language code. */
-export type CountryList = Record<string, { column_name_banner?: string; column_name_name?: string }>;
-
-export type Notice = { orderNo?: string; createTime?: string; messageMatter?: string };
-
-export type ReferralStatus = { status?: number };
 
 /** 1 iOS, 0 Android. */
 export type DeviceType = 0 | 1;
@@ -214,18 +116,6 @@ export type ChargeFields = { chargeId: string | number; payType: 2; bankCardId: 
 
 export type VipFields = { vipId: string | number; payType: 2; bankCardId: string | number };
 
-export type ChargeRule = { id?: string | number; amount?: number };
-
-export type VipPackage = { id?: string | number; price?: number; comment?: string };
-
-export type BankCard = {
-  id?: string | number;
-  bankName?: string;
-  bankNo?: string;
-  bankCvv2?: string;
-  bankExpire?: string;
-};
-
 export type BindCardFields = {
   bankCvv2: string;
   bankExpire: string;
@@ -235,8 +125,6 @@ export type BindCardFields = {
   bankToken: string;
   bankPayType: 0;
 };
-
-export type RecognisedCard = { bank_card_number?: string; valid_date?: string };
 
 /** Exactly one profile field per update; `sex` 0 not given, 1 male, 2 female; `birthday` "YYYY-MM-DD". */
 export type ProfileUpdate =
@@ -248,15 +136,3 @@ export type ProfileUpdate =
   | { birthday: string };
 
 export type ChangePasswordFields = { oldPassword: string; newPassword: string; confirmNewPassword: string };
-
-/** `couponType` 1 is a money coupon, anything else a time coupon (`couponTime` minutes). */
-export type Coupon = {
-  id?: string | number;
-  couponType?: number;
-  couponPrice?: number;
-  couponTime?: number;
-  couponName?: string;
-  comment?: string;
-  couponTimeStart?: string;
-  couponTimeEnd?: string;
-};

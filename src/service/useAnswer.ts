@@ -1,10 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LOGIN_FAIL, type Answer } from './types';
+import { LOGIN_FAIL, type Answer, type Read } from './types';
 import { useAlive } from './useAlive';
-
-/** Turns whatever the service sent as `data` into an app record; never throws. */
-export type Read<T> = (data: unknown) => T;
 
 export type Loaded<T> = {
   /** The last answer read, or the initial value until one arrives. */

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { systemDialogColors } from '../../theme';
 import type { DialogStore } from './dialogStore';
 
 /**
@@ -51,8 +52,6 @@ export function AlertDialogs({ store }: { store: DialogStore }) {
   );
 }
 
-const divider = '#d9d9de';
-
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
@@ -64,20 +63,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: systemDialogColors.scrim,
   },
-  card: { width: '100%', maxWidth: 300, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },
+  card: {
+    width: '100%',
+    maxWidth: 300,
+    borderRadius: 12,
+    backgroundColor: systemDialogColors.card,
+    overflow: 'hidden',
+  },
   texts: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18, gap: 6 },
-  title: { fontSize: 17, fontWeight: '600', color: '#111', textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 20, color: '#444', textAlign: 'center' },
-  buttonRow: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: divider },
-  buttonColumn: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: divider },
+  title: { fontSize: 17, fontWeight: '600', color: systemDialogColors.title, textAlign: 'center' },
+  message: { fontSize: 14, lineHeight: 20, color: systemDialogColors.message, textAlign: 'center' },
+  buttonRow: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: systemDialogColors.divider,
+  },
+  buttonColumn: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: systemDialogColors.divider },
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 10 },
   buttonInRow: { flex: 1 },
-  buttonBeside: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: divider },
-  buttonBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: divider },
-  buttonPressed: { backgroundColor: '#f0f0f3' },
-  buttonText: { fontSize: 16, color: '#1a73e8', textAlign: 'center' },
+  buttonBeside: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: systemDialogColors.divider },
+  buttonBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: systemDialogColors.divider },
+  buttonPressed: { backgroundColor: systemDialogColors.pressed },
+  buttonText: { fontSize: 16, color: systemDialogColors.action, textAlign: 'center' },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#d93025' },
+  destructiveText: { color: systemDialogColors.destructive },
 });

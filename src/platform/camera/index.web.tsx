@@ -2,6 +2,7 @@ import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme';
 import { locateReaderFile } from './readerWasm';
 import { startScannerSession, type CameraTrack, type ScannerSession } from './scannerSession';
 import type { CodeScannerComponent } from './types';
@@ -79,6 +80,11 @@ export const CodeScanner: CodeScannerComponent = ({ torch, onCodeRead, style, te
   );
 };
 
-const videoStyle = { width: '100%', height: '100%', objectFit: 'cover', backgroundColor: '#000' } as const;
+const videoStyle = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  backgroundColor: colors.camera,
+} as const;
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000', overflow: 'hidden' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.camera, overflow: 'hidden' } });

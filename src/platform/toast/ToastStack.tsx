@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
+import { toastColors } from '../../theme';
 import { inAppToasts, type ToastStore } from './toastStore';
 
 /** Draws the store's toasts near the bottom of the screen, over the app and without catching touches. */
@@ -40,7 +41,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(30, 30, 30, 0.88)',
+    backgroundColor: toastColors.ground,
   },
-  text: { fontSize: 14, lineHeight: 20, color: '#fff', textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 20, color: toastColors.text, textAlign: 'center' },
 });

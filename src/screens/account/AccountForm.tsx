@@ -18,14 +18,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/Text';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
-const { LayoutScale, FontScale, MainColor, GrayFont } = Config.Style;
-
-export const TOUCH_TARGET = 44;
-const FIELD_TEXT = '#fff';
-const PLACEHOLDER = 'rgba(255, 255, 255, 0.7)';
-const FIELD_LINE = 'rgba(255, 255, 255, 0.85)';
+const FIELD_TEXT = colors.onBrand;
+const PLACEHOLDER = colors.onBrandMuted;
+const FIELD_LINE = colors.onBrandLine;
 
 type AccountScreenProps = { testID: string; children: ReactNode; top?: ReactNode };
 
@@ -139,7 +136,7 @@ export function AccountButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={MainColor} testID={testID ? `${testID}-spinner` : undefined} />
+        <ActivityIndicator color={colors.brand} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
         <Text style={[styles.buttonText, outlined && styles.outlinedText]}>{label}</Text>
       )}
@@ -163,11 +160,11 @@ export const accountStyles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: LayoutScale(16),
   },
-  mutedText: { color: GrayFont },
+  mutedText: { color: colors.mutedText },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MainColor },
+  screen: { flex: 1, backgroundColor: colors.brand },
   content: { flexGrow: 1, paddingHorizontal: LayoutScale(32) },
   logo: {
     alignSelf: 'center',
@@ -178,7 +175,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: TOUCH_TARGET + LayoutScale(4),
+    minHeight: sizes.touchTarget + LayoutScale(4),
     marginBottom: LayoutScale(16),
     paddingHorizontal: LayoutScale(16),
     borderWidth: 1,
@@ -188,14 +185,14 @@ const styles = StyleSheet.create({
   rowIcon: { width: LayoutScale(20), height: LayoutScale(20), marginRight: LayoutScale(10) },
   input: {
     flex: 1,
-    minHeight: TOUCH_TARGET,
+    minHeight: sizes.touchTarget,
     color: FIELD_TEXT,
     fontSize: FontScale(16),
     paddingVertical: 0,
   },
   areaCode: {
-    minWidth: TOUCH_TARGET,
-    minHeight: TOUCH_TARGET,
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
     justifyContent: 'center',
     marginRight: LayoutScale(8),
     paddingRight: LayoutScale(8),
@@ -204,27 +201,27 @@ const styles = StyleSheet.create({
   },
   areaCodeText: { color: FIELD_TEXT, fontSize: FontScale(16), fontWeight: '600' },
   button: {
-    minHeight: TOUCH_TARGET + LayoutScale(4),
+    minHeight: sizes.touchTarget + LayoutScale(4),
     marginTop: LayoutScale(12),
     borderRadius: LayoutScale(24),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: LayoutScale(16),
   },
-  filled: { backgroundColor: '#fff' },
-  outlined: { borderWidth: 1.5, borderColor: '#fff' },
+  filled: { backgroundColor: colors.onBrand },
+  outlined: { borderWidth: 1.5, borderColor: colors.onBrand },
   raised: {
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 4,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: MainColor, fontSize: FontScale(17), fontWeight: '700' },
-  outlinedText: { color: '#fff' },
+  buttonText: { color: colors.brand, fontSize: FontScale(17), fontWeight: '700' },
+  outlinedText: { color: colors.onBrand },
   link: {
-    minHeight: TOUCH_TARGET,
+    minHeight: sizes.touchTarget,
     justifyContent: 'center',
     alignSelf: 'center',
     paddingHorizontal: LayoutScale(8),

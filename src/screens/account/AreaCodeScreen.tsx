@@ -6,10 +6,9 @@ import type { ScreenProps } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import type { Country } from '../../service/types';
 import { useAnswer } from '../../service/useAnswer';
-import { TOUCH_TARGET } from './AccountForm';
 import {
   ALPHABET,
   countrySections,
@@ -19,7 +18,6 @@ import {
   searchCountries,
 } from './countryPicker';
 
-const { LayoutScale, FontScale, ViceColor, LineColor, GrayFont } = Config.Style;
 const INDEX_LETTER_HEIGHT = LayoutScale(18);
 const INDEX_ENTRIES = ['#', ...ALPHABET];
 
@@ -58,7 +56,7 @@ export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
         value={search ?? ''}
         onChangeText={setSearch}
         placeholder={t('common_search', 'search for')}
-        placeholderTextColor={GrayFont}
+        placeholderTextColor={colors.mutedText}
         accessibilityLabel={t('common_search', 'search for')}
         autoCapitalize="none"
         autoCorrect={false}
@@ -71,7 +69,7 @@ export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
         contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}
         testID="area-code-list"
       >
-        {countries.loading ? <ActivityIndicator style={styles.loading} color={ViceColor} /> : null}
+        {countries.loading ? <ActivityIndicator style={styles.loading} color={colors.accent} /> : null}
         {sections.map((section) => (
           <View
             key={section.letter}
@@ -117,48 +115,48 @@ export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.onBrand },
   search: {
-    minHeight: TOUCH_TARGET,
+    minHeight: sizes.touchTarget,
     marginHorizontal: LayoutScale(16),
     fontSize: FontScale(16),
-    color: '#333',
-    backgroundColor: '#fff',
+    color: colors.text,
+    backgroundColor: colors.onBrand,
     borderBottomWidth: 1.5,
-    borderBottomColor: ViceColor,
+    borderBottomColor: colors.accent,
   },
   loading: { marginVertical: LayoutScale(16) },
   sectionHeader: {
     paddingVertical: LayoutScale(4),
     paddingHorizontal: LayoutScale(16),
-    backgroundColor: '#f2f2f4',
-    color: GrayFont,
+    backgroundColor: colors.placeholder,
+    color: colors.mutedText,
     fontSize: FontScale(13),
     fontWeight: '600',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: TOUCH_TARGET + LayoutScale(4),
+    minHeight: sizes.touchTarget + LayoutScale(4),
     paddingLeft: LayoutScale(16),
-    paddingRight: TOUCH_TARGET + LayoutScale(4),
-    backgroundColor: '#fff',
+    paddingRight: sizes.touchTarget + LayoutScale(4),
+    backgroundColor: colors.onBrand,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LineColor,
+    borderBottomColor: colors.line,
   },
-  pressedRow: { backgroundColor: '#fdf0ee' },
-  name: { flex: 1, color: '#333', fontSize: FontScale(15) },
-  code: { color: GrayFont, fontSize: FontScale(15), marginLeft: LayoutScale(8) },
+  pressedRow: { backgroundColor: colors.pressedRow },
+  name: { flex: 1, color: colors.text, fontSize: FontScale(15) },
+  code: { color: colors.mutedText, fontSize: FontScale(15), marginLeft: LayoutScale(8) },
   index: {
     position: 'absolute',
     right: 0,
-    top: TOUCH_TARGET + LayoutScale(8),
-    width: TOUCH_TARGET,
+    top: sizes.touchTarget + LayoutScale(8),
+    width: sizes.touchTarget,
     alignItems: 'center',
   },
   indexLetter: {
     height: INDEX_LETTER_HEIGHT,
-    color: ViceColor,
+    color: colors.accent,
     fontSize: FontScale(11),
     fontWeight: '600',
     lineHeight: INDEX_LETTER_HEIGHT,

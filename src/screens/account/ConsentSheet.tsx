@@ -1,12 +1,10 @@
-import { Modal, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
-import { Config } from '../../service/config';
-import { TOUCH_TARGET } from './AccountForm';
-
-const { LayoutScale, FontScale, ViceColor, GrayFont, LineColor } = Config.Style;
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
 /** The three switches of the sheet: the terms, the data protection page, receiving news. */
 export type Consent = { termStatus: boolean; protectStatus: boolean; receiveStatus: boolean };
@@ -26,8 +24,6 @@ type ConsentSheetProps = {
   onOpenPage(page: 'userAgreement' | 'aboutUs'): void;
 };
 
-const keepTap = () => undefined;
-
 /** The legal agreement that slides up over the registration, with a switch for each of its parts. */
 export function ConsentSheet({
   visible,
@@ -42,57 +38,50 @@ export function ConsentSheet({
   const agreed = allAccepted(consent);
   const readHere = t('registered_readHere', 'Read Here');
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss}>
-      <Pressable accessible={false} onPress={onDismiss} style={styles.backdrop} testID="consent-backdrop">
+    <Popup visible={visible} onDismiss={onDismiss} testID="consent-sheet">
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + LayoutScale(20) }]}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('registered_legal', 'LEGAL AGREEMENT')}
+        </Text>
+        <Text style={styles.intro}>
+          {t(
+            'registered_accountService',
+            'Collection And Use Of Personal Data For The Account Loads Terms Of Service',
+          )}
+        </Text>
+        <ConsentRow
+          label={t('registered_terms', 'Terms')}
+          link={readHere}
+          onLink={() => onOpenPage('userAgreement')}
+          value={consent.termStatus}
+          onValueChange={(termStatus) => onChange({ ...consent, termStatus })}
+          testID="consent-terms"
+        />
+        <ConsentRow
+          label={t('registered_faq', 'FAQ')}
+          link={readHere}
+          onLink={() => onOpenPage('aboutUs')}
+          value={consent.protectStatus}
+          onValueChange={(protectStatus) => onChange({ ...consent, protectStatus })}
+          testID="consent-protect"
+        />
+        <ConsentRow
+          label={t('registered_receive', 'FAQ')}
+          value={consent.receiveStatus}
+          onValueChange={(receiveStatus) => onChange({ ...consent, receiveStatus })}
+          testID="consent-receive"
+        />
         <Pressable
-          accessible={false}
-          onPress={keepTap}
-          style={[styles.sheet, { paddingBottom: insets.bottom + LayoutScale(20) }]}
-          testID="consent-sheet"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !agreed }}
+          onPress={agreed ? onAgree : undefined}
+          style={[styles.agree, { backgroundColor: agreed ? colors.accent : colors.mutedText }]}
+          testID="consent-agree"
         >
-          <Text style={styles.title} accessibilityRole="header">
-            {t('registered_legal', 'LEGAL AGREEMENT')}
-          </Text>
-          <Text style={styles.intro}>
-            {t(
-              'registered_accountService',
-              'Collection And Use Of Personal Data For The Account Loads Terms Of Service',
-            )}
-          </Text>
-          <ConsentRow
-            label={t('registered_terms', 'Terms')}
-            link={readHere}
-            onLink={() => onOpenPage('userAgreement')}
-            value={consent.termStatus}
-            onValueChange={(termStatus) => onChange({ ...consent, termStatus })}
-            testID="consent-terms"
-          />
-          <ConsentRow
-            label={t('registered_faq', 'FAQ')}
-            link={readHere}
-            onLink={() => onOpenPage('aboutUs')}
-            value={consent.protectStatus}
-            onValueChange={(protectStatus) => onChange({ ...consent, protectStatus })}
-            testID="consent-protect"
-          />
-          <ConsentRow
-            label={t('registered_receive', 'FAQ')}
-            value={consent.receiveStatus}
-            onValueChange={(receiveStatus) => onChange({ ...consent, receiveStatus })}
-            testID="consent-receive"
-          />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !agreed }}
-            onPress={agreed ? onAgree : undefined}
-            style={[styles.agree, { backgroundColor: agreed ? ViceColor : GrayFont }]}
-            testID="consent-agree"
-          >
-            <Text style={styles.agreeText}>{t('registered_Iagree', 'I Agree')}</Text>
-          </Pressable>
+          <Text style={styles.agreeText}>{t('registered_Iagree', 'I Agree')}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+    </Popup>
   );
 }
 
@@ -129,7 +118,7 @@ function ConsentRow({ label, link, onLink, value, onValueChange, testID }: Conse
         value={value}
         onValueChange={onValueChange}
         accessibilityLabel={label}
-        trackColor={{ true: ViceColor, false: LineColor }}
+        trackColor={{ true: colors.accent, false: colors.line }}
         testID={testID}
       />
     </View>
@@ -137,17 +126,16 @@ function ConsentRow({ label, link, onLink, value, onValueChange, testID }: Conse
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.onBrand,
     borderTopLeftRadius: LayoutScale(16),
     borderTopRightRadius: LayoutScale(16),
     paddingHorizontal: LayoutScale(20),
     paddingTop: LayoutScale(20),
   },
-  title: { color: '#222', fontSize: FontScale(18), fontWeight: '700', textAlign: 'center' },
+  title: { color: colors.heading, fontSize: FontScale(18), fontWeight: '700', textAlign: 'center' },
   intro: {
-    color: '#666',
+    color: colors.mutedText,
     fontSize: FontScale(14),
     lineHeight: FontScale(20),
     marginVertical: LayoutScale(12),
@@ -155,20 +143,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: TOUCH_TARGET + LayoutScale(6),
+    minHeight: sizes.touchTarget + LayoutScale(6),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: LineColor,
+    borderBottomColor: colors.line,
   },
   rowLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  label: { color: '#333', fontSize: FontScale(15) },
-  link: { minHeight: TOUCH_TARGET, justifyContent: 'center' },
-  linkText: { color: ViceColor, fontSize: FontScale(15), textDecorationLine: 'underline' },
+  label: { color: colors.text, fontSize: FontScale(15) },
+  link: { minHeight: sizes.touchTarget, justifyContent: 'center' },
+  linkText: { color: colors.accent, fontSize: FontScale(15), textDecorationLine: 'underline' },
   agree: {
-    minHeight: TOUCH_TARGET + LayoutScale(4),
+    minHeight: sizes.touchTarget + LayoutScale(4),
     marginTop: LayoutScale(20),
     borderRadius: LayoutScale(24),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  agreeText: { color: '#fff', fontSize: FontScale(17), fontWeight: '700' },
+  agreeText: { color: colors.onBrand, fontSize: FontScale(17), fontWeight: '700' },
 });

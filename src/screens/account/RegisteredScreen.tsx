@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import type { RegisterFields } from '../../service/types';
 import { useCall } from '../../service/useCall';
 import {
@@ -20,15 +21,12 @@ import {
   AreaCodeButton,
   FieldRow,
   TextLink,
-  TOUCH_TARGET,
 } from './AccountForm';
 import { allAccepted, ConsentSheet, type Consent } from './ConsentSheet';
 import { useReferralInput } from './referralStatus';
 import { deviceType, registerIdOf, REGISTRATION_PLACEHOLDER, useEnterSession, usePushToken } from './signIn';
 import { useAreaCode } from './useAreaCode';
 import { useCodeCountdown } from './useCodeCountdown';
-
-const { LayoutScale, FontScale, ViceColor } = Config.Style;
 
 const noConsent: Consent = { termStatus: false, protectStatus: false, receiveStatus: false };
 
@@ -202,8 +200,8 @@ const BOX = LayoutScale(18);
 const styles = StyleSheet.create({
   acceptRow: { flexDirection: 'row', alignItems: 'center', marginTop: LayoutScale(12) },
   checkboxTarget: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
+    width: sizes.touchTarget,
+    height: sizes.touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -212,11 +210,11 @@ const styles = StyleSheet.create({
     height: BOX,
     borderRadius: LayoutScale(3),
     borderWidth: 1.5,
-    borderColor: '#fff',
+    borderColor: colors.onBrand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checked: { backgroundColor: ViceColor, borderColor: '#fff' },
+  checked: { backgroundColor: colors.accent, borderColor: colors.onBrand },
   tick: { width: LayoutScale(12), height: LayoutScale(12) },
-  acceptText: { flex: 1, color: '#fff', fontSize: FontScale(14), textDecorationLine: 'underline' },
+  acceptText: { flex: 1, color: colors.onBrand, fontSize: FontScale(14), textDecorationLine: 'underline' },
 });

@@ -13,9 +13,10 @@ import type { SocialProvider } from '../../platform/socialSignIn/types';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { isRecord } from '../../service/types';
 import { useCall } from '../../service/useCall';
-import { AccountButton, AccountScreen, TOUCH_TARGET } from './AccountForm';
+import { AccountButton, AccountScreen } from './AccountForm';
 import { useEnterSession, usePushToken } from './signIn';
 import {
   appleIdentity,
@@ -25,8 +26,6 @@ import {
   type ProviderOutcome,
 } from './socialIdentity';
 
-const { LayoutScale, FontScale } = Config.Style;
-
 const identityOf: Record<SocialProvider, () => Promise<ProviderOutcome>> = {
   google: googleIdentity,
   apple: appleIdentity,
@@ -35,9 +34,9 @@ const identityOf: Record<SocialProvider, () => Promise<ProviderOutcome>> = {
 
 type ProviderLook = { picture: ImageSourcePropType; ground: string; label: string };
 const PROVIDER_LOOK: Record<SocialProvider, ProviderLook> = {
-  google: { picture: images.QuessaGoogleSign, ground: '#fff', label: 'Google' },
-  apple: { picture: images.appleWhite, ground: '#000', label: 'Apple' },
-  facebook: { picture: images.QuessaFacebookIcon, ground: '#1877F2', label: 'Facebook' },
+  google: { picture: images.QuessaGoogleSign, ground: colors.surface, label: 'Google' },
+  apple: { picture: images.appleWhite, ground: colors.appleButton, label: 'Apple' },
+  facebook: { picture: images.QuessaFacebookIcon, ground: colors.facebookButton, label: 'Facebook' },
 };
 
 type SocialOutcome =
@@ -147,13 +146,13 @@ export function SelectSignScreen() {
   );
 }
 
-const PROVIDER_SIZE = Math.max(TOUCH_TARGET, LayoutScale(52));
+const PROVIDER_SIZE = Math.max(sizes.touchTarget, LayoutScale(52));
 
 const styles = StyleSheet.create({
   buttons: { marginTop: LayoutScale(24) },
   rule: { flexDirection: 'row', alignItems: 'center', marginTop: LayoutScale(56) },
-  line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
-  ruleText: { color: '#fff', fontSize: FontScale(13), marginHorizontal: LayoutScale(10) },
+  line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.onBrandLine },
+  ruleText: { color: colors.onBrand, fontSize: FontScale(13), marginHorizontal: LayoutScale(10) },
   providers: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: LayoutScale(28) },
   provider: {
     width: PROVIDER_SIZE,
@@ -161,7 +160,7 @@ const styles = StyleSheet.create({
     borderRadius: PROVIDER_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

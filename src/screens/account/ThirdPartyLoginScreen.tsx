@@ -1,14 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { BackArrow } from '../../components/BackArrow';
 import { CodeInput } from '../../components/CodeInput';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
+import { LayoutScale } from '../../theme';
 import type { SocialBindFields, SocialType } from '../../service/types';
 import { useCall } from '../../service/useCall';
 import {
@@ -18,7 +20,6 @@ import {
   AreaCodeButton,
   FieldRow,
   TextLink,
-  TOUCH_TARGET,
 } from './AccountForm';
 import { useReferralInput } from './referralStatus';
 import {
@@ -30,8 +31,6 @@ import {
 } from './signIn';
 import { useAreaCode } from './useAreaCode';
 import { useCodeCountdown } from './useCodeCountdown';
-
-const { LayoutScale } = Config.Style;
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const bindTypeOf = (value: unknown): SocialType | undefined =>
@@ -99,15 +98,9 @@ export function ThirdPartyLoginScreen({ route, navigation }: ScreenProps<'thirdP
     <AccountScreen
       testID="third-party-login-screen"
       top={
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common_back', '返回')}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="third-party-back"
-        >
-          <Image source={images.back} style={styles.backArrow} />
-        </Pressable>
+        <View style={styles.back}>
+          <BackArrow onPress={() => navigation.goBack()} testID="third-party-back" />
+        </View>
       }
     >
       <StatusBar style="light" />
@@ -151,12 +144,5 @@ export function ThirdPartyLoginScreen({ route, navigation }: ScreenProps<'thirdP
 }
 
 const styles = StyleSheet.create({
-  back: {
-    width: TOUCH_TARGET,
-    height: TOUCH_TARGET,
-    justifyContent: 'center',
-    marginLeft: -LayoutScale(16),
-    marginBottom: LayoutScale(8),
-  },
-  backArrow: { width: LayoutScale(24), height: LayoutScale(24) },
+  back: { marginLeft: -LayoutScale(12), marginBottom: LayoutScale(8) },
 });

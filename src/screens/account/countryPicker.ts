@@ -1,24 +1,13 @@
 // The rules of the country code picker: reading the service's list, searching it, and grouping it
 // into sections by the first letter of the English name.
-import { isRecord, type Country } from '../../service/types';
+import { readCountry, type Country } from '../../service/records/app';
+import { listOf } from '../../service/records/envelope';
 
 /** The letters of the index at the list's edge; W and X are not among them. */
 export const ALPHABET: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUV', 'Y', 'Z'];
 
-const codeText = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : typeof value === 'string'
-      ? value
-      : '';
-
 /** The countries of `GetAreaCode` in the service's order; anything but a list gives none. */
-export function readCountries(data: unknown): Country[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((entry: unknown) =>
-    isRecord(entry) ? [{ CODE: codeText(entry.CODE), en: typeof entry.en === 'string' ? entry.en : '' }] : [],
-  );
-}
+export const readCountries = listOf(readCountry);
 
 // Digits, then at most one character of any kind followed by more digits: "44", "1-2", "12 3".
 const CODE_SEARCH = /^\d+[\s\S]?\d*$/;

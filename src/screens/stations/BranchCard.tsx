@@ -1,13 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
-import { Config } from '../../service/config';
-import type { Branch } from '../../service/types';
-import { firstPictureUrl } from './branchPictures';
-import { stationStyles } from './theme';
-
-const { LayoutScale, FontScale, MainColor, GrayFont, BtnColor } = Config.Style;
+import { branchPicture, type Branch } from '../../service/records/branch';
+import { colors, FontScale, LayoutScale } from '../../theme';
 
 type BranchCardProps = {
   branch: Branch;
@@ -18,14 +15,14 @@ type BranchCardProps = {
 /** The picked branch over the map: picture, name, hours with the open badge, counts and directions. */
 export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps) {
   const t = useTranslation();
-  const picture = firstPictureUrl(branch.wallpaper);
+  const picture = branchPicture(branch);
   const open = branch.status === 1;
   return (
-    <View style={[stationStyles.card, styles.card]} testID="branch-card">
+    <Card style={styles.card} testID="branch-card">
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={branch.title ?? ''}
+          accessibilityLabel={branch.title}
           onPress={onOpenDetails}
           style={styles.pictureFrame}
           testID="branch-card-picture"
@@ -36,11 +33,11 @@ export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps
         </Pressable>
         <View style={styles.about}>
           <Text numberOfLines={2} style={styles.title}>
-            {branch.title ?? ''}
+            {branch.title}
           </Text>
           <View style={styles.hoursRow}>
             <Text numberOfLines={1} style={styles.hours}>
-              {branch.openTime ?? ''}
+              {branch.openTime}
             </Text>
             <View
               style={[styles.badge, open ? styles.badgeOpen : styles.badgeClosed]}
@@ -71,16 +68,16 @@ export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps
       >
         <Text style={styles.howToGoText}>{t('home_howToGo', 'HOW TO GO')}</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
-function Count({ label, value, testID }: { label: string; value: unknown; testID: string }) {
+function Count({ label, value, testID }: { label: string; value: number | undefined; testID: string }) {
   return (
     <View style={styles.count}>
       <Text style={styles.countLabel}>{label}</Text>
       <Text style={styles.countValue} testID={testID}>
-        {String(Number(value) || 0)}
+        {String(value ?? 0)}
       </Text>
     </View>
   );
@@ -96,34 +93,34 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: PICTURE / 2,
     overflow: 'hidden',
-    backgroundColor: '#f3f3f5',
+    backgroundColor: colors.placeholder,
   },
   picture: { width: PICTURE, height: PICTURE },
   about: { flex: 1, marginLeft: LayoutScale(14) },
-  title: { color: '#222', fontSize: FontScale(17), fontWeight: '700' },
+  title: { color: colors.heading, fontSize: FontScale(17), fontWeight: '700' },
   hoursRow: { flexDirection: 'row', alignItems: 'center', marginTop: LayoutScale(6) },
-  hours: { flexShrink: 1, color: GrayFont, fontSize: FontScale(13) },
+  hours: { flexShrink: 1, color: colors.mutedText, fontSize: FontScale(13) },
   badge: {
     marginLeft: LayoutScale(8),
     paddingHorizontal: LayoutScale(8),
     paddingVertical: LayoutScale(2),
     borderRadius: LayoutScale(10),
   },
-  badgeOpen: { backgroundColor: '#2bb673' },
-  badgeClosed: { backgroundColor: GrayFont },
-  badgeText: { color: '#fff', fontSize: FontScale(11), fontWeight: '700' },
+  badgeOpen: { backgroundColor: colors.success },
+  badgeClosed: { backgroundColor: colors.mutedText },
+  badgeText: { color: colors.onBrand, fontSize: FontScale(11), fontWeight: '700' },
   counts: { flexDirection: 'row', marginTop: LayoutScale(10) },
   count: { flexDirection: 'row', alignItems: 'baseline', marginRight: LayoutScale(18) },
-  countLabel: { color: GrayFont, fontSize: FontScale(13), marginRight: LayoutScale(6) },
-  countValue: { color: MainColor, fontSize: FontScale(18), fontWeight: '700' },
+  countLabel: { color: colors.mutedText, fontSize: FontScale(13), marginRight: LayoutScale(6) },
+  countValue: { color: colors.brand, fontSize: FontScale(18), fontWeight: '700' },
   howToGo: {
     marginTop: LayoutScale(14),
     height: LayoutScale(42),
     borderRadius: LayoutScale(21),
-    backgroundColor: BtnColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  howToGoText: { color: '#fff', fontSize: FontScale(15), fontWeight: '700', letterSpacing: 1 },
+  howToGoText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700', letterSpacing: 1 },
 });

@@ -1,19 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { branch } from '../../../test/factories';
+import { branch, type SentBranch } from '../../../test/factories';
 import { renderScreen } from '../../../test/render';
-import type { Branch } from '../../service/types';
-import { withParsedWallpaper } from './branchPictures';
+import { readBranch } from '../../service/records/branch';
 import { advance, homeService } from './homeTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 
-function showDetails(brancheDetail: Branch) {
-  return renderScreen('details', { params: { brancheDetail } });
+/** The branch as the list and the map hand it on: read from what the service sent. */
+const brancheDetailOf = (fields: Partial<SentBranch> = {}) => readBranch(branch(fields))!;
+
+function showDetails(fields: Partial<SentBranch> = {}) {
+  return renderScreen('details', { params: { brancheDetail: brancheDetailOf(fields) } });
 }
 
 test('shows the branch picture, name, address, hours and counts', () => {
-  showDetails(withParsedWallpaper(branch()));
+  showDetails();
   expect(screen.getByTestId('details-picture').props.source).toEqual({
     uri: 'https://pictures.test/branch-1.png',
   });
@@ -24,12 +26,12 @@ test('shows the branch picture, name, address, hours and counts', () => {
 });
 
 test.each([
-  ['no pictures', { wallpaper: [] }, 'Rent:3Return:5'],
+  ['no pictures', { wallpaper: '[]' }, 'Rent:3Return:5'],
   ['no picture field', { wallpaper: undefined }, 'Rent:3Return:5'],
   ['no counts', { positionAvailableCount: undefined, positionEmptyCount: undefined }, 'Rent:Return:'],
   ['zero counts', { positionAvailableCount: 0, positionEmptyCount: 0 }, 'Rent:0Return:0'],
-])('a branch with %s', (_case, fields: Partial<Branch>, counts) => {
-  showDetails({ ...withParsedWallpaper(branch()), ...fields });
+])('a branch with %s', (_case, fields: Partial<SentBranch>, counts) => {
+  showDetails(fields);
   if ('wallpaper' in fields) expect(screen.queryByTestId('details-picture')).toBeNull();
   expect(screen.getByTestId('details-counts')).toHaveTextContent(counts);
 });
@@ -37,7 +39,7 @@ test.each([
 test('the back button returns to the screen before', async () => {
   const app = renderScreen('powerBank', { service: homeService() });
   await advance();
-  act(() => app.navigation.navigate('details', { brancheDetail: withParsedWallpaper(branch()) }));
+  act(() => app.navigation.navigate('details', { brancheDetail: brancheDetailOf() }));
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
   expect(app.stack()).toEqual(['powerBank']);
 });

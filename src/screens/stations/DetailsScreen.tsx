@@ -3,45 +3,45 @@ import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { Card } from '../../components/Card';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
-import { firstPictureUrl } from './branchPictures';
+import { branchPicture } from '../../service/records/branch';
+import { colors, FontScale, LayoutScale } from '../../theme';
 import { StationHeader } from './StationHeader';
-import { stationStyles } from './theme';
 
-const { LayoutScale, FontScale, MainColor, LineColor } = Config.Style;
 const PICTURE = LayoutScale(142);
 
-/** Counts are shown as they come; a missing one shows nothing. */
-const countText = (count: unknown) => (count === undefined || count === null ? '' : String(count));
+/** A missing count shows nothing. */
+const countText = (count: number | undefined) => (count === undefined ? '' : String(count));
 
 /** One branch on a page of its own: everything comes with the route. */
 export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const { brancheDetail } = route.params;
-  const picture = firstPictureUrl(brancheDetail.wallpaper);
+  const picture = branchPicture(brancheDetail);
 
   return (
-    <View style={styles.screen}>
-      <StationHeader label={t('common_back', '返回')} onPress={() => navigation.goBack()} top={insets.top} />
+    <Screen edges={['top']} ground={colors.brand}>
+      <StationHeader onPress={() => navigation.goBack()} />
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}
       >
-        <View style={[stationStyles.card, styles.card]} testID="details-card">
+        <Card style={styles.card} testID="details-card">
           {picture ? (
             <Image source={{ uri: picture }} style={styles.picture} testID="details-picture" />
           ) : (
             <View style={styles.noPicture} />
           )}
-          <Text style={styles.title}>{brancheDetail.title ?? ''}</Text>
+          <Text style={styles.title}>{brancheDetail.title}</Text>
           <InfoRow icon={images.address} testID="details-address">
-            <Text style={styles.value}>{brancheDetail.address ?? ''}</Text>
+            <Text style={styles.value}>{brancheDetail.address}</Text>
           </InfoRow>
           <InfoRow icon={images.clock} testID="details-hours">
-            <Text style={styles.value}>{brancheDetail.openTime ?? ''}</Text>
+            <Text style={styles.value}>{brancheDetail.openTime}</Text>
           </InfoRow>
           <InfoRow icon={images.notice} testID="details-counts">
             <Text style={[styles.value, styles.pair]}>
@@ -51,9 +51,9 @@ export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
               {`${t('home_return', 'Return')}:${countText(brancheDetail.positionEmptyCount)}`}
             </Text>
           </InfoRow>
-        </View>
+        </Card>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
@@ -75,7 +75,6 @@ function InfoRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MainColor },
   content: { paddingHorizontal: LayoutScale(16), paddingTop: PICTURE / 2 + LayoutScale(8) },
   card: { alignItems: 'center', paddingHorizontal: LayoutScale(20), paddingBottom: LayoutScale(20) },
   picture: {
@@ -84,14 +83,14 @@ const styles = StyleSheet.create({
     borderRadius: PICTURE / 2,
     marginTop: -PICTURE / 2,
     borderWidth: LayoutScale(4),
-    borderColor: '#fff',
-    backgroundColor: '#f3f3f5',
+    borderColor: colors.surface,
+    backgroundColor: colors.placeholder,
   },
   noPicture: { height: LayoutScale(24) },
   title: {
     marginTop: LayoutScale(14),
     marginBottom: LayoutScale(10),
-    color: '#222',
+    color: colors.heading,
     fontSize: FontScale(22),
     fontWeight: '700',
     textAlign: 'center',
@@ -102,10 +101,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingVertical: LayoutScale(14),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LineColor,
+    borderTopColor: colors.line,
   },
   icon: { width: LayoutScale(20), height: LayoutScale(20), marginRight: LayoutScale(12) },
   rowValues: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  value: { color: '#333', fontSize: FontScale(15), lineHeight: FontScale(21) },
+  value: { color: colors.text, fontSize: FontScale(15), lineHeight: FontScale(21) },
   pair: { marginRight: LayoutScale(24) },
 });

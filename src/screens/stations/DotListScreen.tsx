@@ -3,21 +3,20 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { Card } from '../../components/Card';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useAlive } from '../../service/useAlive';
 import { useTranslation } from '../../core/i18n';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
-import type { Branch } from '../../service/types';
-import { firstPictureUrl, withParsedWallpaper } from './branchPictures';
+import { branchPicture, type Branch } from '../../service/records/branch';
+import { colors, FontScale, LayoutScale } from '../../theme';
 import { getDistance } from './getDistance';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
 import { locateUser } from './region';
 import { StationHeader } from './StationHeader';
-import { stationStyles } from './theme';
 
-const { LayoutScale, FontScale, MainColor, GrayFont, BtnColor } = Config.Style;
 const PICTURE = LayoutScale(64);
 
 type UserPoint = { lat1: number; lng1: number };
@@ -41,8 +40,7 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
       .catch(() => undefined);
   }, [isAlive]);
 
-  const jumpBranchDetail = (branch: Branch) =>
-    navigation.navigate('details', { brancheDetail: withParsedWallpaper(branch) });
+  const jumpBranchDetail = (branch: Branch) => navigation.navigate('details', { brancheDetail: branch });
 
   const goToMap = (branch: Branch) => {
     const point = branchPoint(branch);
@@ -57,12 +55,11 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen edges={['top']} ground={colors.brand}>
       <StationHeader
         label={t('dotList_List', 'List')}
         title={t('dotList_List', 'List')}
         onPress={() => navigation.popTo('powerBank')}
-        top={insets.top}
       />
       <FlatList
         style={styles.list}
@@ -79,7 +76,7 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
         )}
         testID="branch-list"
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -87,12 +84,12 @@ type BranchRowProps = { branch: Branch; distance: string; onOpen(): void; onDire
 
 function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
   const t = useTranslation();
-  const picture = firstPictureUrl(branch.wallpaper);
+  const picture = branchPicture(branch);
   return (
-    <View style={[stationStyles.card, styles.row]} testID="branch-row">
+    <Card style={styles.row} testID="branch-row">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={branch.title ?? ''}
+        accessibilityLabel={branch.title}
         onPress={onOpen}
         style={styles.about}
       >
@@ -103,10 +100,10 @@ function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
         </View>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.title}>
-            {branch.title ?? ''}
+            {branch.title}
           </Text>
           <Text numberOfLines={1} style={styles.address}>
-            {branch.address ?? ''}
+            {branch.address}
           </Text>
           <View style={styles.counts}>
             <Text
@@ -128,15 +125,14 @@ function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
         <Image source={images.goToMap} style={styles.goToMap} resizeMode="contain" />
         <Text style={styles.distance}>{distance}</Text>
       </Pressable>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MainColor },
   list: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: LayoutScale(20),
     borderTopRightRadius: LayoutScale(20),
   },
@@ -153,14 +149,14 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: LayoutScale(12),
     overflow: 'hidden',
-    backgroundColor: '#f3f3f5',
+    backgroundColor: colors.placeholder,
   },
   picture: { width: PICTURE, height: PICTURE },
   texts: { flex: 1, marginLeft: LayoutScale(12) },
-  title: { color: '#222', fontSize: FontScale(16), fontWeight: '700' },
-  address: { marginTop: LayoutScale(4), color: GrayFont, fontSize: FontScale(13) },
+  title: { color: colors.heading, fontSize: FontScale(16), fontWeight: '700' },
+  address: { marginTop: LayoutScale(4), color: colors.mutedText, fontSize: FontScale(13) },
   counts: { flexDirection: 'row', marginTop: LayoutScale(8) },
-  count: { marginRight: LayoutScale(14), color: BtnColor, fontSize: FontScale(13), fontWeight: '600' },
+  count: { marginRight: LayoutScale(14), color: colors.brand, fontSize: FontScale(13), fontWeight: '600' },
   directions: {
     width: LayoutScale(64),
     alignItems: 'center',
@@ -168,8 +164,8 @@ const styles = StyleSheet.create({
     marginLeft: LayoutScale(8),
     paddingLeft: LayoutScale(8),
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: '#e3e3e3',
+    borderLeftColor: colors.line,
   },
   goToMap: { width: LayoutScale(28), height: LayoutScale(28) },
-  distance: { marginTop: LayoutScale(4), color: GrayFont, fontSize: FontScale(12) },
+  distance: { marginTop: LayoutScale(4), color: colors.mutedText, fontSize: FontScale(12) },
 });

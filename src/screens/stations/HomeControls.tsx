@@ -3,10 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
-import { stationStyles } from './theme';
-
-const { LayoutScale, FontScale, BtnColor } = Config.Style;
+import { colors, FontScale, LayoutScale, sharedStyles } from '../../theme';
 
 function LocateButton({ onPress }: { onPress(): void }) {
   return (
@@ -14,10 +11,10 @@ function LocateButton({ onPress }: { onPress(): void }) {
       accessibilityRole="button"
       accessibilityLabel="Locate"
       onPress={onPress}
-      style={stationStyles.roundButton}
+      style={sharedStyles.roundButton}
       testID="locate-button"
     >
-      <Image source={images.originIcon} style={stationStyles.roundButtonIcon} resizeMode="contain" />
+      <Image source={images.originIcon} style={sharedStyles.roundButtonIcon} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -39,7 +36,7 @@ export function ScanRow({ loading, onScan, onLocate }: ScanRowProps) {
         testID="scan-button"
       >
         {loading ? (
-          <ActivityIndicator size="small" color="#fff" testID="scan-spinner" />
+          <ActivityIndicator size="small" color={colors.onBrand} testID="scan-spinner" />
         ) : (
           <Text style={styles.scanText}>{label}</Text>
         )}
@@ -62,10 +59,10 @@ export function RentalButtons({ bottom, onLocate, onReport }: RentalButtonsProps
         accessibilityRole="button"
         accessibilityLabel="Report a problem"
         onPress={onReport}
-        style={[stationStyles.roundButton, styles.columnGap]}
+        style={[sharedStyles.roundButton, styles.columnGap]}
         testID="guarantee-button"
       >
-        <Image source={images.guarantee} style={stationStyles.roundButtonIcon} resizeMode="contain" />
+        <Image source={images.guarantee} style={sharedStyles.roundButtonIcon} resizeMode="contain" />
       </Pressable>
     </View>
   );
@@ -82,7 +79,7 @@ export function InviteBanner({ onPress }: InviteBannerProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[stationStyles.card, styles.banner]}
+      style={[sharedStyles.card, styles.banner]}
       testID="invite-banner"
     >
       <Text style={styles.bannerText}>{label}</Text>
@@ -104,17 +101,17 @@ const styles = StyleSheet.create({
     width: LayoutScale(200),
     height: LayoutScale(50),
     borderRadius: LayoutScale(25),
-    backgroundColor: BtnColor,
+    backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: BtnColor,
+    shadowColor: colors.brand,
     shadowOpacity: 0.35,
     shadowRadius: LayoutScale(10),
     shadowOffset: { width: 0, height: LayoutScale(4) },
     elevation: 6,
   },
   pressed: { opacity: 0.85 },
-  scanText: { color: '#fff', fontSize: FontScale(17), fontWeight: '700', letterSpacing: 2 },
+  scanText: { color: colors.onBrand, fontSize: FontScale(17), fontWeight: '700', letterSpacing: 2 },
   rowEnd: { position: 'absolute', right: LayoutScale(16) },
   column: { position: 'absolute', right: LayoutScale(16), alignItems: 'center' },
   columnGap: { marginTop: LayoutScale(12) },
@@ -129,6 +126,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: LayoutScale(16),
     height: LayoutScale(48),
   },
-  bannerText: { color: BtnColor, fontSize: FontScale(15), fontWeight: '700' },
+  bannerText: { color: colors.brand, fontSize: FontScale(15), fontWeight: '700' },
   gift: { width: LayoutScale(30), height: LayoutScale(30) },
 });

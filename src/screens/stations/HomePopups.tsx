@@ -1,61 +1,26 @@
-import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Card } from '../../components/Card';
+import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
-import type { Advert } from '../../service/types';
-import { stationStyles } from './theme';
-
-const { LayoutScale, FontScale, BtnColor, GrayFont, LineColor } = Config.Style;
-
-const ignore = () => undefined;
-
-type PopupProps = {
-  visible: boolean;
-  /** A tap beside the popup, or the Android back button; popups that must be answered pass nothing. */
-  onDismiss?(): void;
-  testID: string;
-  children: ReactNode;
-};
-
-/** A popup that slides in from the bottom over a dimmed screen. */
-function Popup({ visible, onDismiss, testID, children }: PopupProps) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onDismiss ?? ignore}>
-      <Pressable
-        accessible={false}
-        onPress={onDismiss ?? ignore}
-        style={styles.backdrop}
-        testID={`${testID}-backdrop`}
-      >
-        <Pressable accessible={false} onPress={ignore} testID={testID}>
-          {children}
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
+import type { Advert } from '../../service/records/app';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
 type AdvertPopupProps = { visible: boolean; advert: Advert; onOpen(): void; onClose(): void };
 
 /** The advertisement picture; tapping it opens its address and leaves the popup open. */
 export function AdvertPopup({ visible, advert, onOpen, onClose }: AdvertPopupProps) {
   return (
-    <Popup visible={visible} onDismiss={onClose} testID="advert-popup">
+    <Popup visible={visible} onDismiss={onClose} placement="center" testID="advert-popup">
       <View style={styles.advert}>
         <Pressable accessibilityRole="button" accessibilityLabel="Advertisement" onPress={onOpen}>
-          <Image
-            source={{ uri: advert.pictureUrl ?? '' }}
-            style={styles.advertPicture}
-            testID="advert-picture"
-          />
+          <Image source={{ uri: advert.pictureUrl }} style={styles.advertPicture} testID="advert-picture" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"
-          hitSlop={LayoutScale(8)}
           onPress={onClose}
           style={styles.close}
         >
@@ -70,12 +35,12 @@ export function AdvertPopup({ visible, advert, onOpen, onClose }: AdvertPopupPro
 export function LendSuccessPopup({ visible }: { visible: boolean }) {
   const t = useTranslation();
   return (
-    <Popup visible={visible} testID="lend-success-popup">
-      <View style={[stationStyles.card, styles.message]}>
+    <Popup visible={visible} placement="center" testID="lend-success-popup">
+      <Card style={styles.message}>
         <Image source={images.userSuccese} style={styles.messageImage} resizeMode="contain" />
         <Text style={styles.messageTitle}>{t('home_rentSuccess', '借用成功')}</Text>
         <Text style={styles.messageText}>{t('home_rentDes', '即将开始计时,请及时带走充电宝')}</Text>
-      </View>
+      </Card>
     </Popup>
   );
 }
@@ -88,8 +53,8 @@ export function UnpaidPopup({ visible, onCancel, onPay }: UnpaidPopupProps) {
   const cancel = t('common_cancle', '取消');
   const pay = t('home_pay', '去支付');
   return (
-    <Popup visible={visible} testID="unpaid-popup">
-      <View style={[stationStyles.card, styles.message]}>
+    <Popup visible={visible} placement="center" testID="unpaid-popup">
+      <Card style={styles.message}>
         <Image source={images.nopay} style={styles.messageImage} resizeMode="contain" />
         <Text style={styles.messageTitle}>{t('home_unpaid', '您有尚未支付的订单')}</Text>
         <Text style={styles.messageText}>{t('home_payDes', '支付完成订单才可继续租借')}</Text>
@@ -112,24 +77,29 @@ export function UnpaidPopup({ visible, onCancel, onPay }: UnpaidPopupProps) {
             <Text style={styles.payText}>{pay}</Text>
           </Pressable>
         </View>
-      </View>
+      </Card>
     </Popup>
   );
 }
 
 const ADVERT = LayoutScale(240);
+const CLOSE = LayoutScale(28);
+const CLOSE_BOX = Math.max(sizes.touchTarget, CLOSE);
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
+  advert: { width: ADVERT, height: ADVERT },
+  advertPicture: { width: ADVERT, height: ADVERT, borderRadius: sizes.cardRadius },
+  // A full touch box around the close picture, which lies over the advert's top right corner.
+  close: {
+    position: 'absolute',
+    top: (CLOSE - CLOSE_BOX) / 2 - LayoutScale(12),
+    right: (CLOSE - CLOSE_BOX) / 2 - LayoutScale(12),
+    width: CLOSE_BOX,
+    height: CLOSE_BOX,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  advert: { width: ADVERT, height: ADVERT },
-  advertPicture: { width: ADVERT, height: ADVERT, borderRadius: LayoutScale(16) },
-  close: { position: 'absolute', top: -LayoutScale(12), right: -LayoutScale(12) },
-  closeIcon: { width: LayoutScale(28), height: LayoutScale(28) },
+  closeIcon: { width: CLOSE, height: CLOSE },
   message: {
     width: LayoutScale(300),
     alignItems: 'center',
@@ -138,11 +108,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   messageImage: { width: LayoutScale(120), height: LayoutScale(100) },
-  messageTitle: { marginTop: LayoutScale(14), color: '#222', fontSize: FontScale(18), fontWeight: '700' },
+  messageTitle: {
+    marginTop: LayoutScale(14),
+    color: colors.heading,
+    fontSize: FontScale(18),
+    fontWeight: '700',
+  },
   messageText: {
     marginTop: LayoutScale(8),
     marginBottom: LayoutScale(22),
-    color: GrayFont,
+    color: colors.mutedText,
     fontSize: FontScale(14),
     textAlign: 'center',
   },
@@ -151,10 +126,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginHorizontal: -LayoutScale(20),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LineColor,
+    borderTopColor: colors.line,
   },
   button: { flex: 1, height: LayoutScale(50), alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: LineColor },
-  cancelText: { color: '#e53935', fontSize: FontScale(16) },
-  payText: { color: BtnColor, fontSize: FontScale(16), fontWeight: '700' },
+  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.line },
+  cancelText: { color: colors.danger, fontSize: FontScale(16) },
+  payText: { color: colors.brand, fontSize: FontScale(16), fontWeight: '700' },
 });

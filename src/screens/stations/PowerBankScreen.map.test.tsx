@@ -1,19 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { branch, user } from '../../../test/factories';
+import { branch, user, type SentBranch } from '../../../test/factories';
 import { networkDown, ok } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import type { Region } from '../../platform/map/types';
 import { Config } from '../../service/config';
-import type { Branch } from '../../service/types';
 import { advance, homeService, leaveHome } from './homeTestKit';
 
 const NEARBY = 'GET /api/branches/nearby';
 
 beforeEach(() => jest.useFakeTimers());
 
-function showHome(branches: Branch[] = []) {
+function showHome(branches: SentBranch[] = []) {
   const service = homeService({ [NEARBY]: ok(branches) });
   const app = renderScreen('powerBank', { service });
   return { ...app, service };

@@ -8,10 +8,9 @@ import type { ScreenProps } from '../../app/routes';
 import { Drawer } from '../../components/Drawer';
 import { MenuButton } from '../../components/MenuButton';
 import { openInvite } from '../../components/openInvite';
-import { asGlobalUser, shownUser, textOf } from '../../components/records';
+import { Screen } from '../../components/Screen';
 import { SideMenu } from '../../components/SideMenu';
 import { useAlive } from '../../service/useAlive';
-import type { GlobalUser } from '../../core/globals';
 import { Globals } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
@@ -21,10 +20,11 @@ import { MapView } from '../../platform/map';
 import type { MapHandle, Region } from '../../platform/map/types';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
-import { Config } from '../../service/config';
-import type { Branch } from '../../service/types';
+import type { Branch } from '../../service/records/branch';
+import { isRenting } from '../../service/records/rental';
+import { readGlobalUser, shownUser, type GlobalUser } from '../../service/records/user';
+import { colors, LayoutScale, screenWidth, sizes } from '../../theme';
 import { branchMarkers } from './branchMarkers';
-import { withParsedWallpaper } from './branchPictures';
 import { BranchCard } from './BranchCard';
 import { followMap } from './followTimer';
 import { InviteBanner, RentalButtons, ScanRow } from './HomeControls';
@@ -36,10 +36,9 @@ import { useAdvert } from './useAdvert';
 import { useLending } from './useLending';
 import { usePanelSlide } from './usePanelSlide';
 import { useReferralStatus } from './useReferralStatus';
-import { isRenting, useRentalPolling } from './useRentalPolling';
+import { useRentalPolling } from './useRentalPolling';
 
-const { LayoutScale, MainColor, ScreenWidth } = Config.Style;
-const DRAWER_WIDTH = LayoutScale((ScreenWidth * 2) / 3);
+const DRAWER_WIDTH = LayoutScale((screenWidth * 2) / 3);
 const CENTRING_MS = 1000;
 
 const openAddress = (url: string) => openUrl(url).catch(() => undefined);
@@ -55,7 +54,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
 
   const [brancheList, setBrancheList] = useState<Branch[]>([]);
   const [showBranch, setShowBranch] = useState(false);
-  const [brancheDetail, setBrancheDetail] = useState<Branch>({});
+  const [brancheDetail, setBrancheDetail] = useState<Branch>();
   const [loading, setLoading] = useState(false);
   const [userInfo, setUserInfo] = useState<GlobalUser>({});
   const [drawShow, setDrawShow] = useState(false);
@@ -102,7 +101,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const getUserInfo = useCallback(() => {
     Api.GetUserInfo().then(
       (answer) => {
-        if (isAlive()) setUserInfo(asGlobalUser(answer.data));
+        if (isAlive()) setUserInfo(readGlobalUser(answer.data));
       },
       () => undefined,
     );
@@ -143,7 +142,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const selectBranch = (key: string) => {
     const branch = brancheList[Number(key)];
     if (!branch) return;
-    setBrancheDetail(withParsedWallpaper(branch));
+    setBrancheDetail(branch);
     setShowBranch(true);
   };
 
@@ -161,8 +160,8 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     });
   };
 
-  const howToGo = () => {
-    const point = branchPoint(brancheDetail);
+  const howToGo = (branch: Branch) => {
+    const point = branchPoint(branch);
     if (point) openAddress(directionsUrl(point.latitude, point.longitude));
   };
 
@@ -172,10 +171,10 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   };
 
   const renting = isRenting(ordering);
-  const showInvite = deploy && textOf(shownUser(userInfo).referralCode) !== '';
+  const showInvite = deploy && Boolean(shownUser(userInfo).referralCode);
 
   return (
-    <View style={styles.screen}>
+    <Screen ground={colors.brand}>
       <Drawer
         open={drawShow}
         onOpenChange={setDrawShow}
@@ -188,7 +187,6 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('common_search', 'Search')}
-            hitSlop={LayoutScale(10)}
             onPress={() => navigation.navigate('dotList')}
             style={styles.headerButton}
             testID="search-button"
@@ -228,12 +226,12 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
           {renting && !showBranch ? (
             <RentalPanel ordering={ordering} time={time} bottom={panel.bottom} onToggle={panel.toggle} />
           ) : null}
-          {showBranch ? (
+          {showBranch && brancheDetail ? (
             <View style={[styles.cardSlot, { bottom: renting ? LayoutScale(16) : LayoutScale(96) }]}>
               <BranchCard
                 branch={brancheDetail}
                 onOpenDetails={() => navigation.navigate('details', { brancheDetail })}
-                onHowToGo={howToGo}
+                onHowToGo={() => howToGo(brancheDetail)}
               />
             </View>
           ) : null}
@@ -242,19 +240,18 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
       <AdvertPopup
         visible={adsStatus}
         advert={ads}
-        onOpen={() => openAddress(ads.pictureForwardUrl ?? '')}
+        onOpen={() => openAddress(ads.pictureForwardUrl)}
         onClose={closeAdvert}
       />
       <LendSuccessPopup visible={showUserSuccess} />
       <UnpaidPopup visible={showPay} onCancel={closePay} onPay={payUnpaidOrder} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MainColor },
   header: {
-    backgroundColor: MainColor,
+    backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -262,9 +259,14 @@ const styles = StyleSheet.create({
     paddingBottom: LayoutScale(8),
     minHeight: LayoutScale(52),
   },
-  headerButton: { padding: LayoutScale(6) },
-  headerIcon: { width: LayoutScale(24), height: LayoutScale(24) },
-  mapArea: { flex: 1, overflow: 'hidden', backgroundColor: '#eef0f3' },
+  headerButton: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerIcon: { width: sizes.headerIcon, height: sizes.headerIcon },
+  mapArea: { flex: 1, overflow: 'hidden', backgroundColor: colors.mapGround },
   centerMark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   centerIcon: { width: LayoutScale(28), height: LayoutScale(38), marginBottom: LayoutScale(38) },
   cardSlot: { position: 'absolute', left: LayoutScale(14), right: LayoutScale(14) },

@@ -4,10 +4,8 @@ import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
-import type { BorrowOrder } from '../../service/types';
-
-const { LayoutScale, FontScale, MainColor, GrayFont, LineColor } = Config.Style;
+import type { BorrowOrder } from '../../service/records/rental';
+import { colors, FontScale, LayoutScale } from '../../theme';
 
 export const PANEL_HEIGHT = LayoutScale(200);
 /** The part of the panel that stays above the bottom edge while it is lowered. */
@@ -43,11 +41,11 @@ export function RentalPanel({ ordering, time, bottom, onToggle }: RentalPanelPro
             <Text
               numberOfLines={1}
               style={styles.line}
-            >{`${t('home_time', 'Time')}：${ordering.createTime ?? ''}`}</Text>
+            >{`${t('home_time', 'Time')}：${ordering.createTime}`}</Text>
             <Text
               numberOfLines={1}
               style={styles.line}
-            >{`${t('home_order', 'Order')}：${ordering.orderNo ?? ''}`}</Text>
+            >{`${t('home_order', 'Order')}：${ordering.orderNo}`}</Text>
           </View>
         </View>
       </Pressable>
@@ -61,10 +59,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: PANEL_HEIGHT,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: LayoutScale(22),
     borderTopRightRadius: LayoutScale(22),
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.16,
     shadowRadius: LayoutScale(14),
     shadowOffset: { width: 0, height: -LayoutScale(3) },
@@ -75,12 +73,17 @@ const styles = StyleSheet.create({
     width: LayoutScale(40),
     height: LayoutScale(4),
     borderRadius: LayoutScale(2),
-    backgroundColor: LineColor,
+    backgroundColor: colors.line,
     marginTop: LayoutScale(8),
   },
-  nowRent: { marginTop: LayoutScale(6), color: GrayFont, fontSize: FontScale(13), minHeight: FontScale(16) },
+  nowRent: {
+    marginTop: LayoutScale(6),
+    color: colors.mutedText,
+    fontSize: FontScale(13),
+    minHeight: FontScale(16),
+  },
   time: {
-    color: MainColor,
+    color: colors.brand,
     fontSize: FontScale(32),
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
@@ -93,9 +96,9 @@ const styles = StyleSheet.create({
     marginTop: LayoutScale(18),
     paddingTop: LayoutScale(14),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: LineColor,
+    borderTopColor: colors.line,
   },
   power: { width: LayoutScale(40), height: LayoutScale(40), marginRight: LayoutScale(14) },
   lines: { flex: 1 },
-  line: { color: '#333', fontSize: FontScale(14), lineHeight: FontScale(22) },
+  line: { color: colors.text, fontSize: FontScale(14), lineHeight: FontScale(22) },
 });

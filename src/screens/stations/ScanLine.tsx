@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
+import { LayoutScale } from '../../theme';
 
-const { LayoutScale } = Config.Style;
 const SWEEP_MS = 1500;
 const TRAVEL = LayoutScale(200);
 

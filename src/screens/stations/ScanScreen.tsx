@@ -2,13 +2,15 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { Screen } from '../../components/Screen';
 import { CodeScanner } from '../../platform/camera';
 import { images } from '../../resource/image';
-import { Config } from '../../service/config';
+import { colors, LayoutScale, sizes } from '../../theme';
 import { ScanLine } from './ScanLine';
 
-const { LayoutScale } = Config.Style;
 const FRAME = LayoutScale(200);
+const TORCH = LayoutScale(34);
+const TORCH_BOX = Math.max(sizes.touchTarget, TORCH);
 
 /** Reads one code with the back camera and hands its text to the screen that opened the scan. */
 export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
@@ -25,10 +27,10 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
     navigation.goBack();
   };
 
-  if (!showCamera) return <View style={styles.blank} testID="scan-blank" />;
+  if (!showCamera) return <Screen ground={colors.camera} testID="scan-blank" />;
 
   return (
-    <View style={styles.screen}>
+    <Screen ground={colors.camera}>
       <CodeScanner
         torch={mode}
         onCodeRead={onCodeRead}
@@ -45,7 +47,6 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
             accessibilityRole="switch"
             accessibilityLabel="Torch"
             accessibilityState={{ checked: mode }}
-            hitSlop={LayoutScale(10)}
             onPress={() => setMode((on) => !on)}
             style={styles.torch}
             testID="torch-button"
@@ -59,17 +60,23 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
           </Pressable>
         </View>
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  blank: { flex: 1, backgroundColor: '#000' },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   frame: { width: FRAME, height: FRAME, alignItems: 'center' },
   border: { ...StyleSheet.absoluteFill, width: FRAME, height: FRAME },
   lineTrack: { position: 'absolute', bottom: 0, height: LayoutScale(2), alignItems: 'center' },
-  torch: { position: 'absolute', bottom: LayoutScale(22) },
-  torchIcon: { width: LayoutScale(34), height: LayoutScale(34) },
+  // A full touch box around the torch picture, whose lower edge stays 22 units above the frame's.
+  torch: {
+    position: 'absolute',
+    bottom: LayoutScale(22) - (TORCH_BOX - TORCH) / 2,
+    width: TORCH_BOX,
+    height: TORCH_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  torchIcon: { width: TORCH, height: TORCH },
 });

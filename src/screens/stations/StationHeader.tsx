@@ -1,38 +1,27 @@
-import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { BackArrow } from '../../components/BackArrow';
 import { Text } from '../../components/Text';
-import { images } from '../../resource/image';
-import { Config } from '../../service/config';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
-const { LayoutScale, FontScale, MainFont } = Config.Style;
-
-type StationHeaderProps = { label: string; onPress(): void; title?: ReactNode; top: number };
+type StationHeaderProps = { label?: string; onPress(): void; title?: string };
 
 /** The header row of the branch pages: one button with the back arrow, and the title when there is one. */
-export function StationHeader({ label, onPress, title, top }: StationHeaderProps) {
+export function StationHeader({ label, onPress, title }: StationHeaderProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.row, { marginTop: top }]}
-      testID="station-header"
-    >
-      <Image source={images.back} style={styles.arrow} resizeMode="contain" />
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-    </Pressable>
+    <View style={styles.row}>
+      <BackArrow label={label} onPress={onPress} testID="station-header">
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+      </BackArrow>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    paddingHorizontal: LayoutScale(16),
+    justifyContent: 'center',
+    paddingHorizontal: sizes.gutter,
     height: LayoutScale(52),
   },
-  arrow: { width: LayoutScale(22), height: LayoutScale(22), tintColor: MainFont },
-  title: { marginLeft: LayoutScale(10), color: MainFont, fontSize: FontScale(20), fontWeight: '700' },
+  title: { marginLeft: LayoutScale(10), color: colors.onBrand, fontSize: FontScale(20), fontWeight: '700' },
 });

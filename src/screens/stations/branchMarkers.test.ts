@@ -1,5 +1,6 @@
 import { branch } from '../../../test/factories';
 import { images } from '../../resource/image';
+import { readBranches } from '../../service/records/branch';
 import { branchMarkers } from './branchMarkers';
 
 test.each([
@@ -8,7 +9,7 @@ test.each([
   [2, images.unbranchIcon],
   [undefined, images.unbranchIcon],
 ])('a branch with status %p gets its marker image', (status, image) => {
-  expect(branchMarkers([branch({ status })])[0]?.image).toBe(image);
+  expect(branchMarkers(readBranches([branch({ status })]))[0]?.image).toBe(image);
 });
 
 test('each branch with a position is a marker at it, titled with its name and keyed by its place', () => {
@@ -17,7 +18,9 @@ test('each branch with a position is a marker at it, titled with its name and ke
     branch({ title: 'Nowhere', location: undefined }),
     branch({ title: 'South', location: { lat: 48.83, lng: 2.32 } }),
   ];
-  expect(branchMarkers(list).map(({ key, coordinate, title }) => ({ key, coordinate, title }))).toEqual([
+  expect(
+    branchMarkers(readBranches(list)).map(({ key, coordinate, title }) => ({ key, coordinate, title })),
+  ).toEqual([
     { key: '0', coordinate: { latitude: 48.88, longitude: 2.35 }, title: 'North' },
     { key: '2', coordinate: { latitude: 48.83, longitude: 2.32 }, title: 'South' },
   ]);

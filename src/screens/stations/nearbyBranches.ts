@@ -1,7 +1,6 @@
-import { isRecord } from '../../service/types';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
-import type { Branch } from '../../service/types';
+import { readBranches, type Branch } from '../../service/records/branch';
 
 const RADIUS_METRES = 10000;
 
@@ -11,14 +10,10 @@ const RADIUS_METRES = 10000;
  */
 export async function fetchNearbyBranches(lat: number, lng: number): Promise<Branch[]> {
   const answer = await Api.GeNearbyBranches({ radius: RADIUS_METRES, lat, lng, appKey: Config.AppKey });
-  return Array.isArray(answer.data) ? answer.data.filter(isRecord).map((entry) => entry as Branch) : [];
+  return readBranches(answer.data);
 }
 
-/** The point a branch stands on, if the service sent one. */
-export function branchPoint(branch: Branch): { latitude: number; longitude: number } | undefined {
-  const location: unknown = branch.location;
-  if (!isRecord(location)) return undefined;
-  const latitude = Number(location.lat);
-  const longitude = Number(location.lng);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
+/** The point a branch stands on, as the map takes it, if the service sent one. */
+export function branchPoint({ location }: Branch): { latitude: number; longitude: number } | undefined {
+  return location && { latitude: location.lat, longitude: location.lng };
 }

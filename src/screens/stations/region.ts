@@ -1,10 +1,10 @@
 import { getCurrentPosition } from '../../platform/location';
 import type { Region } from '../../platform/map/types';
-import { Config } from '../../service/config';
 import { wgs84_to_gcj02 } from '../../service/coords';
+import { screenHeight, screenWidth } from '../../theme';
 
 const LATITUDE_DELTA = 0.05;
-const LONGITUDE_DELTA = (LATITUDE_DELTA * Config.Style.ScreenWidth) / Config.Style.ScreenHeight;
+const LONGITUDE_DELTA = (LATITUDE_DELTA * screenWidth) / screenHeight;
 
 /** The home map's first region, before any position is known. */
 export const EMPTY_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 };

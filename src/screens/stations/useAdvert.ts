@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { isRecord } from '../../service/types';
 import { useAlive } from '../../service/useAlive';
 import { Globals } from '../../core/globals';
 import { Storage } from '../../core/storage';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
-import { LOGIN_FAIL, type Advert } from '../../service/types';
+import { readAdvert, type Advert } from '../../service/records/app';
+import { listOf, LOGIN_FAIL } from '../../service/records/envelope';
 
 /**
  * The advertisement to show once per sign-in, if any. The stored index flips with every fetch, so the
@@ -30,17 +30,17 @@ export async function getAdvert(isAlive: () => boolean): Promise<Advert | undefi
 
   Storage.setData('advertNum', String(index));
   Storage.setData('advertStatus', 'true');
-  const list = Array.isArray(data) ? data : [];
-  if (list.length === 0) return undefined;
+  const list = listOf(readAdvert)(data);
   if (list.length === 1) index = 0;
-  const advert: unknown = list[index];
-  return isRecord(advert) ? (advert as Advert) : undefined;
+  return list[index];
 }
+
+const NO_ADVERT: Advert = { pictureUrl: '', pictureForwardUrl: '' };
 
 /** Runs the advertisement check when the home screen is created; gives the popup's state. */
 export function useAdvert() {
   const isAlive = useAlive();
-  const [ads, setAds] = useState<Advert>({});
+  const [ads, setAds] = useState<Advert>(NO_ADVERT);
   const [adsStatus, setAdsStatus] = useState(false);
 
   useEffect(() => {

@@ -3,14 +3,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAlive } from '../../service/useAlive';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
-import { isRecord, LOGIN_FAIL } from '../../service/types';
+import { LOGIN_FAIL, refusalCode } from '../../service/records/envelope';
 
 const SUCCESS_POPUP_MS = 5000;
 const UNPAID_ORDER_CODES = [500005, 500004];
 
-/** A refusal because an earlier order is still unpaid: the only failures that carry the envelope's code. */
+/** A refusal because an earlier order is still unpaid. */
 function isUnpaidOrder(failure: unknown): boolean {
-  return isRecord(failure) && typeof failure.code === 'number' && UNPAID_ORDER_CODES.includes(failure.code);
+  const code = refusalCode(failure);
+  return code !== undefined && UNPAID_ORDER_CODES.includes(code);
 }
 
 type LendingOptions = {

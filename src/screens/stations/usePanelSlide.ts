@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { Config } from '../../service/config';
+import { LayoutScale } from '../../theme';
 
 const LOWERED = -130;
 const RAISED = 0;
@@ -13,7 +13,7 @@ const SLIDE_MS = 3000;
  */
 export function usePanelSlide() {
   const fadeInBottom = useRef(LOWERED);
-  const [bottom] = useState(() => new Animated.Value(Config.Style.LayoutScale(LOWERED)));
+  const [bottom] = useState(() => new Animated.Value(LayoutScale(LOWERED)));
   const slide = useRef<Animated.CompositeAnimation>(undefined);
 
   useEffect(() => () => slide.current?.stop(), []);
@@ -22,7 +22,7 @@ export function usePanelSlide() {
     fadeInBottom.current = fadeInBottom.current === LOWERED ? RAISED : LOWERED;
     slide.current?.stop();
     slide.current = Animated.timing(bottom, {
-      toValue: Config.Style.LayoutScale(fadeInBottom.current),
+      toValue: LayoutScale(fadeInBottom.current),
       duration: SLIDE_MS,
       useNativeDriver: false,
     });

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { isRecord } from '../../service/types';
 import { useAlive } from '../../service/useAlive';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
+import { readReferralStatus } from '../../service/records/coupons';
 
 /**
  * `deploy`: whether the server has switched referral invitations on (status 0), and `getCodeStatus`, which
@@ -16,7 +16,7 @@ export function useReferralStatus() {
   const getCodeStatus = useCallback(() => {
     Api.GetReferralCodeStatus({ appKey: Config.AppKey }).then(
       (answer) => {
-        if (isAlive()) setDeploy(isRecord(answer.data) && answer.data.status === 0);
+        if (isAlive()) setDeploy(readReferralStatus(answer.data).status === 0);
       },
       () => undefined,
     );

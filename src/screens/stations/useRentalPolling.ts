@@ -1,30 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isRecord } from '../../service/types';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
-import { LOGIN_FAIL, type BorrowOrder } from '../../service/types';
+import { LOGIN_FAIL } from '../../service/records/envelope';
+import { isRenting, NO_RENTAL, readBorrowOrder, type BorrowOrder } from '../../service/records/rental';
 
 const CYCLE_MS = 800;
 const ASK_EVERY_SECONDS = 5;
-
-/** A rental runs while its order carries a number. */
-export function isRenting(order: BorrowOrder): boolean {
-  return Boolean(order.orderNo);
-}
-
-const textOrNothing = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
-
-/** The rental as the panel shows it; an answer of any other shape counts as no rental. */
-function asBorrowOrder(data: unknown): BorrowOrder {
-  if (!isRecord(data)) return {};
-  const usedTime = Number(data.usedTime);
-  return {
-    orderNo: textOrNothing(data.orderNo),
-    usedTime: Number.isFinite(usedTime) ? Math.trunc(usedTime) : undefined,
-    createTime: textOrNothing(data.createTime),
-  };
-}
 
 type RentalPollingOptions = {
   /** Whether the home screen is the one in front right now. */
@@ -38,9 +20,9 @@ type RentalPollingOptions = {
  * fifth one, so a slow answer never freezes the clock.
  */
 export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOptions) {
-  const [ordering, setOrdering] = useState<BorrowOrder>({});
+  const [ordering, setOrdering] = useState<BorrowOrder>(NO_RENTAL);
   const [time, setTime] = useState(0);
-  const rental = useRef({ ordering: {} as BorrowOrder, time: 0, first: false });
+  const rental = useRef({ ordering: NO_RENTAL, time: 0, first: false });
   // Each start of the polling gets a new run number; timers and answers of an older run are ignored.
   const loop = useRef<{ run: number; timer?: ReturnType<typeof setTimeout> }>({ run: 0 });
   const callbacks = useRef({ isFocused, onEndedInFront });
@@ -69,14 +51,14 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
         Tools.loginOut();
         return;
       }
-      const answer = asBorrowOrder(data);
+      const answer = readBorrowOrder(data);
       if (isRenting(rental.current.ordering) && !isRenting(answer)) {
         showOrder(answer);
         if (callbacks.current.isFocused()) callbacks.current.onEndedInFront();
-        else showTime(answer.usedTime ?? 0);
+        else showTime(answer.usedTime);
         return;
       }
-      showTime(answer.usedTime ?? 0);
+      showTime(answer.usedTime);
       showOrder(answer);
       if (isRenting(answer)) nextCycle();
     };
@@ -94,7 +76,7 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
           if (current()) handleAnswer(answer.data);
         },
         () => {
-          if (current()) showOrder({});
+          if (current()) showOrder(NO_RENTAL);
         },
       );
     };

@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, type ViewStyle } from 'react-native';
+
+import { Popup } from './Popup';
+import { Text } from './Text';
+
+function renderPopup(props: { visible?: boolean; onDismiss?(): void; placement?: 'bottom' | 'center' }) {
+  return render(
+    <Popup
+      visible={props.visible ?? true}
+      onDismiss={props.onDismiss}
+      placement={props.placement}
+      testID="sheet"
+    >
+      <Text>Top up</Text>
+    </Popup>,
+  );
+}
+
+const androidBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+test('shows its content while visible and nothing otherwise', () => {
+  const { rerender } = renderPopup({});
+  expect(screen.getByTestId('sheet')).toHaveTextContent('Top up');
+  rerender(
+    <Popup visible={false} testID="sheet">
+      <Text>Top up</Text>
+    </Popup>,
+  );
+  expect(screen.queryByText('Top up')).toBeNull();
+});
+
+test.each([
+  ['a tap on the dimmed screen', () => fireEvent.press(screen.getByTestId('sheet-backdrop'))],
+  ['the Android back button', androidBack],
+])('%s dismisses it, a tap on the popup does not', (_case, dismiss) => {
+  const onDismiss = jest.fn();
+  renderPopup({ onDismiss });
+  fireEvent.press(screen.getByTestId('sheet'));
+  fireEvent.press(screen.getByText('Top up'));
+  expect(onDismiss).not.toHaveBeenCalled();
+  dismiss();
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+});
+
+test('a popup that must be answered stays through taps beside it and the back button', () => {
+  renderPopup({});
+  fireEvent.press(screen.getByTestId('sheet-backdrop'));
+  androidBack();
+  expect(screen.getByText('Top up')).toBeOnTheScreen();
+});
+
+test.each<[string, 'center' | undefined, ViewStyle]>([
+  ['bottom', undefined, { justifyContent: 'flex-end' }],
+  ['middle', 'center', { alignItems: 'center', justifyContent: 'center' }],
+])('rests at the %s of the dimmed screen', (_where, placement, layout) => {
+  renderPopup({ placement });
+  expect(screen.getByTestId('sheet-backdrop')).toHaveStyle(layout);
+});

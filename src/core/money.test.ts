@@ -1,0 +1,26 @@
+import { amountText, dollars } from './money';
+
+test.each<[unknown, string]>([
+  [12.5, '12.5'],
+  [0.1 + 0.2, '0.3'],
+  [1.005 * 100, '100.5'],
+  [19.999, '20'],
+  [3, '3'],
+  [0, '0'],
+  [-0.001, '0'],
+  [-2.5, '-2.5'],
+  ['7.10', '7.1'],
+  ['', '0'],
+  ['abc', '0'],
+  [undefined, '0'],
+  [null, '0'],
+  [Number.NaN, '0'],
+  [Number.POSITIVE_INFINITY, '0'],
+  [{ money: 1 }, '0'],
+])('amountText(%p) is %p', (value, text) => {
+  expect(amountText(value)).toBe(text);
+});
+
+test('dollars puts the sign before the amount', () => {
+  expect(dollars(0.1 + 0.2)).toBe('$0.3');
+});

@@ -1,0 +1,36 @@
+import { borrowOrder } from '../../../test/factories';
+import { LOGIN_FAIL } from './envelope';
+import { isRenting, NO_RENTAL, readBorrowOrder, type BorrowOrder } from './rental';
+
+describe('readBorrowOrder', () => {
+  test('a running rental reads as it came', () => {
+    expect(readBorrowOrder(borrowOrder())).toEqual(borrowOrder());
+  });
+
+  test.each<[keyof BorrowOrder, unknown, unknown]>([
+    ['orderNo', undefined, ''],
+    ['orderNo', 1001, '1001'],
+    ['orderNo', { no: 'B1001' }, ''],
+    ['usedTime', '3601', 3601],
+    ['usedTime', 65.9, 65],
+    ['usedTime', undefined, 0],
+    ['usedTime', 'long', 0],
+    ['createTime', undefined, ''],
+    ['createTime', 1714557600, ''],
+  ])('a rental whose %s is %p reads it as %p', (field, sent, read) => {
+    expect(readBorrowOrder({ ...borrowOrder(), [field]: sent })).toEqual({ ...borrowOrder(), [field]: read });
+  });
+
+  test.each([null, undefined, LOGIN_FAIL, 'B1001', 42, [borrowOrder()], {}])('%p is no rental', (data) => {
+    expect(readBorrowOrder(data)).toEqual(NO_RENTAL);
+    expect(isRenting(readBorrowOrder(data))).toBe(false);
+  });
+});
+
+test.each([
+  ['B1001', true],
+  ['0', true],
+  ['', false],
+])('an order numbered %p is a running rental: %p', (orderNo, renting) => {
+  expect(isRenting({ ...NO_RENTAL, orderNo })).toBe(renting);
+});

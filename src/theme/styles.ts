@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+import { LayoutScale } from './scale';
+import { sizes } from './sizes';
+
+/** Looks shared by many screens: the white rounded card with a soft shadow, and the round map button. */
+export const sharedStyles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: sizes.cardRadius,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: LayoutScale(12),
+    shadowOffset: { width: 0, height: LayoutScale(4) },
+    elevation: 6,
+  },
+  roundButton: {
+    width: LayoutScale(46),
+    height: LayoutScale(46),
+    borderRadius: LayoutScale(23),
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: LayoutScale(8),
+    shadowOffset: { width: 0, height: LayoutScale(3) },
+    elevation: 5,
+  },
+  roundButtonIcon: { width: sizes.headerIcon, height: sizes.headerIcon },
+});
