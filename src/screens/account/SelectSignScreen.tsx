@@ -47,6 +47,7 @@ type SocialOutcome =
 /** `skip` of the service's switch file; undefined when the file cannot be read. */
 async function fetchLoginSwitch(): Promise<boolean | undefined> {
   const answer = await fetch(Config.LoginSwitchUrl);
+  if (!answer.ok) return undefined;
   const file: unknown = await answer.json();
   return isRecord(file) ? Boolean(file.skip) : undefined;
 }

@@ -16,7 +16,7 @@ export const presetDeviceType = (): number => (Platform.OS === 'ios' ? 1 : 0);
 
 /** The home screen's calls answered quietly, so a sign-in can land there; `routes` add the account calls. */
 export function accountService(routes: Record<string, Handler> = {}) {
-  return homeService({ 'GET /login.json': ok(null), ...routes });
+  return homeService({ 'GET https://service.test/login.json': ok(null), ...routes });
 }
 
 /** Types into the field with this test id. */
