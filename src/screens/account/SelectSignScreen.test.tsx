@@ -151,20 +151,17 @@ describe('Facebook', () => {
     expect(service!.last(LOGIN).body).toMatchObject({ openId: 'fb-900', idToken: 'cached-proof' });
   });
 
-  test.each([
+  const social = fakes.socialSignIn;
+  test.each<[string, () => void, string]>([
     [
       'the login reports an error',
-      () => (fakes.socialSignIn.facebookLogIn = new Error('Login denied')),
+      () => void (social.facebookLogIn = new Error('Login denied')),
       'Login denied',
     ],
-    ['the login throws at once', () => (fakes.socialSignIn.facebookLogIn = 'throws'), 'Network Error！'],
-    [
-      'the Graph call fails',
-      () => (fakes.socialSignIn.facebookProfile = new Error('offline')),
-      'Network Error！',
-    ],
-  ] as const)(
-    'when %s the alert is %p, the busy popup goes and the service is not asked',
+    ['the login throws at once', () => void (social.facebookLogIn = 'throws'), 'Network Error！'],
+    ['the Graph call fails', () => void (social.facebookProfile = new Error('offline')), 'Network Error！'],
+  ])(
+    'when %s the alert says so, the busy popup goes and the service is not asked',
     async (_case, arrange, text) => {
       arrange();
       const { service } = await showSocial();
