@@ -123,7 +123,9 @@ describe('the consent sheet', () => {
     await consent([true, true, true], 'outside');
     expect(ticked()).toBe(true);
     fireEvent.press(screen.getByTestId('registered-accept'));
-    expect(screen.getAllByRole('switch', { checked: true })).toHaveLength(3);
+    // The Android switch carries its position as `on`, the iOS one as `value`.
+    const on = (id: string) => Boolean(screen.getByTestId(id).props.value ?? screen.getByTestId(id).props.on);
+    expect(['consent-terms', 'consent-protect', 'consent-receive'].map(on)).toEqual([true, true, true]);
     await consent([true, false, true], 'outside');
     expect(ticked()).toBe(false);
   });
