@@ -2,6 +2,20 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const appText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use the app's Text from src/components/Text, which carries the base text style.",
+};
+const screenLifetime = {
+  group: ['**/useAlive'],
+  message: 'Load with useAnswer and act with useCall; they drop what arrives after the screen is gone.',
+};
+const restrictedImports = (...patterns) => [
+  'error',
+  { paths: [appText], patterns: [screenLifetime, ...patterns] },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -12,22 +26,31 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Use the app's Text from src/components/Text, which carries the base text style.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports(),
     },
   },
   {
-    files: ['src/components/Text.tsx'],
+    files: ['src/core/**'],
+    ignores: ['src/core/**/*.test.ts', 'src/core/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        group: ['**/app/*', '**/components/*', '**/screens/*'],
+        message: 'core is below the app, the components and the screens.',
+      }),
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx', 'src/platform/**/*.test.*.ts*'],
+    rules: {
+      'no-restricted-imports': restrictedImports({
+        group: ['**/service/*', '**/components/*', '**/screens/*', '**/app/*', '**/core/*'],
+        message: 'Platform capabilities take settings and components from their callers.',
+      }),
+    },
+  },
+  {
+    files: ['src/components/Text.tsx', 'src/service/useAnswer.ts', 'src/service/useCall.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

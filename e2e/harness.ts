@@ -1,7 +1,6 @@
 // Browser journeys: each test gets a freshly seeded sandbox on a free port serving dist/, and a
 // phone-sized Chromium page that fails the test on any request to another host and on any error
 // the app throws in the page.
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { TestContext } from 'node:test';
@@ -9,6 +8,9 @@ import type { TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildApp } from '../sandbox/src/app.ts';
+import { CONTROL_HEADER } from '../sandbox/src/routes/controls.ts';
+
+import { findChromium } from './chromium.ts';
 
 const root = path.resolve(import.meta.dirname, '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -18,31 +20,12 @@ export const PHONE = { width: 375, height: 812 };
 /** People's Square, Shanghai, as a phone's GPS reports it (WGS-84). */
 export const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting))
-      throw new Error(`CHROMIUM_PATH points to ${fromSetting}, which does not exist`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
-  );
-}
-
 export type Journey = {
   page: Page;
   context: BrowserContext;
   /** The sandbox's origin, e.g. http://127.0.0.1:40123 */
   origin: string;
-  /** Calls the sandbox directly (development controls, sign-in for a test user). */
+  /** Calls the sandbox directly (development controls, with their header; sign-in for a test user). */
   call(
     method: string,
     url: string,
@@ -71,6 +54,7 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
     dbFile: ':memory:',
     distDir: path.join(root, 'dist'),
     appLogin: options.appLogin ?? 0,
+    controls: true,
   });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
 
@@ -86,7 +70,7 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
   }
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath: findChromium(), args });
+    browser = await chromium.launch({ ...(await findChromium()), args });
   } catch (error) {
     await app.close();
     throw error;
@@ -133,7 +117,11 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
     async call(method, url, body, token) {
       const response = await fetch(origin + url, {
         method,
-        headers: { 'Content-Type': 'application/json', Authorization: `Possessor ${token ?? ''}` },
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Possessor ${token ?? ''}`,
+          ...(url.startsWith('/sandbox/') ? { [CONTROL_HEADER]: '1' } : {}),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return (await response.json()) as { code?: number; data?: unknown };

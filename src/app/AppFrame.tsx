@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import { Text } from '../components/Text';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { colors } from '../theme';
@@ -13,8 +14,8 @@ export function AppFrame({ children, initialMetrics }: AppFrameProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics} style={styles.frame}>
       {children}
-      <AlertHost />
-      <ToastHost />
+      <AlertHost Text={Text} />
+      <ToastHost Text={Text} />
     </SafeAreaProvider>
   );
 }

@@ -5,7 +5,7 @@ import { Globals } from '../core/globals';
 import { images } from '../resource/image';
 import { Api } from '../service/api';
 import { readGlobalUser } from '../service/records/user';
-import { useAlive } from '../service/useAlive';
+import { useCall } from '../service/useCall';
 import { sizes } from '../theme';
 
 type MenuButtonProps = {
@@ -15,17 +15,17 @@ type MenuButtonProps = {
 
 /** The "more" button of the home header. When it appears it also refreshes the signed-in user in `Globals`. */
 export function MenuButton({ openDrawer }: MenuButtonProps) {
-  const isAlive = useAlive();
+  const { run: refreshUser } = useCall(() => Api.GetUserInfo(), {
+    // Kept as it came: after a lost session this is the "loginFail" marker, which reads as signed out.
+    onDone: (answer) => {
+      Globals.userInfo = readGlobalUser(answer.data);
+    },
+    onFail: (failure) => console.log('GetUserInfo failed', String(failure)),
+  });
 
   useEffect(() => {
-    Api.GetUserInfo().then(
-      (answer) => {
-        // Kept as it came: after a lost session this is the "loginFail" marker, which reads as signed out.
-        if (isAlive()) Globals.userInfo = readGlobalUser(answer.data);
-      },
-      (failure: unknown) => console.log('GetUserInfo failed', String(failure)),
-    );
-  }, [isAlive]);
+    void refreshUser();
+  }, [refreshUser]);
 
   return (
     <Pressable

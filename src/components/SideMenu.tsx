@@ -8,9 +8,8 @@ import { Tools } from '../core/tools';
 import { images } from '../resource/image';
 import { isSignedOut, shownUser, type GlobalUser } from '../service/records/user';
 import { colors, FontScale, LayoutScale } from '../theme';
-import { openInvite } from './openInvite';
+import { useOpenInvite } from '../screens/promotions/openInvite';
 import { Text } from './Text';
-import { useAlive } from '../service/useAlive';
 
 type SideMenuProps = {
   navigation: ScreenProps<'powerBank'>['navigation'];
@@ -26,7 +25,7 @@ type MenuEntry = { key: string; icon: ImageSourcePropType; title: string; open()
 export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const isAlive = useAlive();
+  const openInvite = useOpenInvite(navigation);
   const user = shownUser(userInfo);
   const signedInUser = useGlobal('userInfo');
 
@@ -70,7 +69,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
       key: 'invite',
       icon: images.menuInvite,
       title: t('menu_invite', '邀请'),
-      open: () => openInvite(navigation, isAlive),
+      open: openInvite,
     });
   }
   entries.push(

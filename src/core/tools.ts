@@ -1,6 +1,3 @@
-import type { NavigationProp } from '@react-navigation/native';
-
-import type { RouteParams } from '../app/routes';
 import { requestCameraPermission } from '../platform/permissions';
 import { showToast } from '../platform/toast';
 import { Globals } from './globals';
@@ -78,7 +75,10 @@ function getCAMERAPromiss(): Promise<void> {
     );
 }
 
-export type ResetHandle = Pick<NavigationProp<RouteParams>, 'reset'>;
+/** The part of a navigator that `jumpMain` uses: resetting the stack to one main screen. */
+export type ResetHandle = {
+  reset(state: { index: 0; routes: [{ name: 'selectSign' | 'powerBank' }] }): void;
+};
 
 /** Resets the stack to the main screen: sign-in first when the service requires it. */
 function jumpMain(navigation: ResetHandle): void {

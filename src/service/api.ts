@@ -37,20 +37,17 @@ export const Api = {
   GetBaseData: () => request(withAppKey(Address.GetBaseData)),
   GetAppInfo: () => request(withAppKey(Address.GetAppInfo)),
   GetCountryList: () => request(withAppKey(Address.GetCountryList)),
-  GetLanguageData: (code: string) =>
-    request(`${Address.GetLanguageData}/${pathPart(code)}`),
+  GetLanguageData: (code: string) => request(`${Address.GetLanguageData}/${pathPart(code)}`),
   GetNotifyList: (fields: PageFields) => request(Address.GetNotifyList, 'GET', fields),
   GetPush: (fields: { isPush: 0 | 1 }) => request(Address.GetPush, 'PUT', fields),
   GetAds: (fields: AppKeyFields) => request(Address.GetAds, 'GET', fields),
-  GetReferralCodeStatus: (fields: AppKeyFields) =>
-    request(Address.GetReferralCodeStatus, 'GET', fields),
+  GetReferralCodeStatus: (fields: AppKeyFields) => request(Address.GetReferralCodeStatus, 'GET', fields),
 
   // Account and sign-in
   GetLogin: (fields: LoginFields) => request(Address.Login, 'POST', fields),
   GetCaptcha: (fields: CaptchaFields) => request(Address.GetCaptcha, 'GET', fields),
   GetRegistered: (fields: RegisterFields) => request(Address.GetRegistered, 'POST', fields),
-  GetThirdRegistered: (fields: SocialBindFields) =>
-    request(Address.GetThirdRegistered, 'POST', fields),
+  GetThirdRegistered: (fields: SocialBindFields) => request(Address.GetThirdRegistered, 'POST', fields),
   GetLoginModifyPassword: (fields: ResetPasswordFields) =>
     request(Address.GetLoginModifyPassword, 'PUT', fields),
   GetAreaCode: () => request(Address.AreaCode),
@@ -78,8 +75,7 @@ export const Api = {
   BindCard: (fields: BindCardFields) => request(Address.BindCard, 'POST', fields),
   UnbindCard: (card: { id: string | number }) =>
     request(`${Address.UnbindCard}/${pathPart(card.id)}`, 'POST', {}),
-  GetBankCard: (fields: { fileString: string }) =>
-    request(Address.GetBankCard, 'POST', fields),
+  GetBankCard: (fields: { fileString: string }) => request(Address.GetBankCard, 'POST', fields),
 
   // Profile
   GetUserInfo: () => request(Address.GetUserInfo),

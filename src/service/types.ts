@@ -10,7 +10,15 @@ export {
   type Read,
   type SubstituteAnswer,
 } from './records/envelope';
-export type { Advert, AppInfo, BaseData, Country, LanguageEntry, Notice, TranslationTable } from './records/app';
+export type {
+  Advert,
+  AppInfo,
+  BaseData,
+  Country,
+  LanguageEntry,
+  Notice,
+  TranslationTable,
+} from './records/app';
 export type { Branch, Location, Picture } from './records/branch';
 export type { Coupon, ReferralStatus } from './records/coupons';
 export type { BorrowRecord, MoneyOrder } from './records/orders';

@@ -84,3 +84,18 @@ test('an outcome after the screen is gone reaches neither handler, and run still
   expect(onDone).not.toHaveBeenCalled();
   expect(onFail).not.toHaveBeenCalled();
 });
+
+test('a run asked for after the screen is gone starts nothing', () => {
+  const { action, run, view } = renderCall({});
+  view.unmount();
+  void run('late');
+  expect(action).not.toHaveBeenCalled();
+});
+
+test('of two overlapping runs, the first outcome clears running, as a busy popup clears', async () => {
+  const { run, settle, running } = renderCall({});
+  void run('a');
+  void run('b');
+  await settle(0, (p) => p.resolve('first'));
+  expect(running()).toBe(false);
+});

@@ -14,7 +14,7 @@ export type CallOptions<A extends unknown[], R> = {
 export type Call<A extends unknown[]> = {
   /** Starts the action; settles (never rejects) after `onDone` or `onFail` has run. */
   run(...args: A): Promise<void>;
-  /** An action is under way. */
+  /** An action is under way; every outcome clears it, as a busy popup clears when an answer comes. */
   running: boolean;
 };
 
@@ -36,6 +36,8 @@ export function useCall<A extends unknown[], R>(
 
   const run = useCallback(
     async (...args: A) => {
+      // A screen that is gone starts nothing (a callback it handed to another screen may still be called).
+      if (!isAlive()) return;
       if (latest.current.options.exclusive && underWay.current > 0) return;
       underWay.current += 1;
       setRunning(true);
@@ -47,7 +49,7 @@ export function useCall<A extends unknown[], R>(
       }
       underWay.current -= 1;
       if (!isAlive()) return;
-      setRunning(underWay.current > 0);
+      setRunning(false);
       const { onDone, onFail } = latest.current.options;
       if (outcome.ok) onDone?.(outcome.result, ...args);
       else onFail?.(outcome.failure, ...args);

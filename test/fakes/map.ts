@@ -1,4 +1,4 @@
-import { createElement, useImperativeHandle, type ReactNode } from 'react';
+import { createElement, useEffect, useImperativeHandle, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import type { MapViewProps, Region } from '../../src/platform/map/types';
@@ -7,10 +7,15 @@ import type { PlatformFake } from './fake';
 export type MapFake = {
   /** Every animated move the screens asked of the map, with its duration. */
   animations: { region: Region; durationMs: number }[];
+  /** How often the map has been drawn, and the marker lists it was drawn with. */
+  renders: number;
+  markerLists: MapViewProps['markers'][];
 };
 
 const moves: MapFake = {
   animations: [],
+  renders: 0,
+  markerLists: [],
 };
 
 /**
@@ -28,6 +33,11 @@ function FakeMapView({
   style,
   testID,
 }: MapViewProps) {
+  // Runs after every drawing of the map, so tests can count them.
+  useEffect(() => {
+    moves.renders += 1;
+    if (moves.markerLists[moves.markerLists.length - 1] !== markers) moves.markerLists.push(markers);
+  });
   useImperativeHandle(ref, () => ({
     animateToRegion: (region: Region, durationMs: number) => {
       moves.animations.push({ region, durationMs });
@@ -50,5 +60,7 @@ export const map: PlatformFake<MapFake> = {
   module: { MapView: FakeMapView },
   reset: () => {
     moves.animations = [];
+    moves.renders = 0;
+    moves.markerLists = [];
   },
 };

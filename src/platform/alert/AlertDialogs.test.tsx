@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Text } from '../../components/Text';
 import { AlertDialogs } from './AlertDialogs';
 import { createDialogStore } from './dialogStore';
 
 function renderDialogs() {
   const store = createDialogStore();
-  render(<AlertDialogs store={store} />);
+  render(<AlertDialogs store={store} Text={Text} />);
   return store;
 }
 

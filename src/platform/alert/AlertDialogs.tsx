@@ -1,15 +1,15 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
 import { systemDialogColors } from '../../theme';
+import type { TextComponent } from '../textComponent';
 import type { DialogStore } from './dialogStore';
 
 /**
  * Draws the oldest open dialog of the store as a card over the whole app; the others wait their
  * turn, as the phones queue their alerts.
  */
-export function AlertDialogs({ store }: { store: DialogStore }) {
+export function AlertDialogs({ store, Text }: { store: DialogStore; Text: TextComponent }) {
   const dialogs = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const dialog = dialogs[0];
   if (!dialog) return null;

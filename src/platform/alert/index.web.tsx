@@ -6,4 +6,6 @@ import type { AlertHostComponent, ShowAlert } from './types';
 export const showAlert: ShowAlert = (title, message, buttons) =>
   browserDialogs.open({ title, message, buttons });
 
-export const AlertHost: AlertHostComponent = () => <AlertDialogs store={browserDialogs} />;
+export const AlertHost: AlertHostComponent = ({ Text }) => (
+  <AlertDialogs store={browserDialogs} Text={Text} />
+);

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { TextComponent } from '../textComponent';
+
 export type AlertButton = {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -9,5 +11,5 @@ export type AlertButton = {
 /** Shows a dialog with the title, an optional message and buttons (one "OK" button when none are given). */
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
 
-/** Rendered once in the root: draws the open dialogs in the browser, nothing on phones. */
-export type AlertHostComponent = ComponentType;
+/** Rendered once in the root: draws the open dialogs in the browser with the app's `Text`, nothing on phones. */
+export type AlertHostComponent = ComponentType<{ Text: TextComponent }>;

@@ -43,7 +43,14 @@ function renderMap(overrides: Partial<MapViewProps> = {}) {
     onPress: jest.fn<void, []>(),
     onRegionChange: jest.fn<void, [Region]>(),
   };
-  const props: MapViewProps = { initialRegion: ZERO, markers, testID: 'map', ...handlers, ...overrides };
+  const props: MapViewProps = {
+    initialRegion: ZERO,
+    markers,
+    tileUrl: '',
+    testID: 'map',
+    ...handlers,
+    ...overrides,
+  };
   const view = render(<MapView {...props} />);
   return { ...view, props, ...handlers };
 }

@@ -21,7 +21,6 @@ import {
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { MapContainer, Marker, ScaleControl, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import { Config } from '../../service/config';
 import { markerIconOf } from './markerImage';
 import { MAX_ZOOM, MIN_ZOOM, regionFromView, zoomForRegion } from './region';
 import type { MapHandle, MapMarker, MapViewComponent, Region } from './types';
@@ -163,6 +162,7 @@ export const MapView: MapViewComponent = ({
   onMarkerPress,
   onPress,
   onRegionChange,
+  tileUrl,
   style,
   testID,
 }) => {
@@ -187,11 +187,11 @@ export const MapView: MapViewComponent = ({
           zoom={zoomForRegion(firstRegion, size.height)}
           minZoom={MIN_ZOOM}
           maxZoom={MAX_ZOOM}
-          attributionControl={Config.MapTileUrl !== ''}
+          attributionControl={tileUrl !== ''}
           // Like the phone map: zoom by pinch or wheel; the screen's own controls sit over the corners.
           zoomControl={false}
         >
-          {Config.MapTileUrl !== '' ? <TileLayer url={Config.MapTileUrl} maxZoom={MAX_ZOOM} /> : <Ground />}
+          {tileUrl !== '' ? <TileLayer url={tileUrl} maxZoom={MAX_ZOOM} /> : <Ground />}
           {/* The scale bar, as on the phone map; narrow enough to stay clear of the scan button. */}
           <ScaleControl position="bottomleft" imperial={false} maxWidth={70} />
           <MapBridge handle={ref} size={size} onPress={onPress} onRegionChange={onRegionChange} />

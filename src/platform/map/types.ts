@@ -23,6 +23,8 @@ export type MapViewProps = {
   onPress(): void;
   /** Every region change while the user drags or zooms and during animations. */
   onRegionChange(region: Region): void;
+  /** Tile address template (`{z}/{x}/{y}`) for the browser map; empty: no tiles. The phones' map has its own. */
+  tileUrl: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

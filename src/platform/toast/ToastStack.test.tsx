@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Text } from '../../components/Text';
 import { ToastStack } from './ToastStack';
 import { createToastStore } from './toastStore';
 
@@ -8,7 +9,7 @@ afterEach(() => jest.useRealTimers());
 
 test('each toast is a status message on screen until its time is up', () => {
   const store = createToastStore();
-  render(<ToastStack store={store} />);
+  render(<ToastStack store={store} Text={Text} />);
   expect(screen.toJSON()).toBeNull();
 
   act(() => {

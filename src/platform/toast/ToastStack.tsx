@@ -1,12 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
 import { toastColors } from '../../theme';
+import type { TextComponent } from '../textComponent';
 import { inAppToasts, type ToastStore } from './toastStore';
 
 /** Draws the store's toasts near the bottom of the screen, over the app and without catching touches. */
-export function ToastStack({ store }: { store: ToastStore }) {
+export function ToastStack({ store, Text }: { store: ToastStore; Text: TextComponent }) {
   const toasts = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   if (toasts.length === 0) return null;
   return (
@@ -21,8 +21,8 @@ export function ToastStack({ store }: { store: ToastStore }) {
 }
 
 /** The host for the app's own toasts. */
-export function InAppToastHost() {
-  return <ToastStack store={inAppToasts} />;
+export function InAppToastHost({ Text }: { Text: TextComponent }) {
+  return <ToastStack store={inAppToasts} Text={Text} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { Card } from '../../components/Card';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
-import { useAlive } from '../../service/useAlive';
+import { useCall } from '../../service/useCall';
 import { useTranslation } from '../../core/i18n';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { images } from '../../resource/image';
@@ -14,7 +14,7 @@ import { branchPicture, type Branch } from '../../service/records/branch';
 import { colors, FontScale, LayoutScale } from '../../theme';
 import { getDistance } from './getDistance';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
-import { locateUser } from './region';
+import { locateUser } from './userRegion';
 import { StationHeader } from './StationHeader';
 
 const PICTURE = LayoutScale(64);
@@ -25,20 +25,20 @@ type UserPoint = { lat1: number; lng1: number };
 export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const isAlive = useAlive();
   const [userPoint, setUserPoint] = useState<UserPoint>();
   const [brancheList, setBrancheList] = useState<Branch[]>([]);
 
+  const nearby = useCall(fetchNearbyBranches, { onDone: setBrancheList });
+  const { run: locate } = useCall(locateUser, {
+    onDone: ({ latitude, longitude }) => {
+      setUserPoint({ lat1: latitude, lng1: longitude });
+      void nearby.run(latitude, longitude);
+    },
+  });
+
   useEffect(() => {
-    locateUser()
-      .then(async ({ latitude, longitude }) => {
-        if (!isAlive()) return;
-        setUserPoint({ lat1: latitude, lng1: longitude });
-        const list = await fetchNearbyBranches(latitude, longitude);
-        if (isAlive()) setBrancheList(list);
-      })
-      .catch(() => undefined);
-  }, [isAlive]);
+    void locate();
+  }, [locate]);
 
   const jumpBranchDetail = (branch: Branch) => navigation.navigate('details', { brancheDetail: branch });
 

@@ -1,16 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { Drawer } from '../../components/Drawer';
 import { MenuButton } from '../../components/MenuButton';
-import { openInvite } from '../../components/openInvite';
+import { useOpenInvite } from '../promotions/openInvite';
 import { Screen } from '../../components/Screen';
 import { SideMenu } from '../../components/SideMenu';
-import { useAlive } from '../../service/useAlive';
+import { useCall } from '../../service/useCall';
+import { useStore } from '../../core/store';
 import { Globals } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
@@ -20,23 +21,24 @@ import { MapView } from '../../platform/map';
 import type { MapHandle, Region } from '../../platform/map/types';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
+import { Config } from '../../service/config';
 import type { Branch } from '../../service/records/branch';
 import { isRenting } from '../../service/records/rental';
 import { readGlobalUser, shownUser, type GlobalUser } from '../../service/records/user';
 import { colors, LayoutScale, screenWidth, sizes } from '../../theme';
-import { branchMarkers } from './branchMarkers';
-import { BranchCard } from './BranchCard';
-import { followMap } from './followTimer';
-import { InviteBanner, RentalButtons, ScanRow } from './HomeControls';
-import { AdvertPopup, LendSuccessPopup, UnpaidPopup } from './HomePopups';
+import { branchMarkers } from './home/branchMarkers';
+import { BranchCard } from './home/BranchCard';
+import { followMap } from './home/followMap';
+import { InviteBanner, RentalButtons, ScanRow } from './home/HomeControls';
+import { AdvertPopup, LendSuccessPopup, UnpaidPopup } from './home/HomePopups';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
-import { EMPTY_REGION, locateRegion } from './region';
-import { PANEL_PEEK, RentalPanel } from './RentalPanel';
-import { useAdvert } from './useAdvert';
-import { useLending } from './useLending';
-import { usePanelSlide } from './usePanelSlide';
-import { useReferralStatus } from './useReferralStatus';
-import { useRentalPolling } from './useRentalPolling';
+import { EMPTY_REGION, locateRegion } from './userRegion';
+import { PANEL_PEEK, RentalPanel } from './home/RentalPanel';
+import { useAdvert } from './home/useAdvert';
+import { useLending } from './home/useLending';
+import { usePanelSlide } from './home/usePanelSlide';
+import { useReferralStatus } from './home/useReferralStatus';
+import { useRentalPolling } from './home/useRentalPolling';
 
 const DRAWER_WIDTH = LayoutScale((screenWidth * 2) / 3);
 const CENTRING_MS = 1000;
@@ -47,7 +49,6 @@ const openAddress = (url: string) => openUrl(url).catch(() => undefined);
 export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const isAlive = useAlive();
   const map = useRef<MapHandle>(null);
   const initialPosition = useRef<Region>(EMPTY_REGION);
   const cancelFollow = useRef<() => void>(undefined);
@@ -55,72 +56,52 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const [brancheList, setBrancheList] = useState<Branch[]>([]);
   const [showBranch, setShowBranch] = useState(false);
   const [brancheDetail, setBrancheDetail] = useState<Branch>();
-  const [loading, setLoading] = useState(false);
   const [userInfo, setUserInfo] = useState<GlobalUser>({});
   const [drawShow, setDrawShow] = useState(false);
 
   const { ads, adsStatus, closeAdvert } = useAdvert();
-  const { ordering, time, getOrder, hasRental } = useRentalPolling({
+  const { rental, getOrder, hasRental } = useRentalPolling({
     isFocused: () => navigation.isFocused(),
     onEndedInFront: () => navigation.navigate('order', { title: t('order_title', 'Order') }),
   });
-  const { getCodeData, showUserSuccess, showPay, closePay } = useLending({ setLoading, getOrder });
+  const renting = useStore(rental, (view) => isRenting(view.ordering));
+  const { getCodeData, lending, showUserSuccess, showPay, closePay } = useLending(getOrder);
   const { deploy, getCodeStatus } = useReferralStatus();
   const panel = usePanelSlide();
+  const openInvite = useOpenInvite(navigation);
 
-  const geNearbyBranches = useCallback(
-    (region: Region) => {
-      setLoading(true);
-      fetchNearbyBranches(region.latitude, region.longitude).then(
-        (list) => {
-          if (!isAlive()) return;
-          setBrancheList(list);
-          setLoading(false);
-        },
-        () => {
-          if (isAlive()) setLoading(false);
-        },
-      );
+  const nearby = useCall((region: Region) => fetchNearbyBranches(region.latitude, region.longitude), {
+    onDone: setBrancheList,
+  });
+  const loading = nearby.running || lending;
+  const { run: geNearbyBranches } = nearby;
+
+  const { run: jumpCenter } = useCall(locateRegion, {
+    onDone: (region) => {
+      initialPosition.current = region;
+      map.current?.animateToRegion(region, CENTRING_MS);
     },
-    [isAlive],
-  );
+    onFail: (error) => showAlert(error instanceof Error ? error.message : String(error)),
+  });
 
-  const jumpCenter = useCallback(() => {
-    locateRegion().then(
-      (region) => {
-        if (!isAlive()) return;
-        initialPosition.current = region;
-        map.current?.animateToRegion(region, CENTRING_MS);
-      },
-      (error: unknown) => {
-        if (isAlive()) showAlert(error instanceof Error ? error.message : String(error));
-      },
-    );
-  }, [isAlive]);
+  const { run: getUserInfo } = useCall(() => Api.GetUserInfo(), {
+    onDone: (answer) => setUserInfo(readGlobalUser(answer.data)),
+  });
 
-  const getUserInfo = useCallback(() => {
-    Api.GetUserInfo().then(
-      (answer) => {
-        if (isAlive()) setUserInfo(readGlobalUser(answer.data));
-      },
-      () => undefined,
-    );
-  }, [isAlive]);
+  const { run: locateFirst } = useCall(locateRegion, {
+    onDone: (region) => {
+      initialPosition.current = region;
+      void geNearbyBranches(region);
+      void jumpCenter();
+    },
+  });
 
   useEffect(() => {
     if (Globals.token) getOrder();
-    locateRegion().then(
-      (region) => {
-        if (!isAlive()) return;
-        initialPosition.current = region;
-        geNearbyBranches(region);
-        jumpCenter();
-      },
-      () => undefined,
-    );
-    getUserInfo();
-    getCodeStatus();
-  }, [isAlive, getOrder, geNearbyBranches, jumpCenter, getUserInfo, getCodeStatus]);
+    void locateFirst();
+    void getUserInfo();
+    void getCodeStatus();
+  }, [getOrder, locateFirst, getUserInfo, getCodeStatus]);
 
   useEffect(() => () => cancelFollow.current?.(), []);
 
@@ -135,7 +116,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const onRegionChange = (region: Region) => {
     cancelFollow.current = followMap(() => {
       initialPosition.current = region;
-      geNearbyBranches(region);
+      void geNearbyBranches(region);
     });
   };
 
@@ -146,19 +127,20 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     setShowBranch(true);
   };
 
-  const jumpScan = async () => {
-    await Tools.getCAMERAPromiss();
-    if (!isAlive() || hasRental()) return;
-    if (!Globals.token) {
-      navigation.navigate('selectSign');
-      return;
-    }
-    navigation.navigate('scan', {
-      getCodeData,
-      title: t('home_scan', '扫一扫'),
-      back: t('common_back', '返回'),
-    });
-  };
+  const { run: jumpScan } = useCall(Tools.getCAMERAPromiss, {
+    onDone: () => {
+      if (hasRental()) return;
+      if (!Globals.token) {
+        navigation.navigate('selectSign');
+        return;
+      }
+      navigation.navigate('scan', {
+        getCodeData,
+        title: t('home_scan', '扫一扫'),
+        back: t('common_back', '返回'),
+      });
+    },
+  });
 
   const howToGo = (branch: Branch) => {
     const point = branchPoint(branch);
@@ -170,7 +152,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     navigation.navigate('order', { title: t('order_title', '订单列表'), back: t('common_back', '返回') });
   };
 
-  const renting = isRenting(ordering);
+  const markers = useMemo(() => branchMarkers(brancheList), [brancheList]);
   const showInvite = deploy && Boolean(shownUser(userInfo).referralCode);
 
   return (
@@ -198,10 +180,11 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
           <MapView
             ref={map}
             initialRegion={EMPTY_REGION}
-            markers={branchMarkers(brancheList)}
+            markers={markers}
             onMarkerPress={selectBranch}
             onPress={() => setShowBranch(false)}
             onRegionChange={onRegionChange}
+            tileUrl={Config.MapTileUrl}
             style={StyleSheet.absoluteFill}
             testID="home-map"
           />
@@ -213,18 +196,18 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
               testID="center-location"
             />
           </View>
-          {showInvite ? <InviteBanner onPress={() => openInvite(navigation, isAlive)} /> : null}
+          {showInvite ? <InviteBanner onPress={openInvite} /> : null}
           {renting ? (
             <RentalButtons
               bottom={PANEL_PEEK + LayoutScale(16)}
               onLocate={jumpCenter}
-              onReport={() => navigation.navigate('report', { orderNo: ordering.orderNo })}
+              onReport={() => navigation.navigate('report', { orderNo: rental.get().ordering.orderNo })}
             />
           ) : (
             <ScanRow loading={loading} onScan={jumpScan} onLocate={jumpCenter} />
           )}
           {renting && !showBranch ? (
-            <RentalPanel ordering={ordering} time={time} bottom={panel.bottom} onToggle={panel.toggle} />
+            <RentalPanel rental={rental} bottom={panel.bottom} onToggle={panel.toggle} />
           ) : null}
           {showBranch && brancheDetail ? (
             <View style={[styles.cardSlot, { bottom: renting ? LayoutScale(16) : LayoutScale(96) }]}>

@@ -1,12 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Tools } from '../../core/tools';
-import { Api } from '../../service/api';
-import { LOGIN_FAIL } from '../../service/records/envelope';
-import { isRenting, NO_RENTAL, readBorrowOrder, type BorrowOrder } from '../../service/records/rental';
+import { createStore } from '../../../core/store';
+import { Tools } from '../../../core/tools';
+import { Api } from '../../../service/api';
+import { LOGIN_FAIL } from '../../../service/records/envelope';
+import { isRenting, NO_RENTAL, readBorrowOrder, type BorrowOrder } from '../../../service/records/rental';
 
 const CYCLE_MS = 800;
 const ASK_EVERY_SECONDS = 5;
+
+/** What the home screen shows of the rental: the order and the seconds on its clock. */
+export type RentalView = { ordering: BorrowOrder; time: number };
 
 type RentalPollingOptions = {
   /** Whether the home screen is the one in front right now. */
@@ -20,8 +24,8 @@ type RentalPollingOptions = {
  * fifth one, so a slow answer never freezes the clock.
  */
 export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOptions) {
-  const [ordering, setOrdering] = useState<BorrowOrder>(NO_RENTAL);
-  const [time, setTime] = useState(0);
+  // The rental lives in a store of its own, so the clock's tick re-renders only what shows the time.
+  const [rentalView] = useState(() => createStore<RentalView>({ ordering: NO_RENTAL, time: 0 }));
   const rental = useRef({ ordering: NO_RENTAL, time: 0, first: false });
   // Each start of the polling gets a new run number; timers and answers of an older run are ignored.
   const loop = useRef<{ run: number; timer?: ReturnType<typeof setTimeout> }>({ run: 0 });
@@ -38,12 +42,12 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
 
     const showOrder = (order: BorrowOrder) => {
       rental.current.ordering = order;
-      setOrdering(order);
+      rentalView.update((view) => ({ ...view, ordering: order }));
     };
     const showTime = (seconds: number) => {
       rental.current.time = seconds;
       rental.current.first = true;
-      setTime(seconds);
+      rentalView.update((view) => ({ ...view, time: seconds }));
     };
 
     const handleAnswer = (data: unknown) => {
@@ -67,7 +71,7 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
       const state = rental.current;
       if (state.first && state.time % ASK_EVERY_SECONDS !== 0) {
         state.time += 1;
-        setTime(state.time);
+        rentalView.update((view) => ({ ...view, time: state.time }));
         nextCycle();
         return;
       }
@@ -88,7 +92,7 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
     }
 
     nextCycle();
-  }, []);
+  }, [rentalView]);
 
   useEffect(() => {
     const state = loop.current;
@@ -100,5 +104,5 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
 
   const hasRental = useCallback(() => isRenting(rental.current.ordering), []);
 
-  return { ordering, time, getOrder, hasRental };
+  return { rental: rentalView, getOrder, hasRental };
 }

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { Popup } from '../../components/Popup';
-import { Text } from '../../components/Text';
-import { useTranslation } from '../../core/i18n';
-import { images } from '../../resource/image';
-import type { Advert } from '../../service/records/app';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { Card } from '../../../components/Card';
+import { Popup } from '../../../components/Popup';
+import { Text } from '../../../components/Text';
+import { useTranslation } from '../../../core/i18n';
+import { images } from '../../../resource/image';
+import type { Advert } from '../../../service/records/app';
+import { colors, FontScale, LayoutScale, sizes } from '../../../theme';
 
 type AdvertPopupProps = { visible: boolean; advert: Advert; onOpen(): void; onClose(): void };
 

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { Text } from '../../components/Text';
-import { useTranslation } from '../../core/i18n';
-import { branchPicture, type Branch } from '../../service/records/branch';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { Card } from '../../../components/Card';
+import { Text } from '../../../components/Text';
+import { useTranslation } from '../../../core/i18n';
+import { branchPicture, type Branch } from '../../../service/records/branch';
+import { colors, FontScale, LayoutScale } from '../../../theme';
 
 type BranchCardProps = {
   branch: Branch;

@@ -1,7 +1,7 @@
-import type { MapMarker } from '../../platform/map/types';
-import { images } from '../../resource/image';
-import type { Branch } from '../../service/records/branch';
-import { branchPoint } from './nearbyBranches';
+import type { MapMarker } from '../../../platform/map/types';
+import { images } from '../../../resource/image';
+import type { Branch } from '../../../service/records/branch';
+import { branchPoint } from '../nearbyBranches';
 
 /** One marker per branch that has a position, keyed by its place in the list; closed branches look greyed. */
 export function branchMarkers(brancheList: Branch[]): MapMarker[] {

@@ -1,26 +1,28 @@
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useTranslation } from '../../core/i18n';
-import { Tools } from '../../core/tools';
-import { images } from '../../resource/image';
-import type { BorrowOrder } from '../../service/records/rental';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { Text } from '../../../components/Text';
+import { useTranslation } from '../../../core/i18n';
+import { useStore, type Store } from '../../../core/store';
+import { Tools } from '../../../core/tools';
+import { images } from '../../../resource/image';
+import { colors, FontScale, LayoutScale } from '../../../theme';
+import type { RentalView } from './useRentalPolling';
 
 export const PANEL_HEIGHT = LayoutScale(200);
 /** The part of the panel that stays above the bottom edge while it is lowered. */
 export const PANEL_PEEK = LayoutScale(70);
 
 type RentalPanelProps = {
-  ordering: BorrowOrder;
-  time: number;
+  rental: Store<RentalView>;
   bottom: Animated.Value;
   onToggle(): void;
 };
 
 /** The running rental at the bottom of the map: a live timer, the start time and the order number. */
-export function RentalPanel({ ordering, time, bottom, onToggle }: RentalPanelProps) {
+export function RentalPanel({ rental, bottom, onToggle }: RentalPanelProps) {
   const t = useTranslation();
+  const ordering = useStore(rental, (view) => view.ordering);
+  const time = useStore(rental, (view) => view.time);
   return (
     <Animated.View style={[styles.panel, { bottom }]} testID="rental-panel">
       <Pressable

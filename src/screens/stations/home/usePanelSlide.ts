@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { LayoutScale } from '../../theme';
+import { LayoutScale } from '../../../theme';
 
 const LOWERED = -130;
 const RAISED = 0;

@@ -1,6 +1,6 @@
-import { branch } from '../../../test/factories';
-import { images } from '../../resource/image';
-import { readBranches } from '../../service/records/branch';
+import { branch } from '../../../../test/factories';
+import { images } from '../../../resource/image';
+import { readBranches } from '../../../service/records/branch';
 import { branchMarkers } from './branchMarkers';
 
 test.each([

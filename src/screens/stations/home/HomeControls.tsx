@@ -1,9 +1,9 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../../components/Text';
-import { useTranslation } from '../../core/i18n';
-import { images } from '../../resource/image';
-import { colors, FontScale, LayoutScale, sharedStyles } from '../../theme';
+import { Text } from '../../../components/Text';
+import { useTranslation } from '../../../core/i18n';
+import { images } from '../../../resource/image';
+import { colors, FontScale, LayoutScale, sharedStyles } from '../../../theme';
 
 function LocateButton({ onPress }: { onPress(): void }) {
   return (

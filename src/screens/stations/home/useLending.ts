@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { Tools } from '../../../core/tools';
+import { Api } from '../../../service/api';
+import { LOGIN_FAIL, refusalCode } from '../../../service/records/envelope';
+import { useCall } from '../../../service/useCall';
+
+const SUCCESS_POPUP_MS = 5000;
+const UNPAID_ORDER_CODES = [500005, 500004];
+
+/** A refusal because an earlier order is still unpaid. */
+function isUnpaidOrder(failure: unknown): boolean {
+  const code = refusalCode(failure);
+  return code !== undefined && UNPAID_ORDER_CODES.includes(code);
+}
+
+/**
+ * Borrowing a power bank with the station code of a scanned cabinet, and the popups that answer it.
+ * `getOrder` starts following the new rental.
+ */
+export function useLending(getOrder: () => void) {
+  const [showUserSuccess, setShowUserSuccess] = useState(false);
+  const [showPay, setShowPay] = useState(false);
+  const successTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(successTimer.current), []);
+
+  const lend = useCall((qrCode: string | false) => Api.Lendpower(qrCode), {
+    onDone: (answer) => {
+      if (answer.data === LOGIN_FAIL) return;
+      setShowUserSuccess(true);
+      getOrder();
+      clearTimeout(successTimer.current);
+      successTimer.current = setTimeout(() => setShowUserSuccess(false), SUCCESS_POPUP_MS);
+    },
+    onFail: (failure) => {
+      if (isUnpaidOrder(failure)) setShowPay(true);
+    },
+  });
+
+  const { run } = lend;
+  // The cabinet's code is an address whose `id` parameter names the station; only that is sent,
+  // and a code without one goes out as false for the service to decide.
+  const getCodeData = useCallback((text: string) => void run(Tools.getQueryVariable(text, 'id')), [run]);
+
+  const closePay = useCallback(() => setShowPay(false), []);
+
+  return { getCodeData, lending: lend.running, showUserSuccess, showPay, closePay };
+}
