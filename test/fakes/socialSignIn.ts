@@ -6,6 +6,7 @@ import {
   type FacebookCredentials,
   type GoogleFailure,
   type GoogleUser,
+  type SocialSettings,
   type SocialSignIn,
 } from '../../src/platform/socialSignIn/types';
 import type { PlatformFake } from './fake';
@@ -13,7 +14,7 @@ import type { PlatformFake } from './fake';
 export type SocialFake = {
   /** What the Google sign-in gives: the user, or the kind of failure. */
   google: GoogleUser | GoogleFailure;
-  googleConfigured: { webClientId: string; iosClientId: string }[];
+  configured: SocialSettings[];
   /** The Facebook login the phone still holds. */
   facebookCached: FacebookCredentials | undefined;
   /** What logging in to Facebook gives: credentials, an Error it reports, or 'throws' at once. */
@@ -30,7 +31,7 @@ const state = {} as SocialFake;
 
 function reset(): void {
   state.google = { id: 'g-100', name: 'Grace Hopper', email: 'grace@example.test', idToken: 'google-proof' };
-  state.googleConfigured = [];
+  state.configured = [];
   state.facebookCached = undefined;
   state.facebookLogIn = { userId: 'fb-200', token: 'facebook-proof' };
   state.facebookPermissions = [];
@@ -50,18 +51,14 @@ const settle = <T>(value: T | Error): Promise<T> =>
 
 /** The providers follow the test's preset: Apple on iOS only, the switch file on iOS only, as on phones. */
 const socialSignIn: SocialSignIn = {
-  get providers() {
-    return Platform.OS === 'ios'
-      ? (['google', 'apple', 'facebook'] as const)
-      : (['google', 'facebook'] as const);
+  configure: (settings) => {
+    state.configured.push(settings);
   },
+  providers: () => (Platform.OS === 'ios' ? ['google', 'apple', 'facebook'] : ['google', 'facebook']),
   get followsSwitchFile() {
     return Platform.OS === 'ios';
   },
   google: {
-    configure: (ids) => {
-      state.googleConfigured.push(ids);
-    },
     signIn: () =>
       typeof state.google === 'string'
         ? Promise.reject(new GoogleSignInError(state.google))

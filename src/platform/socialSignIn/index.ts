@@ -34,16 +34,16 @@ async function currentFacebookLogin(): Promise<FacebookCredentials | undefined> 
 }
 
 export const socialSignIn: SocialSignIn = {
-  providers: isIos ? ['google', 'apple', 'facebook'] : ['google', 'facebook'],
+  configure({ googleWebClientId: webClientId, googleIosClientId: iosClientId }) {
+    GoogleSignin.configure(
+      isIos
+        ? { webClientId, iosClientId, offlineAccess: false, forceCodeForRefreshToken: false }
+        : { webClientId },
+    );
+  },
+  providers: () => (isIos ? ['google', 'apple', 'facebook'] : ['google', 'facebook']),
   followsSwitchFile: isIos,
   google: {
-    configure({ webClientId, iosClientId }) {
-      GoogleSignin.configure(
-        isIos
-          ? { webClientId, iosClientId, offlineAccess: false, forceCodeForRefreshToken: false }
-          : { webClientId },
-      );
-    },
     async signIn() {
       let response;
       try {

@@ -1,19 +1,22 @@
-import { Config } from '../../service/config';
 import { graphProfile } from './graphProfile';
 import { askStandIn } from './standInWindow';
 import { GoogleSignInError, type SocialSignIn } from './types';
 
-// The browser build signs in through provider pages at this address (the sandbox's stand-ins);
-// without it the browser offers no social sign-in.
-const pages = Config.SocialSignInUrl.replace(/\/+$/, '');
+const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
+
+// The browser build signs in through provider pages (the sandbox's stand-ins) at the configured
+// address; without one the browser offers no social sign-in.
+let pages = '';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export const socialSignIn: SocialSignIn = {
-  providers: pages ? ['google', 'facebook'] : [],
+  configure(settings) {
+    pages = withoutTrailingSlash(settings.providerPagesUrl);
+  },
+  providers: (settings) => (withoutTrailingSlash(settings.providerPagesUrl) ? ['google', 'facebook'] : []),
   followsSwitchFile: true,
   google: {
-    configure: () => undefined,
     async signIn() {
       let answer;
       try {

@@ -21,14 +21,22 @@ export type FacebookCredentials = { userId: string; token: string };
 /** The Apple account: `user` is its stable identifier, `identityToken` proves it to the service. */
 export type AppleIdentity = { user: string; identityToken: string };
 
+/** The build's settings the providers need. */
+export type SocialSettings = {
+  googleWebClientId: string;
+  googleIosClientId: string;
+  /** Where the browser finds the provider sign-in pages; the phones use the providers' own apps. */
+  providerPagesUrl: string;
+};
+
 export type SocialSignIn = {
-  /** The providers this build offers; none where it cannot reach any. */
-  providers: readonly SocialProvider[];
+  /** Takes the settings; the first step of a screen that offers social sign-in. */
+  configure(settings: SocialSettings): void;
+  /** The providers offered with these settings; none where they cannot be reached. */
+  providers(settings: SocialSettings): readonly SocialProvider[];
   /** Whether the service's switch file decides if the social block shows (iOS and the browser); elsewhere it always shows. */
   followsSwitchFile: boolean;
   google: {
-    /** Sets the client ids; the iOS one where the platform needs it. */
-    configure(clientIds: { webClientId: string; iosClientId: string }): void;
     /** Checks for Play services where there are any, then signs in; rejects with a GoogleSignInError. */
     signIn(): Promise<GoogleUser>;
   };

@@ -59,10 +59,14 @@ describe('the social block', () => {
     );
   });
 
-  test('Google is configured with the client ids of the build', async () => {
+  test('the providers are configured with the settings of the build', async () => {
     await openChoice();
-    expect(fakes.socialSignIn.googleConfigured).toEqual([
-      { webClientId: 'google-web-client.test', iosClientId: 'google-ios-client.test' },
+    expect(fakes.socialSignIn.configured).toEqual([
+      {
+        googleWebClientId: 'google-web-client.test',
+        googleIosClientId: 'google-ios-client.test',
+        providerPagesUrl: '',
+      },
     ]);
   });
 });

@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { socialSignIn } from '../../platform/socialSignIn';
-import type { SocialProvider } from '../../platform/socialSignIn/types';
+import type { SocialProvider, SocialSettings } from '../../platform/socialSignIn/types';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
@@ -44,6 +44,12 @@ type SocialOutcome =
   | { kind: 'signedIn'; data: unknown }
   | { kind: 'unknownIdentity'; data: Record<string, unknown> };
 
+const socialSettings: SocialSettings = {
+  googleWebClientId: Config.AndroidWebCliendId,
+  googleIosClientId: Config.GoogleIosClientId,
+  providerPagesUrl: Config.SocialSignInUrl,
+};
+
 /** `skip` of the service's switch file; undefined when the file cannot be read. */
 async function fetchLoginSwitch(): Promise<boolean | undefined> {
   const answer = await fetch(Config.LoginSwitchUrl);
@@ -68,10 +74,7 @@ export function SelectSignScreen() {
   const readSwitch = loginSwitch.run;
   useEffect(() => {
     if (socialSignIn.followsSwitchFile) void readSwitch();
-    socialSignIn.google.configure({
-      webClientId: Config.AndroidWebCliendId,
-      iosClientId: Config.GoogleIosClientId,
-    });
+    socialSignIn.configure(socialSettings);
   }, [readSwitch]);
 
   const social = useCall(
@@ -98,7 +101,7 @@ export function SelectSignScreen() {
     },
   );
 
-  const providers = skip ? socialSignIn.providers : [];
+  const providers = skip ? socialSignIn.providers(socialSettings) : [];
 
   return (
     <AccountScreen testID="select-sign-screen">
