@@ -1,6 +1,6 @@
 // The pieces every account screen is drawn with: the scrolling form on the theme colour under the
 // logo, the outlined field rows, the "+" country code in front of a phone number, and the buttons.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -71,16 +71,25 @@ export function FieldRow({
   );
 }
 
-/** A field's input in white on the theme colour. */
+/** A field's input in white on the theme colour; the focused one is underlined. */
 export function AccountInput(props: TextInputProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
       placeholderTextColor={PLACEHOLDER}
       autoCapitalize="none"
       autoCorrect={false}
       {...props}
+      onFocus={(event) => {
+        setFocused(true);
+        props.onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        props.onBlur?.(event);
+      }}
       accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
-      style={styles.input}
+      style={[styles.input, focused && styles.focusedInput]}
     />
   );
 }
@@ -189,7 +198,12 @@ const styles = StyleSheet.create({
     color: FIELD_TEXT,
     fontSize: FontScale(16),
     paddingVertical: 0,
+    // The row's rounded outline frames the field; the browser's square focus ring would cut across it.
+    outlineWidth: 0,
+    borderBottomWidth: 1.5,
+    borderBottomColor: 'transparent',
   },
+  focusedInput: { borderBottomColor: FIELD_LINE },
   areaCode: {
     minWidth: sizes.touchTarget,
     minHeight: sizes.touchTarget,

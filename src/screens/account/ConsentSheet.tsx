@@ -94,6 +94,9 @@ type ConsentRowProps = {
   testID: string;
 };
 
+// The browser's switch draws its thumb in a colour of its own while on, unless it is given this one.
+const browserThumb = { activeThumbColor: colors.surface };
+
 function ConsentRow({ label, link, onLink, value, onValueChange, testID }: ConsentRowProps) {
   return (
     <View style={styles.row}>
@@ -115,9 +118,11 @@ function ConsentRow({ label, link, onLink, value, onValueChange, testID }: Conse
         ) : null}
       </View>
       <Switch
+        {...browserThumb}
         value={value}
         onValueChange={onValueChange}
         accessibilityLabel={label}
+        thumbColor={colors.surface}
         trackColor={{ true: colors.accent, false: colors.line }}
         testID={testID}
       />
