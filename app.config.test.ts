@@ -24,6 +24,7 @@ const variables = [
   ['socialSignInUrl', 'EXPO_PUBLIC_SOCIAL_SIGN_IN_URL', 'https://rent.example/sign-in'],
   ['payIconHost', 'EXPO_PUBLIC_PAY_ICON_HOST', 'https://icons.example'],
   ['mapTileUrl', 'EXPO_PUBLIC_MAP_TILE_URL', 'https://tiles.example/{z}/{x}/{y}.png'],
+  ['requestTimeoutMs', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '45000'],
 ] as const;
 
 const savedEnv = process.env;

@@ -3,6 +3,8 @@
 // every test; tests read and steer them through `fakes`. A new capability is one new file plus its line here.
 import { alert } from './fakes/alert';
 import { camera } from './fakes/camera';
+import { datePicker } from './fakes/datePicker';
+import { imagePicker } from './fakes/imagePicker';
 import { linking } from './fakes/linking';
 import { location } from './fakes/location';
 import { map } from './fakes/map';
@@ -15,6 +17,7 @@ import { toast } from './fakes/toast';
 
 export { MemoryStore } from './fakes/storage';
 export type { ShownAlert } from './fakes/alert';
+export { pickedPicture } from './fakes/imagePicker';
 
 /** The settings the app is built with in tests (what app.config.ts puts into `extra`). */
 export const testSettings = {
@@ -28,6 +31,7 @@ export const testSettings = {
   socialSignInUrl: '',
   payIconHost: 'https://icons.test',
   mapTileUrl: '',
+  requestTimeoutMs: '',
 };
 
 /** Each src/platform/<name> and its fake. */
@@ -43,6 +47,8 @@ export const platformFakes = {
   notifications,
   map,
   camera,
+  imagePicker,
+  datePicker,
   socialSignIn,
 };
 

@@ -18,6 +18,7 @@ import { hashSeed, openDatabase, resetData } from './db';
 import { createIdentityProofs } from './domain/identityProofs';
 import { Code, Refusal, refusal } from './envelope';
 import { originsOf } from './origin';
+import { registerOverdueRentals } from './overdueRentals';
 import { NO_PAGE_SOURCES, type PageSources } from './pageSources';
 import { ASSETS_DIR, uploadDirFor } from './paths';
 import { createRepository } from './repo';
@@ -195,6 +196,7 @@ export async function buildSandbox(
 
   await registerSecurityHeaders(app, options.pageSources ?? NO_PAGE_SOURCES);
   await registerCors(app);
+  registerOverdueRentals(app, ctx);
 
   for (const routes of SERVICE_OPERATIONS) await app.register(routes, { prefix: SERVICE_PREFIX, ctx });
   await app.register(stripeRoutes, { prefix: '/stripe', ctx });

@@ -11,7 +11,19 @@ import { RecoverScreen } from '../screens/account/RecoverScreen';
 import { RegisteredScreen } from '../screens/account/RegisteredScreen';
 import { SelectSignScreen } from '../screens/account/SelectSignScreen';
 import { ThirdPartyLoginScreen } from '../screens/account/ThirdPartyLoginScreen';
+import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
+import { NameCompoentsScreen } from '../screens/profile/NameCompoentsScreen';
+import { EmailCompoentsScreen } from '../screens/profile/EmailCompoentsScreen';
+import { PasswordCompoentsScreen } from '../screens/profile/PasswordCompoentsScreen';
+import { GenderCompoentsScreen } from '../screens/profile/GenderCompoentsScreen';
+import { BirthCompoentsScreen } from '../screens/profile/BirthCompoentsScreen';
+import { PhoneCompoentsScreen } from '../screens/profile/PhoneCompoentsScreen';
+import { ReportScreen } from '../screens/orders/ReportScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
+import { BindCardScreen } from '../screens/payment/BindCardScreen';
+import { PayCardScreen } from '../screens/payment/PayCardScreen';
+import { ScanCardScreen } from '../screens/payment/ScanCardScreen';
+import { WalletScreen } from '../screens/payment/WalletScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
 import { ScanScreen } from '../screens/stations/ScanScreen';
@@ -25,22 +37,22 @@ export const screens: ScreenRegistry = {
   powerBank: PowerBankScreen,
   invite: PlaceholderScreen,
   selectSign: SelectSignScreen,
-  userInfo: PlaceholderScreen,
-  nameCompoents: PlaceholderScreen,
-  emailCompoents: PlaceholderScreen,
-  passwordCompoents: PlaceholderScreen,
-  genderCompoents: PlaceholderScreen,
-  birthCompoents: PlaceholderScreen,
+  userInfo: UserInfoScreen,
+  nameCompoents: NameCompoentsScreen,
+  emailCompoents: EmailCompoentsScreen,
+  passwordCompoents: PasswordCompoentsScreen,
+  genderCompoents: GenderCompoentsScreen,
+  birthCompoents: BirthCompoentsScreen,
   coupon: PlaceholderScreen,
-  phoneCompoents: PlaceholderScreen,
+  phoneCompoents: PhoneCompoentsScreen,
   web: PlaceholderScreen,
-  wallet: PlaceholderScreen,
-  bindCard: PlaceholderScreen,
+  wallet: WalletScreen,
+  bindCard: BindCardScreen,
   order: PlaceholderScreen,
   orderDetails: PlaceholderScreen,
   payOrder: PlaceholderScreen,
   paypal: PlaceholderScreen,
-  payCard: PlaceholderScreen,
+  payCard: PayCardScreen,
   dotList: DotListScreen,
   thirdPartyLogin: ThirdPartyLoginScreen,
   login: LoginScreen,
@@ -50,12 +62,12 @@ export const screens: ScreenRegistry = {
   notifyList: PlaceholderScreen,
   areaCode: AreaCodeScreen,
   scan: ScanScreen,
-  scanCard: PlaceholderScreen,
+  scanCard: ScanCardScreen,
   setting: PlaceholderScreen,
   language: PlaceholderScreen,
   helpFaq: PlaceholderScreen,
   details: DetailsScreen,
   record: PlaceholderScreen,
   result: PlaceholderScreen,
-  report: PlaceholderScreen,
+  report: ReportScreen,
 };

@@ -45,6 +45,9 @@ export const en: Record<string, string> = {
   home_time: 'Time',
   home_unpaid: 'You have an unpaid order',
 
+  camera_openSettings: 'Open settings',
+  camera_refused: 'The camera is not allowed. Allow it in the settings to scan a code.',
+
   dotList_List: 'List',
   details_charging: 'Billing',
   details_completed: 'Completed',
@@ -169,6 +172,7 @@ export const en: Record<string, string> = {
   wallet_topUp: 'Top up',
   wallet_transaction: 'Transaction history',
   wallet_transactionDes: 'Details',
+  wallet_unbind: 'Remove card',
   wallet_unBindSuccess: 'Card removed',
   bindCard_cardExpiry: 'Expiry date',
   bindCard_cardName: 'Name on Card',
@@ -179,9 +183,11 @@ export const en: Record<string, string> = {
   bindCard_scanCard: 'Scan card',
   bindCard_secureCode: 'Secure Code',
   bindCard_success: 'Card added',
+  bindCard_tokenFailed: 'The card could not be checked. Please try again.',
   bindCard_valiCardExpiry: 'Please enter a valid expiry date',
   bindCard_valiCardNumber: 'Please enter a valid card number',
   el_wallet_addCardText: 'Position your card in the frame so the card number is visible.',
+  scanCard_shutter: 'Take photo',
 
   user_balance: 'balance',
   user_birthday: 'Date of birth',

@@ -45,6 +45,9 @@ export const zh: Record<string, string> = {
   home_time: '时间',
   home_unpaid: '您有尚未支付的订单',
 
+  camera_openSettings: '打开设置',
+  camera_refused: '相机未获允许。请在设置中允许使用相机，以便扫码。',
+
   dotList_List: '网点列表',
   details_charging: '计费中',
   details_completed: '已完成',
@@ -169,6 +172,7 @@ export const zh: Record<string, string> = {
   wallet_topUp: '充值',
   wallet_transaction: '交易记录',
   wallet_transactionDes: '明细',
+  wallet_unbind: '删除银行卡',
   wallet_unBindSuccess: '解绑成功',
   bindCard_cardExpiry: '有效期',
   bindCard_cardName: '持卡人姓名',
@@ -179,9 +183,11 @@ export const zh: Record<string, string> = {
   bindCard_scanCard: '扫描银行卡',
   bindCard_secureCode: '安全码',
   bindCard_success: '绑卡成功',
+  bindCard_tokenFailed: '暂时无法验证银行卡，请重试',
   bindCard_valiCardExpiry: '请输入正确的有效期',
   bindCard_valiCardNumber: '请输入正确的卡号',
   el_wallet_addCardText: '请将银行卡置于框内，确保卡号清晰可见。',
+  scanCard_shutter: '拍照',
 
   user_balance: '余额',
   user_birthday: '出生日期',

@@ -1,9 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
 import { directionsUrlFor, isOpenableUrl } from './addresses';
-import type { DirectionsUrl, OpenUrl } from './types';
+import type { DirectionsUrl, OpenSettings, OpenUrl } from './types';
 
-export type { DirectionsUrl, OpenUrl } from './types';
+export type { DirectionsUrl, OpenSettings, OpenUrl } from './types';
 
 export const openUrl: OpenUrl = async (url) => {
   if (!isOpenableUrl(url)) {
@@ -13,3 +13,13 @@ export const openUrl: OpenUrl = async (url) => {
 };
 
 export const directionsUrl: DirectionsUrl = (lat, lng) => directionsUrlFor(Platform.OS, lat, lng);
+
+/** Whether the system has a settings page for this app; a browser has none. */
+export const hasSettingsPage = Platform.OS !== 'web';
+
+export const openSettings: OpenSettings = async () => {
+  if (!hasSettingsPage) {
+    throw new Error('The browser has no settings page for this app');
+  }
+  await Linking.openSettings();
+};
