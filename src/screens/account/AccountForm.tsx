@@ -199,6 +199,7 @@ const styles = StyleSheet.create({
     fontSize: FontScale(16),
     paddingVertical: 0,
     // The row's rounded outline frames the field; the browser's square focus ring would cut across it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     borderBottomWidth: 1.5,
     borderBottomColor: 'transparent',
