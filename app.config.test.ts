@@ -23,6 +23,7 @@ const variables = [
   ['loginSwitchUrl', 'EXPO_PUBLIC_LOGIN_SWITCH_URL', 'https://rent.example/login.json'],
   ['socialSignInUrl', 'EXPO_PUBLIC_SOCIAL_SIGN_IN_URL', 'https://rent.example/sign-in'],
   ['payIconHost', 'EXPO_PUBLIC_PAY_ICON_HOST', 'https://icons.example'],
+  ['payWays', 'EXPO_PUBLIC_PAY_WAYS', 'balance,stripe,paypal'],
   ['mapTileUrl', 'EXPO_PUBLIC_MAP_TILE_URL', 'https://tiles.example/{z}/{x}/{y}.png'],
   ['requestTimeoutMs', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '45000'],
 ] as const;

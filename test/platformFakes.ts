@@ -14,6 +14,7 @@ import { push } from './fakes/push';
 import { socialSignInFake as socialSignIn } from './fakes/socialSignIn';
 import { secureStore, storage } from './fakes/storage';
 import { toast } from './fakes/toast';
+import { webView } from './fakes/webView';
 
 export { MemoryStore } from './fakes/storage';
 export type { ShownAlert } from './fakes/alert';
@@ -30,6 +31,7 @@ export const testSettings = {
   loginSwitchUrl: 'https://service.test/login.json',
   socialSignInUrl: '',
   payIconHost: 'https://icons.test',
+  payWays: '',
   mapTileUrl: '',
   requestTimeoutMs: '',
 };
@@ -47,6 +49,7 @@ export const platformFakes = {
   notifications,
   map,
   camera,
+  webView,
   imagePicker,
   datePicker,
   socialSignIn,

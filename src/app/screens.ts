@@ -11,6 +11,12 @@ import { RecoverScreen } from '../screens/account/RecoverScreen';
 import { RegisteredScreen } from '../screens/account/RegisteredScreen';
 import { SelectSignScreen } from '../screens/account/SelectSignScreen';
 import { ThirdPartyLoginScreen } from '../screens/account/ThirdPartyLoginScreen';
+import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
+import { OrderScreen } from '../screens/orders/OrderScreen';
+import { RecordScreen } from '../screens/orders/RecordScreen';
+import { PaypalScreen } from '../screens/payment/PaypalScreen';
+import { PayOrderScreen } from '../screens/payment/PayOrderScreen';
+import { ResultScreen } from '../screens/payment/ResultScreen';
 import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
 import { NameCompoentsScreen } from '../screens/profile/NameCompoentsScreen';
 import { EmailCompoentsScreen } from '../screens/profile/EmailCompoentsScreen';
@@ -48,10 +54,10 @@ export const screens: ScreenRegistry = {
   web: PlaceholderScreen,
   wallet: WalletScreen,
   bindCard: BindCardScreen,
-  order: PlaceholderScreen,
-  orderDetails: PlaceholderScreen,
-  payOrder: PlaceholderScreen,
-  paypal: PlaceholderScreen,
+  order: OrderScreen,
+  orderDetails: OrderDetailsScreen,
+  payOrder: PayOrderScreen,
+  paypal: PaypalScreen,
   payCard: PayCardScreen,
   dotList: DotListScreen,
   thirdPartyLogin: ThirdPartyLoginScreen,
@@ -67,7 +73,7 @@ export const screens: ScreenRegistry = {
   language: PlaceholderScreen,
   helpFaq: PlaceholderScreen,
   details: DetailsScreen,
-  record: PlaceholderScreen,
-  result: PlaceholderScreen,
+  record: RecordScreen,
+  result: ResultScreen,
   report: ReportScreen,
 };

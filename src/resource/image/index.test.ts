@@ -93,6 +93,8 @@ const screenPictures = [
   'genderFemaleChosen',
   'genderOther',
   'genderOtherChosen',
+  'paySuccess',
+  'payFail',
   'logo',
   'userWhiteIcon',
   'loginLock',

@@ -96,6 +96,9 @@ const assets = {
   genderFemaleChosen: require('./genderFemaleChosen.png'),
   genderOther: require('./genderOther.png'),
   genderOtherChosen: require('./genderOtherChosen.png'),
+
+  paySuccess: require('./paySuccess.png'),
+  payFail: require('./payFail.png'),
   logo: require('./logo.png'),
   userWhiteIcon: require('./userWhiteIcon.png'),
   loginLock: require('./loginLock.png'),

@@ -124,6 +124,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.onBrand,
     borderBottomWidth: 1.5,
     borderBottomColor: colors.accent,
+    // The accent rule shows the field; the browser's square focus ring would box it in.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   loading: { marginVertical: LayoutScale(16) },
   sectionHeader: {
