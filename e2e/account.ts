@@ -2,12 +2,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { Journey } from './harness.ts';
-import { mainScreen, startApp } from './screens.ts';
+import { mainScreen, signInChoice, startApp } from './screens.ts';
 import { shown } from './texts.ts';
 
 export const HOME_TIMEOUT_MS = 15_000;
 
-export const selectSign = (page: Page): Locator => page.getByTestId('select-sign-screen');
+export const selectSign = signInChoice;
 
 /** Starts the app for a guest who has seen the guide, with a service that asks for a sign-in first. */
 export async function openSignInChoice(journey: Journey): Promise<void> {
