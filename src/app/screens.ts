@@ -4,6 +4,13 @@ import { GuideScreen } from './GuideScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { AreaCodeScreen } from '../screens/account/AreaCodeScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { RecoverCodeScreen } from '../screens/account/RecoverCodeScreen';
+import { RecoverScreen } from '../screens/account/RecoverScreen';
+import { RegisteredScreen } from '../screens/account/RegisteredScreen';
+import { SelectSignScreen } from '../screens/account/SelectSignScreen';
+import { ThirdPartyLoginScreen } from '../screens/account/ThirdPartyLoginScreen';
 import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
 import { OrderScreen } from '../screens/orders/OrderScreen';
 import { RecordScreen } from '../screens/orders/RecordScreen';
@@ -35,7 +42,7 @@ export const screens: ScreenRegistry = {
   guide: GuideScreen,
   powerBank: PowerBankScreen,
   invite: PlaceholderScreen,
-  selectSign: PlaceholderScreen,
+  selectSign: SelectSignScreen,
   userInfo: UserInfoScreen,
   nameCompoents: NameCompoentsScreen,
   emailCompoents: EmailCompoentsScreen,
@@ -53,13 +60,13 @@ export const screens: ScreenRegistry = {
   paypal: PaypalScreen,
   payCard: PayCardScreen,
   dotList: DotListScreen,
-  thirdPartyLogin: PlaceholderScreen,
-  login: PlaceholderScreen,
-  registered: PlaceholderScreen,
-  recover: PlaceholderScreen,
-  recoverCode: PlaceholderScreen,
+  thirdPartyLogin: ThirdPartyLoginScreen,
+  login: LoginScreen,
+  registered: RegisteredScreen,
+  recover: RecoverScreen,
+  recoverCode: RecoverCodeScreen,
   notifyList: PlaceholderScreen,
-  areaCode: PlaceholderScreen,
+  areaCode: AreaCodeScreen,
   scan: ScanScreen,
   scanCard: ScanCardScreen,
   setting: PlaceholderScreen,

@@ -47,6 +47,7 @@ export const en: Record<string, string> = {
 
   camera_openSettings: 'Open settings',
   camera_refused: 'The camera is not allowed. Allow it in the settings to scan a code.',
+  camera_refusedCard: 'The camera is not allowed. Allow it in the settings to photograph a card.',
 
   dotList_List: 'List',
   details_charging: 'Billing',
@@ -64,6 +65,7 @@ export const en: Record<string, string> = {
   login_accountPasswordEmpty: 'Account password cannot be empty !',
   login_confirmPassword: 'Confirm password',
   login_forgotPassword: 'Forgot your Password',
+  login_incomplete: 'Signing in did not complete. Please try again.',
   login_introduceCode: 'Introduce the verification code',
   login_passwordsMatch: 'Passwords do not match',
   login_pleaseCode: 'please enter verification code',

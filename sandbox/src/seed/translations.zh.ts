@@ -47,6 +47,7 @@ export const zh: Record<string, string> = {
 
   camera_openSettings: '打开设置',
   camera_refused: '相机未获允许。请在设置中允许使用相机，以便扫码。',
+  camera_refusedCard: '相机未获允许。请在设置中允许使用相机，以便拍摄银行卡。',
 
   dotList_List: '网点列表',
   details_charging: '计费中',
@@ -64,6 +65,7 @@ export const zh: Record<string, string> = {
   login_accountPasswordEmpty: '账号和密码不能为空！',
   login_confirmPassword: '确认密码',
   login_forgotPassword: '忘记密码',
+  login_incomplete: '登录未完成，请重试。',
   login_introduceCode: '请输入验证码',
   login_passwordsMatch: '两次输入的密码不一致',
   login_pleaseCode: '请输入验证码',

@@ -95,6 +95,17 @@ const screenPictures = [
   'genderOtherChosen',
   'paySuccess',
   'payFail',
+  'logo',
+  'userWhiteIcon',
+  'loginLock',
+  'eamilWhiteIcon',
+  'PhoneWhiteIcon',
+  'referral',
+  'correctIcon',
+  'LoginNewPasswordIcon',
+  'QuessaGoogleSign',
+  'QuessaFacebookIcon',
+  'appleWhite',
 ];
 
 const densities = [
