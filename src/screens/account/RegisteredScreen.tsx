@@ -162,7 +162,7 @@ export function RegisteredScreen() {
       <View style={styles.acceptRow}>
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: acceptStatus }}
+          aria-checked={acceptStatus}
           accessibilityLabel={t('register_acceptTerms', 'I Accept the terms and conditions')}
           onPress={() => setVisible(true)}
           style={styles.checkboxTarget}
