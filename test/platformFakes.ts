@@ -3,6 +3,7 @@
 // every test; tests read and steer them through `fakes`. A new capability is one new file plus its line here.
 import { alert } from './fakes/alert';
 import { camera } from './fakes/camera';
+import { clipboard } from './fakes/clipboard';
 import { linking } from './fakes/linking';
 import { location } from './fakes/location';
 import { map } from './fakes/map';
@@ -41,6 +42,7 @@ export const platformFakes = {
   notifications,
   map,
   camera,
+  clipboard,
 };
 
 export type PlatformName = keyof typeof platformFakes;

@@ -1,8 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
-import { directionsUrl, openUrl } from './index';
+import { canOpenUrl, directionsUrl, openUrl } from './index';
 
 const openURL = jest.spyOn(Linking, 'openURL');
+const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 
 test('an address is handed to the system', async () => {
   openURL.mockResolvedValue(true);
@@ -23,4 +24,18 @@ test('a script address is refused without reaching the system', async () => {
 test('directions use the address this platform can open', () => {
   const expected = Platform.OS === 'ios' ? 'https://maps.apple.com/?daddr=31.23,121.47' : 'geo:31.23,121.47';
   expect(directionsUrl(31.23, 121.47)).toBe(expected);
+});
+
+test.each([
+  ['the system has a dialer', () => canOpenURL.mockResolvedValue(true), true],
+  ['the system has none', () => canOpenURL.mockResolvedValue(false), false],
+  ['the system fails to say', () => canOpenURL.mockRejectedValue(new Error('not listed')), false],
+])('whether a call can be placed: %s', async (_case, arrange, expected) => {
+  arrange();
+  await expect(canOpenUrl('tel:+12125550199')).resolves.toBe(expected);
+});
+
+test('a script address counts as one nothing can open, without asking the system', async () => {
+  await expect(canOpenUrl('javascript:alert(1)')).resolves.toBe(false);
+  expect(canOpenURL).not.toHaveBeenCalled();
 });

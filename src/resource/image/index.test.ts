@@ -42,6 +42,14 @@ const screenPictures = [
   'clock',
   'notice',
   'goToMap',
+  'southCouponIcon',
+  'copy',
+  'helpSupport',
+  'helpInstructions',
+  'helpFaq',
+  'helpTerms',
+  'helpMail',
+  'helpCall',
 ];
 
 const densities = [

@@ -42,6 +42,15 @@ const assets = {
   clock: require('./clock.png'),
   notice: require('./notice.png'),
   goToMap: require('./goToMap.png'),
+
+  southCouponIcon: require('./southCouponIcon.png'),
+  copy: require('./copy.png'),
+  helpSupport: require('./helpSupport.png'),
+  helpInstructions: require('./helpInstructions.png'),
+  helpFaq: require('./helpFaq.png'),
+  helpTerms: require('./helpTerms.png'),
+  helpMail: require('./helpMail.png'),
+  helpCall: require('./helpCall.png'),
 } as const;
 
 export type ImageName = keyof typeof assets;
