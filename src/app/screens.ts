@@ -4,6 +4,7 @@ import { GuideScreen } from './GuideScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { CouponScreen } from '../screens/promotions/CouponScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -24,7 +25,7 @@ export const screens: ScreenRegistry = {
   passwordCompoents: PlaceholderScreen,
   genderCompoents: PlaceholderScreen,
   birthCompoents: PlaceholderScreen,
-  coupon: PlaceholderScreen,
+  coupon: CouponScreen,
   phoneCompoents: PlaceholderScreen,
   web: PlaceholderScreen,
   wallet: PlaceholderScreen,
