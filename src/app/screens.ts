@@ -5,6 +5,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 import { CouponScreen } from '../screens/promotions/CouponScreen';
+import { InviteScreen } from '../screens/promotions/InviteScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -17,7 +18,7 @@ export const screens: ScreenRegistry = {
   welcome: WelcomeScreen,
   guide: GuideScreen,
   powerBank: PowerBankScreen,
-  invite: PlaceholderScreen,
+  invite: InviteScreen,
   selectSign: PlaceholderScreen,
   userInfo: PlaceholderScreen,
   nameCompoents: PlaceholderScreen,
