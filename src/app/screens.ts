@@ -6,6 +6,7 @@ import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 import { CouponScreen } from '../screens/promotions/CouponScreen';
 import { InviteScreen } from '../screens/promotions/InviteScreen';
+import { SettingScreen } from '../screens/settings/SettingScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
@@ -46,7 +47,7 @@ export const screens: ScreenRegistry = {
   areaCode: PlaceholderScreen,
   scan: ScanScreen,
   scanCard: PlaceholderScreen,
-  setting: PlaceholderScreen,
+  setting: SettingScreen,
   language: PlaceholderScreen,
   helpFaq: PlaceholderScreen,
   details: DetailsScreen,
