@@ -8,6 +8,7 @@ import type { TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildApp } from '../sandbox/src/app.ts';
+import { CONTROL_HEADER } from '../sandbox/src/routes/controls.ts';
 
 import { findChromium } from './chromium.ts';
 
@@ -24,7 +25,7 @@ export type Journey = {
   context: BrowserContext;
   /** The sandbox's origin, e.g. http://127.0.0.1:40123 */
   origin: string;
-  /** Calls the sandbox directly (development controls, sign-in for a test user). */
+  /** Calls the sandbox directly (development controls, with their header; sign-in for a test user). */
   call(
     method: string,
     url: string,
@@ -53,6 +54,7 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
     dbFile: ':memory:',
     distDir: path.join(root, 'dist'),
     appLogin: options.appLogin ?? 0,
+    controls: true,
   });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
 
@@ -115,7 +117,11 @@ export async function startJourney(t: TestContext, options: JourneyOptions = {})
     async call(method, url, body, token) {
       const response = await fetch(origin + url, {
         method,
-        headers: { 'Content-Type': 'application/json', Authorization: `Possessor ${token ?? ''}` },
+        headers: {
+          'Content-Type': 'application/json',
+          Authorization: `Possessor ${token ?? ''}`,
+          ...(url.startsWith('/sandbox/') ? { [CONTROL_HEADER]: '1' } : {}),
+        },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return (await response.json()) as { code?: number; data?: unknown };

@@ -8,7 +8,8 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts'], {
   stdio: 'inherit',
-  env: { ...process.env, SANDBOX_APP_KEY: sandboxEnv.EXPO_PUBLIC_APP_KEY },
+  // A sandbox for development: the controls that end rentals, read SMS codes and reset the data are on.
+  env: { ...process.env, SANDBOX_APP_KEY: sandboxEnv.EXPO_PUBLIC_APP_KEY, SANDBOX_CONTROLS: '1' },
 });
 const stop = () => sandbox.kill('SIGTERM');
 process.on('SIGINT', stop);

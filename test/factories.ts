@@ -1,6 +1,16 @@
 // Records as the service sends them, with fixed readable defaults; pass only what a test is about:
 // `branch({ status: 0 })`, `many(3, (n) => moneyOrder({ orderNo: `M${n}` }))`.
-import type { Advert, BorrowOrder, BorrowRecord, Branch, MoneyOrder, UserRecord } from '../src/service/types';
+import type {
+  Advert,
+  BankCard,
+  BorrowOrder,
+  BorrowRecord,
+  Branch,
+  ChargeRule,
+  MoneyOrder,
+  UserRecord,
+  VipPackage,
+} from '../src/service/types';
 
 /** A branch as the service sends it: its pictures as the JSON text of a list. */
 export type SentBranch = Omit<Branch, 'wallpaper'> & { wallpaper?: string };
@@ -79,6 +89,28 @@ export function borrowRecord(fields: Partial<BorrowRecord> = {}): BorrowRecord {
 }
 
 /** n records made by the factory, numbered from 1. */
+/** A bound Visa card as the service lists it: number masked, no security code. */
+export function bankCard(fields: Partial<BankCard> = {}): BankCard {
+  return {
+    id: 7,
+    bankName: 'Visa',
+    bankNo: '**** **** **** 4242',
+    bankCvv2: '',
+    bankExpire: '12/30',
+    ...fields,
+  };
+}
+
+/** A $10 top-up amount. */
+export function chargeRule(fields: Partial<ChargeRule> = {}): ChargeRule {
+  return { id: 1, amount: 10, ...fields };
+}
+
+/** A $9.9 monthly VIP package. */
+export function vipPackage(fields: Partial<VipPackage> = {}): VipPackage {
+  return { id: 1, price: 9.9, comment: '30 days of free first hours', ...fields };
+}
+
 export function many<T>(n: number, make: (index: number) => T): T[] {
   return Array.from({ length: n }, (_, index) => make(index + 1));
 }

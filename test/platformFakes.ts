@@ -4,6 +4,8 @@
 import { alert } from './fakes/alert';
 import { camera } from './fakes/camera';
 import { clipboard } from './fakes/clipboard';
+import { datePicker } from './fakes/datePicker';
+import { imagePicker } from './fakes/imagePicker';
 import { linking } from './fakes/linking';
 import { location } from './fakes/location';
 import { map } from './fakes/map';
@@ -15,6 +17,7 @@ import { toast } from './fakes/toast';
 
 export { MemoryStore } from './fakes/storage';
 export type { ShownAlert } from './fakes/alert';
+export { pickedPicture } from './fakes/imagePicker';
 
 /** The settings the app is built with in tests (what app.config.ts puts into `extra`). */
 export const testSettings = {
@@ -43,6 +46,8 @@ export const platformFakes = {
   map,
   camera,
   clipboard,
+  imagePicker,
+  datePicker,
 };
 
 export type PlatformName = keyof typeof platformFakes;

@@ -4,11 +4,21 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 
 import type { Sandbox } from './context';
-import { openDatabase, resetData } from './db';
+import { registerCors } from './cors';
+import { hashSeed, openDatabase, resetData } from './db';
 import { Code, Refusal, refusal } from './envelope';
+import { originsOf } from './origin';
+import { registerOverdueRentals } from './overdueRentals';
+import { NO_PAGE_SOURCES, type PageSources } from './pageSources';
 import { ASSETS_DIR, uploadDirFor } from './paths';
 import { createRepository } from './repo';
 import appRoutes from './routes/app';
@@ -28,9 +38,11 @@ import stripeRoutes from './routes/stripe';
 import uploadRoutes from './routes/upload';
 import userRoutes from './routes/user';
 import { seed as defaultSeed } from './seed/index';
+import { registerSecurityHeaders } from './securityHeaders';
 import type { Seed } from './seedShape';
 import { DEFAULT_SETTINGS, type Settings, type Switch } from './settings';
 import { systemClock, type Clock } from './time';
+import { CONTROLS_PREFIX, isUnder, pathOf, SERVICE_PREFIX } from './urlPaths';
 
 export type BuildOptions = {
   /** A database file, created and seeded when missing; ":memory:" (the default) for tests. */
@@ -44,8 +56,12 @@ export type BuildOptions = {
   appKey?: string;
   publishableKey?: string;
   logger?: boolean;
-  /** false leaves out the development controls under /sandbox. */
+  /** true serves the development controls under /sandbox (development and tests only). */
   controls?: boolean;
+  /** The origin that addresses in answers name, instead of the one the request came to. */
+  publicOrigin?: string;
+  /** Hosts beyond its own origin that the served browser build was configured to reach. */
+  pageSources?: PageSources;
   uploadDir?: string;
   assetsDir?: string;
   clock?: Clock;
@@ -89,6 +105,17 @@ function readingProblem(error: FastifyError): string {
   }
 }
 
+/** A request line the router cannot read (broken percent-encoding, an overlong part). */
+function unreadableAddress(_error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (isUnder(pathOf(request.url), SERVICE_PREFIX)) {
+    return reply
+      .code(200)
+      .header('Access-Control-Allow-Origin', '*')
+      .send(refusal('The request could not be read'));
+  }
+  return reply.code(400).type('text/plain; charset=utf-8').send('The address could not be read');
+}
+
 function settingsFrom(options: BuildOptions): Settings {
   return {
     appKey: options.appKey ?? DEFAULT_SETTINGS.appKey,
@@ -123,11 +150,12 @@ export async function buildApp(options: BuildOptions = {}): Promise<FastifyInsta
 export async function buildSandbox(
   options: BuildOptions = {},
 ): Promise<{ app: FastifyInstance; ctx: Sandbox }> {
-  const app = Fastify({ logger: options.logger ? LOGGER : false });
+  const app = Fastify({ logger: options.logger ? LOGGER : false, frameworkErrors: unreadableAddress });
   const dbFile = options.dbFile ?? ':memory:';
   const seed = options.seed ?? defaultSeed;
   const clock = options.clock ?? systemClock;
-  const db = openDatabase(dbFile, seed, clock);
+  const hashedSeed = await hashSeed(seed);
+  const db = openDatabase(dbFile, hashedSeed, clock);
   app.addHook('onClose', async () => db.close());
 
   const settings = settingsFrom(options);
@@ -138,8 +166,9 @@ export async function buildSandbox(
     clock,
     seed,
     uploadDir,
+    originOf: originsOf(app, options.publicOrigin),
     reset() {
-      resetData(db, seed, clock);
+      resetData(db, hashedSeed, clock);
       for (const name of readdirSync(uploadDir)) rmSync(path.join(uploadDir, name), { force: true });
       Object.assign(settings, settingsFrom(options));
     },
@@ -162,24 +191,14 @@ export async function buildSandbox(
       .send(refusal('The service could not complete this request. Please try again.', Code.failed));
   });
 
-  // The app sends Authorization and an extra Access-Control-Allow-Origin header, so browsers on
-  // another origin ask first.
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('Access-Control-Allow-Origin', '*');
-  });
-  app.options('*', async (_request, reply) =>
-    reply
-      .code(204)
-      .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Access-Control-Allow-Origin')
-      .header('Access-Control-Max-Age', '600')
-      .send(),
-  );
+  await registerSecurityHeaders(app, options.pageSources ?? NO_PAGE_SOURCES);
+  await registerCors(app);
+  registerOverdueRentals(app, ctx);
 
-  for (const routes of SERVICE_OPERATIONS) await app.register(routes, { prefix: '/power_bank', ctx });
+  for (const routes of SERVICE_OPERATIONS) await app.register(routes, { prefix: SERVICE_PREFIX, ctx });
   await app.register(stripeRoutes, { prefix: '/stripe', ctx });
   await app.register(paypalRoutes, { prefix: '/paypal', ctx });
-  if (options.controls !== false) await app.register(controlRoutes, { prefix: '/sandbox', ctx });
+  if (options.controls === true) await app.register(controlRoutes, { prefix: CONTROLS_PREFIX, ctx });
   await registerSite(app, { ctx, distDir: options.distDir, assetsDir: options.assetsDir ?? ASSETS_DIR });
 
   return { app, ctx };

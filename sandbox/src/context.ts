@@ -3,7 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { Code, Refusal } from './envelope';
-import { settleOverdueRental } from './domain/rentals';
+import type { OriginOf } from './origin';
 import type { Repository } from './repo';
 import type { UserRow } from './repo/users';
 import type { Seed } from './seedShape';
@@ -17,6 +17,8 @@ export type Sandbox = {
   seed: Seed;
   /** Where uploaded pictures are written. */
   uploadDir: string;
+  /** The origin that addresses in the answer to a request name. */
+  originOf: OriginOf;
   /** Seeds the data afresh and puts the switches back to how the sandbox started. */
   reset: () => void;
 };
@@ -27,16 +29,21 @@ export type SignedIn = { user: UserRow; token: string };
 
 const SESSION_LOST = 'Please sign in again';
 
-/** The signed-in user of the request (`Authorization: Possessor <token>`), or a 401 refusal. */
-export function signedIn(ctx: Sandbox, request: FastifyRequest): SignedIn {
+/** The user whose live session the request carries (`Authorization: Possessor <token>`), if any. */
+export function sessionOf(ctx: Sandbox, request: FastifyRequest): SignedIn | undefined {
   const header = request.headers.authorization;
   const token = typeof header === 'string' ? /^Possessor(?: +(\S{1,200}))? *$/.exec(header)?.[1] : undefined;
-  if (!token) throw new Refusal(SESSION_LOST, Code.sessionLost);
+  if (!token) return undefined;
   const userId = ctx.repo.sessions.userOf(token, ctx.clock());
   const user = userId === undefined ? undefined : ctx.repo.users.byId(userId);
-  if (!user) throw new Refusal(SESSION_LOST, Code.sessionLost);
-  settleOverdueRental(ctx, user.id);
-  return { user, token };
+  return user ? { user, token } : undefined;
+}
+
+/** The signed-in user of the request, or a 401 refusal. */
+export function signedIn(ctx: Sandbox, request: FastifyRequest): SignedIn {
+  const session = sessionOf(ctx, request);
+  if (!session) throw new Refusal(SESSION_LOST, Code.sessionLost);
+  return session;
 }
 
 /** Operations that identify the app check its key. */

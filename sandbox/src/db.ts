@@ -13,6 +13,9 @@ import { DAY, MINUTE, formatDateTime, type Clock } from './time';
 
 export type Db = Database.Database;
 
+/** The seed with its demo passwords hashed beforehand, so seeding a database never waits on a hash. */
+export type HashedSeed = { seed: Seed; passwordHashes: ReadonlyMap<SeedUser, string> };
+
 // Each entry moves the schema one version up; a database remembers its version in user_version.
 const MIGRATIONS: string[] = [
   `
@@ -83,11 +86,20 @@ const MIGRATIONS: string[] = [
   CREATE TABLE uploads (
     name TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), created_at INTEGER NOT NULL);
   `,
+  `
+  ALTER TABLE uploads ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX uploads_by_user ON uploads (user_id);
+  `,
+  `
+  CREATE TABLE attempts (id INTEGER PRIMARY KEY, key TEXT NOT NULL, at INTEGER NOT NULL);
+  CREATE INDEX attempts_by_key ON attempts (key, at);
+  CREATE INDEX attempts_by_time ON attempts (at);
+  `,
 ];
 
 // In an order in which rows can go without breaking a reference.
 const DELETE_EVERYTHING = `
-  DELETE FROM uploads; DELETE FROM reports; DELETE FROM paypal_payments; DELETE FROM messages;
+  DELETE FROM attempts; DELETE FROM uploads; DELETE FROM reports; DELETE FROM paypal_payments; DELETE FROM messages;
   DELETE FROM user_coupons; DELETE FROM card_tokens; DELETE FROM cards; DELETE FROM money_orders;
   DELETE FROM rentals; DELETE FROM sms_codes; DELETE FROM sessions; DELETE FROM identities; DELETE FROM users;
   DELETE FROM coupons; DELETE FROM vip_packages; DELETE FROM charge_rules; DELETE FROM branches;
@@ -105,8 +117,22 @@ function migrate(db: Db): boolean {
   return version === 0;
 }
 
+const hashedSeeds = new WeakMap<Seed, Promise<HashedSeed>>();
+
+/** Hashes the seed's passwords, once per seed in a process: every reset seeds the same hashes. */
+export function hashSeed(seed: Seed): Promise<HashedSeed> {
+  let hashed = hashedSeeds.get(seed);
+  if (!hashed) {
+    hashed = Promise.all(
+      seed.users.map(async (user) => [user, await hashPassword(user.password)] as const),
+    ).then((hashes) => ({ seed, passwordHashes: new Map(hashes) }));
+    hashedSeeds.set(seed, hashed);
+  }
+  return hashed;
+}
+
 /** Opens (and creates, migrates and seeds when new) the database in a file or in memory. */
-export function openDatabase(file: string, seed: Seed, clock: Clock): Db {
+export function openDatabase(file: string, seed: HashedSeed, clock: Clock): Db {
   if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
@@ -117,7 +143,7 @@ export function openDatabase(file: string, seed: Seed, clock: Clock): Db {
 }
 
 /** Empties every table and seeds again, as a new database would be. */
-export function resetData(db: Db, seed: Seed, clock: Clock): void {
+export function resetData(db: Db, seed: HashedSeed, clock: Clock): void {
   db.transaction(() => {
     db.exec(DELETE_EVERYTHING);
     insertSeed(db, seed, clock);
@@ -136,7 +162,7 @@ export function newOrderNo(db: Db, prefix: string, now: number): string {
   }
 }
 
-function insertSeed(db: Db, seed: Seed, clock: Clock): void {
+function insertSeed(db: Db, { seed, passwordHashes }: HashedSeed, clock: Clock): void {
   const now = clock();
   db.transaction(() => {
     const catalog = db.prepare('INSERT INTO catalog (key, value) VALUES (?, ?)');
@@ -198,11 +224,15 @@ function insertSeed(db: Db, seed: Seed, clock: Clock): void {
     const message = db.prepare('INSERT INTO messages (user_id, matter, create_time) VALUES (NULL, ?, ?)');
     for (const m of seed.messages) message.run(m.messageMatter, m.createTime);
 
-    for (const user of seed.users) insertSeedUser(db, seed, user, now);
+    for (const user of seed.users) {
+      const hash = passwordHashes.get(user);
+      if (hash === undefined) throw new Error(`no password hash for seed user ${user.phone}`);
+      insertSeedUser(db, seed, user, hash, now);
+    }
   })();
 }
 
-function insertSeedUser(db: Db, seed: Seed, user: SeedUser, now: number): void {
+function insertSeedUser(db: Db, seed: Seed, user: SeedUser, passwordHash: string, now: number): void {
   const vip = seed.vipPackages.find((v) => v.id === user.vipPackageId);
   const { lastInsertRowid } = db
     .prepare(
@@ -213,7 +243,7 @@ function insertSeedUser(db: Db, seed: Seed, user: SeedUser, now: number): void {
     .run(
       user.phone,
       user.phoneCode,
-      hashPassword(user.password),
+      passwordHash,
       user.name,
       user.email,
       toCents(user.money),

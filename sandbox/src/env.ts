@@ -1,5 +1,6 @@
 // Settings read from the environment when the sandbox is started from the command line.
 import type { BuildOptions } from './app';
+import { pageSourcesFromEnv } from './pageSources';
 import { DEFAULT_DB_FILE, DIST_DIR } from './paths';
 import type { Switch } from './settings';
 
@@ -19,6 +20,23 @@ function switchOf(env: Env, name: string): Switch | undefined {
   return value;
 }
 
+/** An http(s) origin without path, query or credentials, as addresses in answers should name it. */
+function originSetting(env: Env, name: string): string | undefined {
+  const value = env[name];
+  if (value === undefined || value === '') return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  const bare = url && url.username === '' && url.password === '' && url.search === '' && url.hash === '';
+  if (!url || !bare || !/^https?:$/.test(url.protocol) || !['', '/'].includes(url.pathname)) {
+    throw new Error(`${name} must be an origin such as http://192.168.1.20:8080, not "${value}"`);
+  }
+  return url.origin;
+}
+
 export function optionsFromEnv(env: Env): BuildOptions & { host: string; port: number } {
   return {
     host: env.HOST || '127.0.0.1',
@@ -31,7 +49,9 @@ export function optionsFromEnv(env: Env): BuildOptions & { host: string; port: n
     loginSkip: switchOf(env, 'SANDBOX_LOGIN_SKIP'),
     rentalMinutes: whole(env, 'SANDBOX_RENTAL_MINUTES'),
     sessionDays: whole(env, 'SANDBOX_SESSION_DAYS'),
-    controls: switchOf(env, 'SANDBOX_CONTROLS') !== 0,
+    controls: switchOf(env, 'SANDBOX_CONTROLS') === 1,
+    publicOrigin: originSetting(env, 'SANDBOX_PUBLIC_ORIGIN'),
+    pageSources: pageSourcesFromEnv(env),
     logger: true,
   };
 }

@@ -4,6 +4,7 @@ export const Code = {
   ok: 200,
   refused: 400,
   sessionLost: 401,
+  forbidden: 403,
   notFound: 404,
   failed: 500,
   unpaidOrder: 500005,

@@ -1,26 +1,50 @@
 // Passwords are kept as salted scrypt hashes and session tokens only as SHA-256 digests,
-// so a copy of the database gives away neither.
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+// so a copy of the database gives away neither. Hashing runs on libuv's thread pool: a password
+// check costs tens of milliseconds, which on the event loop would stall every other request.
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+import { concurrencyLimit } from './concurrency';
 
 const SCRYPT = { N: 16384, r: 8, p: 1 } as const;
 const KEY_LENGTH = 64;
 
-export function hashPassword(password: string): string {
+// Two hashes at a time keep a burst of sign-ins from taking every core and every thread of the
+// pool, which also reads the files the sandbox serves; the rest of the service stays quick.
+const hashing = concurrencyLimit(2);
+
+function derive(password: string, salt: Buffer, length: number, cost: ScryptOptions): Promise<Buffer> {
+  return hashing(
+    () =>
+      new Promise((resolve, reject) => {
+        scrypt(password, salt, length, cost, (error, key) => (error ? reject(error) : resolve(key)));
+      }),
+  );
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = scryptSync(password, salt, KEY_LENGTH, SCRYPT);
+  const key = await derive(password, salt, KEY_LENGTH, SCRYPT);
   return `scrypt$${SCRYPT.N}$${SCRYPT.r}$${SCRYPT.p}$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
 // Compared against when the account is unknown, so a wrong phone number costs as long as a wrong password.
-const DECOY_HASH = hashPassword(randomBytes(12).toString('hex'));
+let decoyHash: Promise<string> | undefined;
+const decoy = () => (decoyHash ??= hashPassword(randomBytes(12).toString('hex')));
 
-export function verifyPassword(password: string, stored: string | null): boolean {
-  const parts = (stored ?? DECOY_HASH).split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+/** The cost a stored hash names, when it is one scrypt can run within its memory limit. */
+function costOf(parts: string[]): ScryptOptions | undefined {
   const [N, r, p] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const runnable = Number.isInteger(Math.log2(N)) && N >= 2 && Number.isInteger(r) && r >= 1 && p === 1;
+  return runnable && 128 * N * r <= 16 * 1024 * 1024 ? { N, r, p } : undefined;
+}
+
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const parts = (stored ?? (await decoy())).split('$');
+  const cost = parts.length === 6 && parts[0] === 'scrypt' ? costOf(parts) : undefined;
   const salt = Buffer.from(parts[4] ?? '', 'base64');
   const expected = Buffer.from(parts[5] ?? '', 'base64');
-  const actual = scryptSync(password, salt, expected.length, { N, r, p });
+  if (!cost || expected.length < 16 || expected.length > 128) return false;
+  const actual = await derive(password, salt, expected.length, cost);
   return timingSafeEqual(actual, expected) && stored !== null;
 }
 

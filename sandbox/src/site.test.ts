@@ -63,11 +63,6 @@ test('the development controls are not reachable under /power_bank', async (t) =
   }
 });
 
-test('the controls can be left out altogether', async (t) => {
-  const { app } = await buildTestApp(t, { controls: false });
-  assert.equal((await app.inject({ method: 'POST', url: '/sandbox/reset', payload: {} })).statusCode, 404);
-});
-
 test("the browser build is served, with index.html for the app's own paths", async (t) => {
   const { app } = await buildTestApp(t, { distDir: tempDist(t) });
   const script = await app.inject({ url: '/app.js' });
@@ -167,4 +162,27 @@ test('an empty JSON body counts as no fields', async (t) => {
     headers: { 'content-type': 'application/json', authorization: `Possessor ${token}` },
   });
   assert.equal(response.json().code, 200);
+});
+
+test('an address the router cannot read is answered with the envelope under /power_bank', async (t) => {
+  const { app } = await buildTestApp(t);
+  const cases: [string, string][] = [
+    ['GET', '/power_bank/api/app/get_type/%ZZ'],
+    ['GET', '/power_bank/api/app/get_type/%E0%A4%A'],
+    ['PUT', '/power_bank/api/coupon/save_coupon/%'],
+    ['GET', `/power_bank/api/app/get_type/${'e'.repeat(200)}`],
+  ];
+  for (const [method, url] of cases) {
+    const response = await app.inject({ method, url, payload: method === 'PUT' ? {} : undefined });
+    assert.equal(response.statusCode, 200, url);
+    assert.deepEqual(
+      response.json(),
+      { code: 400, message: 'The request could not be read', data: null },
+      url,
+    );
+    assert.equal(response.headers['access-control-allow-origin'], '*', url);
+  }
+  const page = await app.inject({ url: '/%ZZ' });
+  assert.equal(page.statusCode, 400);
+  assert.doesNotMatch(page.body, /FST_/);
 });

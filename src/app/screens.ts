@@ -7,7 +7,19 @@ import { WelcomeScreen } from './WelcomeScreen';
 import { CouponScreen } from '../screens/promotions/CouponScreen';
 import { InviteScreen } from '../screens/promotions/InviteScreen';
 import { SettingScreen } from '../screens/settings/SettingScreen';
+import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
+import { NameCompoentsScreen } from '../screens/profile/NameCompoentsScreen';
+import { EmailCompoentsScreen } from '../screens/profile/EmailCompoentsScreen';
+import { PasswordCompoentsScreen } from '../screens/profile/PasswordCompoentsScreen';
+import { GenderCompoentsScreen } from '../screens/profile/GenderCompoentsScreen';
+import { BirthCompoentsScreen } from '../screens/profile/BirthCompoentsScreen';
+import { PhoneCompoentsScreen } from '../screens/profile/PhoneCompoentsScreen';
+import { ReportScreen } from '../screens/orders/ReportScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
+import { BindCardScreen } from '../screens/payment/BindCardScreen';
+import { PayCardScreen } from '../screens/payment/PayCardScreen';
+import { ScanCardScreen } from '../screens/payment/ScanCardScreen';
+import { WalletScreen } from '../screens/payment/WalletScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
 import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
 import { ScanScreen } from '../screens/stations/ScanScreen';
@@ -21,22 +33,22 @@ export const screens: ScreenRegistry = {
   powerBank: PowerBankScreen,
   invite: InviteScreen,
   selectSign: PlaceholderScreen,
-  userInfo: PlaceholderScreen,
-  nameCompoents: PlaceholderScreen,
-  emailCompoents: PlaceholderScreen,
-  passwordCompoents: PlaceholderScreen,
-  genderCompoents: PlaceholderScreen,
-  birthCompoents: PlaceholderScreen,
+  userInfo: UserInfoScreen,
+  nameCompoents: NameCompoentsScreen,
+  emailCompoents: EmailCompoentsScreen,
+  passwordCompoents: PasswordCompoentsScreen,
+  genderCompoents: GenderCompoentsScreen,
+  birthCompoents: BirthCompoentsScreen,
   coupon: CouponScreen,
-  phoneCompoents: PlaceholderScreen,
+  phoneCompoents: PhoneCompoentsScreen,
   web: PlaceholderScreen,
-  wallet: PlaceholderScreen,
-  bindCard: PlaceholderScreen,
+  wallet: WalletScreen,
+  bindCard: BindCardScreen,
   order: PlaceholderScreen,
   orderDetails: PlaceholderScreen,
   payOrder: PlaceholderScreen,
   paypal: PlaceholderScreen,
-  payCard: PlaceholderScreen,
+  payCard: PayCardScreen,
   dotList: DotListScreen,
   thirdPartyLogin: PlaceholderScreen,
   login: PlaceholderScreen,
@@ -46,12 +58,12 @@ export const screens: ScreenRegistry = {
   notifyList: PlaceholderScreen,
   areaCode: PlaceholderScreen,
   scan: ScanScreen,
-  scanCard: PlaceholderScreen,
+  scanCard: ScanCardScreen,
   setting: SettingScreen,
   language: PlaceholderScreen,
   helpFaq: PlaceholderScreen,
   details: DetailsScreen,
   record: PlaceholderScreen,
   result: PlaceholderScreen,
-  report: PlaceholderScreen,
+  report: ReportScreen,
 };

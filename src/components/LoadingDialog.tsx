@@ -7,16 +7,24 @@ type LoadingDialogProps = {
   loadingDialogVisible: boolean;
   /** The text under the spinner. */
   loadingHintText: string;
+  /** Android's back button while the dialog shows: the screen's own back rule. Without one, back does nothing. */
+  onRequestClose?(): void;
 };
 
-// Taps on the overlay end here, so nothing reaches the screen's controls while a request runs.
-const swallowTap = () => undefined;
+// Taps on the overlay, and Android's back button when the screen has no rule for it, end here.
+const ignore = () => undefined;
 
 /** The busy popup a screen shows while one of its requests runs; only the screen can take it away. */
-export function LoadingDialog({ loadingDialogVisible, loadingHintText }: LoadingDialogProps) {
+export function LoadingDialog({ loadingDialogVisible, loadingHintText, onRequestClose }: LoadingDialogProps) {
   return (
-    <Modal visible={loadingDialogVisible} transparent animationType="none">
-      <Pressable accessible={false} onPress={swallowTap} style={styles.overlay} testID="loading-dialog">
+    <Modal
+      visible={loadingDialogVisible}
+      transparent
+      animationType="none"
+      onRequestClose={onRequestClose ?? ignore}
+      testID="loading-modal"
+    >
+      <Pressable accessible={false} onPress={ignore} style={styles.overlay} testID="loading-dialog">
         <View
           accessible
           style={styles.popup}

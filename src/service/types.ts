@@ -99,13 +99,13 @@ export type ResetPasswordFields = {
 
 export type NearbyFields = { radius: number; lat: number; lng: number; appKey: string };
 
-/** `excType`: the problem type 0 to 6; `image`: picture addresses joined by ";". */
+/** `excType`: the problem type 0 to 6; `image`: picture addresses joined by ";"; `qrCode` may be left out. */
 export type ReportFields = {
   excType: number;
   errDescribe: string;
   image: string;
   orderNo: string;
-  qrCode: string;
+  qrCode?: string;
 };
 
 /** `suffix`: "." and the MIME subtype; `agentId` for the avatar only. */

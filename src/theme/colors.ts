@@ -38,6 +38,12 @@ export const colors = {
   onDark: '#fff',
   /** A small dark button laid over a full-screen picture. */
   pictureChip: 'rgba(0, 0, 0, 0.35)',
+  /** A bound card's face, and the labels on it. */
+  cardFace: '#2d2f3a',
+  cardFaceLabel: 'rgba(255, 255, 255, 0.6)',
+  /** A page dot of the card pager that is not the current page, on the theme colour and on a surface. */
+  pagerDot: 'rgba(255, 255, 255, 0.45)',
+  pagerDotOnSurface: '#d5d6de',
   /** Behind the camera preview. */
   camera: '#000',
   /** The map's ground while its tiles load. */

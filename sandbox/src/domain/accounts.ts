@@ -4,11 +4,16 @@ import { Refusal } from '../envelope';
 import { userRecord } from '../present';
 import type { UserRow } from '../repo/users';
 import { hashPassword, verifyPassword } from '../secrets';
-import { SmsType } from './sms';
+import { MINUTE } from '../time';
+import { inWords, logAttempt, waitingTime, type Limit } from './limits';
+import { SmsType, consumeCode } from './sms';
 
 export type Device = { deviceType: number; registerId: string };
 
 const WRONG_CODE = 'The verification code is wrong or has expired';
+
+export const FAILED_SIGN_INS_PER_ACCOUNT: readonly Limit[] = [{ attempts: 5, within: 15 * MINUTE }];
+export const FAILED_SIGN_INS_PER_ADDRESS: readonly Limit[] = [{ attempts: 20, within: 15 * MINUTE }];
 
 /** A user who signs in gets a new session; the answer carries its token and the user record. */
 export function startSession(ctx: Sandbox, user: UserRow, device: Device, origin: string) {
@@ -22,15 +27,32 @@ function requireUser(ctx: Sandbox, userId: number): UserRow {
   return user;
 }
 
-export function passwordSignIn(
+/**
+ * Signs in with a password. Failed sign-ins are limited per account and per client address; while
+ * either limit is reached even the right password is refused, until the window has moved on.
+ */
+export async function passwordSignIn(
   ctx: Sandbox,
   account: { phone: string; phoneCode: string; password: string },
-): UserRow {
+  clientAddress: string,
+): Promise<UserRow> {
+  const accountKey = `sign-in:${account.phoneCode} ${account.phone}`;
+  const addressKey = `sign-in-from:${clientAddress}`;
+  const wait = Math.max(
+    waitingTime(ctx, accountKey, FAILED_SIGN_INS_PER_ACCOUNT),
+    waitingTime(ctx, addressKey, FAILED_SIGN_INS_PER_ADDRESS),
+  );
+  if (wait > 0) throw new Refusal(`Too many failed sign-ins. Please try again in ${inWords(wait)}.`);
+  // Logged as failed before the password is checked, so guesses sent all at once cannot slip past
+  // the limits while their checks run; the right password takes its attempt back.
+  logAttempt(ctx, accountKey);
+  const addressAttempt = logAttempt(ctx, addressKey);
   const user = ctx.repo.users.byPhone(account.phone, account.phoneCode);
   // verifyPassword runs for unknown numbers too, so both refusals take as long.
-  if (!verifyPassword(account.password, user?.password_hash ?? null) || !user) {
-    throw new Refusal('Wrong phone number or password');
-  }
+  const matches = await verifyPassword(account.password, user?.password_hash ?? null);
+  if (!matches || !user) throw new Refusal('Wrong phone number or password');
+  ctx.repo.attempts.clear(accountKey);
+  ctx.repo.attempts.remove(addressAttempt);
   return user;
 }
 
@@ -42,7 +64,7 @@ export function socialSignIn(ctx: Sandbox, bindType: number, openId: string): Us
 
 /** A code is checked on its own, never inside a larger unit, so a wrong guess always counts. */
 function spendCode(ctx: Sandbox, phone: string, phoneCode: string | null, type: number, captcha: string) {
-  const code = ctx.repo.sms.consume(phone, type, captcha, ctx.clock());
+  const code = consumeCode(ctx, phone, type, captcha);
   if (!code || (phoneCode !== null && code.phone_code !== phoneCode)) throw new Refusal(WRONG_CODE);
   return code;
 }
@@ -82,17 +104,20 @@ export type Registration = {
   referralCode: string;
 };
 
-export function register(ctx: Sandbox, form: Registration): UserRow {
+export async function register(ctx: Sandbox, form: Registration): Promise<UserRow> {
   const { repo } = ctx;
-  if (repo.users.byPhone(form.phone, form.phoneCode))
-    throw new Refusal('This phone number is already registered');
+  const taken = () => repo.users.byPhone(form.phone, form.phoneCode) !== undefined;
+  if (taken()) throw new Refusal('This phone number is already registered');
   requireReferralOwner(ctx, form.referralCode);
   spendCode(ctx, form.phone, form.phoneCode, SmsType.signUp, form.captcha);
+  const passwordHash = await hashPassword(form.password);
   return repo.transaction(() => {
+    // Another sign-up of the number may have finished while the password was hashed.
+    if (taken()) throw new Refusal('This phone number is already registered');
     const userId = repo.users.create({
       phone: form.phone,
       phoneCode: form.phoneCode,
-      passwordHash: hashPassword(form.password),
+      passwordHash,
       name: form.name,
       email: form.email,
       now: ctx.clock(),
@@ -147,28 +172,37 @@ export function bindIdentity(ctx: Sandbox, form: Binding): UserRow {
 }
 
 /** Sets a new password with a recovery code; every earlier session of the account ends. */
-export function recoverPassword(ctx: Sandbox, phone: string, captcha: string, password: string): UserRow {
+export async function recoverPassword(
+  ctx: Sandbox,
+  phone: string,
+  captcha: string,
+  password: string,
+): Promise<UserRow> {
   const { repo } = ctx;
   const code = spendCode(ctx, phone, null, SmsType.recovery, captcha);
   const user = repo.users.byPhone(phone, code.phone_code);
   if (!user) throw new Refusal(WRONG_CODE);
+  const passwordHash = await hashPassword(password);
   repo.transaction(() => {
-    repo.users.setPassword(user.id, hashPassword(password));
+    repo.users.setPassword(user.id, passwordHash);
     repo.sessions.endAll(user.id);
   });
   return user;
 }
 
-export function changePassword(
+export async function changePassword(
   ctx: Sandbox,
   user: UserRow,
   token: string,
   oldPassword: string,
   password: string,
-): void {
-  if (!verifyPassword(oldPassword, user.password_hash)) throw new Refusal('The current password is wrong');
+): Promise<void> {
+  if (!(await verifyPassword(oldPassword, user.password_hash))) {
+    throw new Refusal('The current password is wrong');
+  }
+  const passwordHash = await hashPassword(password);
   ctx.repo.transaction(() => {
-    ctx.repo.users.setPassword(user.id, hashPassword(password));
+    ctx.repo.users.setPassword(user.id, passwordHash);
     ctx.repo.sessions.endOthers(user.id, token);
   });
 }

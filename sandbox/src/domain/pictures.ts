@@ -1,32 +1,29 @@
-// Uploaded pictures: checked by their bytes, stored under a random name, served back from
-// /sandbox-uploads/. A name from a request is never used as a path.
+// Uploaded pictures: checked by their whole structure, stored under a random name, served back
+// from /sandbox-uploads/, and usable only by the user who uploaded them. A name from a request is
+// never used as a path.
 import { randomBytes } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Sandbox } from '../context';
 import { Refusal } from '../envelope';
+import { readPicture, type PictureKind } from './pictureFormat';
 
 export const UPLOADS_PREFIX = '/sandbox-uploads/';
 export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
 
-const KINDS = {
-  '.jpg': { extension: 'jpg', isKind: isJpeg },
-  '.jpeg': { extension: 'jpeg', isKind: isJpeg },
-  '.png': { extension: 'png', isKind: isPng },
-} as const;
+/** What one user may keep in all, so nobody fills the disk. */
+export const STORAGE_PER_USER = { pictures: 50, bytes: 20 * 1024 * 1024 };
 
-type Suffix = keyof typeof KINDS;
+const KIND_OF_SUFFIX: Record<string, PictureKind> = {
+  '.jpg': 'jpeg',
+  '.jpeg': 'jpeg',
+  '.png': 'png',
+  '.gif': 'gif',
+  '.webp': 'webp',
+};
 
-const STORED_NAME = /^[0-9a-f]{32}\.(jpg|jpeg|png)$/;
-
-export function isJpeg(bytes: Buffer): boolean {
-  return bytes.length > 4 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
-}
-
-function isPng(bytes: Buffer): boolean {
-  return bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-}
+const STORED_NAME = /^[0-9a-f]{32}\.(jpg|jpeg|png|gif|webp)$/;
 
 /** Base64 text without a data prefix, decoded; anything else is refused. */
 export function decodeBase64(fileString: string): Buffer {
@@ -37,29 +34,29 @@ export function decodeBase64(fileString: string): Buffer {
   return Buffer.from(compact, 'base64');
 }
 
-function isSuffix(value: string): value is Suffix {
-  return Object.hasOwn(KINDS, value);
-}
-
 /** Stores the picture and answers its path on the sandbox's origin. */
 export function storePicture(ctx: Sandbox, userId: number, fileString: string, suffix: string): string {
   const lower = suffix.toLowerCase();
-  if (!isSuffix(lower)) throw new Refusal('Only .jpg, .jpeg and .png pictures can be uploaded');
+  const kind = Object.hasOwn(KIND_OF_SUFFIX, lower) ? KIND_OF_SUFFIX[lower] : undefined;
+  if (!kind) throw new Refusal('Only .jpg, .jpeg, .png, .gif and .webp pictures can be uploaded');
   const bytes = decodeBase64(fileString);
   if (bytes.length > MAX_PICTURE_BYTES) throw new Refusal('The picture is larger than 2 MB');
-  const kind = KINDS[lower];
-  if (!kind.isKind(bytes)) throw new Refusal('The file is not a picture of that kind');
-  const name = `${randomBytes(16).toString('hex')}.${kind.extension}`;
+  if (readPicture(bytes)?.kind !== kind) throw new Refusal('The file is not a picture of that kind');
+  const stored = ctx.repo.uploads.usage(userId);
+  if (stored.pictures >= STORAGE_PER_USER.pictures || stored.bytes + bytes.length > STORAGE_PER_USER.bytes) {
+    throw new Refusal('You have stored as many pictures as one account may keep (50 pictures, 20 MB)');
+  }
+  const name = `${randomBytes(16).toString('hex')}${lower}`;
   writeFileSync(path.join(ctx.uploadDir, name), bytes, { flag: 'wx' });
-  ctx.repo.uploads.add(name, userId, ctx.clock());
+  ctx.repo.uploads.add(name, userId, bytes.length, ctx.clock());
   return `${UPLOADS_PREFIX}${name}`;
 }
 
 /**
- * The stored path of an address that Upload answered (absolute on any origin, or the path alone),
- * or null when it names no uploaded picture.
+ * The stored path of an address that Upload answered to this user (absolute on any origin, or the
+ * path alone), or null when it names no picture the user uploaded.
  */
-export function uploadedPath(ctx: Sandbox, address: string): string | null {
+export function uploadedPath(ctx: Sandbox, userId: number, address: string): string | null {
   let pathname = address;
   if (/^https?:\/\//.test(address)) {
     try {
@@ -70,5 +67,5 @@ export function uploadedPath(ctx: Sandbox, address: string): string | null {
   }
   if (!pathname.startsWith(UPLOADS_PREFIX)) return null;
   const name = pathname.slice(UPLOADS_PREFIX.length);
-  return STORED_NAME.test(name) && ctx.repo.uploads.exists(name) ? pathname : null;
+  return STORED_NAME.test(name) && ctx.repo.uploads.isOwnedBy(name, userId) ? pathname : null;
 }

@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { attemptsRepo } from './attempts';
 import { branchesRepo } from './branches';
 import { cardsRepo } from './cards';
 import { catalogRepo } from './catalog';
@@ -16,6 +17,7 @@ import { usersRepo } from './users';
 export function createRepository(db: Db) {
   return {
     db,
+    attempts: attemptsRepo(db),
     branches: branchesRepo(db),
     cards: cardsRepo(db),
     catalog: catalogRepo(db),

@@ -1,11 +1,19 @@
 import type { Db } from '../db';
 
 export function uploadsRepo(db: Db) {
-  const insert = db.prepare('INSERT INTO uploads (name, user_id, created_at) VALUES (?, ?, ?)');
-  const find = db.prepare<[string], { name: string }>('SELECT name FROM uploads WHERE name = ?');
+  const insert = db.prepare('INSERT INTO uploads (name, user_id, bytes, created_at) VALUES (?, ?, ?, ?)');
+  const owned = db.prepare<[string, number], { name: string }>(
+    'SELECT name FROM uploads WHERE name = ? AND user_id = ?',
+  );
+  const usage = db.prepare<[number], { pictures: number; bytes: number }>(
+    'SELECT COUNT(*) AS pictures, COALESCE(SUM(bytes), 0) AS bytes FROM uploads WHERE user_id = ?',
+  );
 
   return {
-    add: (name: string, userId: number, now: number) => void insert.run(name, userId, now),
-    exists: (name: string) => find.get(name) !== undefined,
+    add: (name: string, userId: number, bytes: number, now: number) =>
+      void insert.run(name, userId, bytes, now),
+    isOwnedBy: (name: string, userId: number) => owned.get(name, userId) !== undefined,
+    /** How many pictures the user keeps, and their size in bytes. */
+    usage: (userId: number) => usage.get(userId) ?? { pictures: 0, bytes: 0 },
   };
 }

@@ -4,8 +4,8 @@ import { test } from 'node:test';
 import { APP_KEY, CENTRE } from '../testing/fixtureSeed';
 import { buildTestApp, call } from '../testing/harness';
 
-const HOST = { host: 'sandbox.test:8080' };
-const ORIGIN = 'http://sandbox.test:8080';
+const HOST = { host: '127.0.0.1:8080' };
+const ORIGIN = 'http://127.0.0.1:8080';
 
 test('GetBaseData answers appLogin from the setting and the contact details', async (t) => {
   for (const appLogin of [0, 1] as const) {

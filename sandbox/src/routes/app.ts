@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { checkAppKey, type RouteOptions } from '../context';
 import { ok, Refusal } from '../envelope';
 import { text } from '../fields';
-import { absolute, originOf } from '../origin';
+import { absolute } from '../origin';
 
 const languageCode = text({
   max: 16,
@@ -28,12 +28,12 @@ export default async function appRoutes(app: FastifyInstance, { ctx }: RouteOpti
   app.get('/api/app/get/', async (request) => {
     checkAppKey(ctx, query(request).appKey);
     const info = catalog.get('appInfo');
-    return ok({ ...catalog.get('pages'), name: info.name, icon: absolute(originOf(request), info.icon) });
+    return ok({ ...catalog.get('pages'), name: info.name, icon: absolute(ctx.originOf(request), info.icon) });
   });
 
   app.get('/api/app/get_column_name', async (request) => {
     checkAppKey(ctx, query(request).appKey);
-    const origin = originOf(request);
+    const origin = ctx.originOf(request);
     const list = catalog
       .languages()
       .map((l) => [l.code, { column_name_banner: absolute(origin, l.banner), column_name_name: l.name }]);
@@ -52,7 +52,7 @@ export default async function appRoutes(app: FastifyInstance, { ctx }: RouteOpti
 
   app.get('/api/app_bulletin/get_bulletin', async (request) => {
     checkAppKey(ctx, query(request).appKey);
-    const origin = originOf(request);
+    const origin = ctx.originOf(request);
     return ok(
       catalog
         .adverts()

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedIn, type RouteOptions } from '../context';
-import { decodeBase64, isJpeg, MAX_PICTURE_BYTES } from '../domain/pictures';
+import { readPicture } from '../domain/pictureFormat';
+import { decodeBase64, MAX_PICTURE_BYTES } from '../domain/pictures';
 import { ok, Refusal } from '../envelope';
 import { int, optional, read, recordId, text } from '../fields';
 import { cardRecord } from '../present';
@@ -18,8 +19,8 @@ const securityCode = optional(
 
 /** A photo counts as a card photo when it is a whole JPEG of a plausible size. */
 function isCardPhoto(bytes: Buffer): boolean {
-  const ends = bytes.length >= 2 && bytes[bytes.length - 2] === 0xff && bytes[bytes.length - 1] === 0xd9;
-  return isJpeg(bytes) && ends && bytes.length >= MIN_PHOTO_BYTES && bytes.length <= MAX_PICTURE_BYTES;
+  const plausible = bytes.length >= MIN_PHOTO_BYTES && bytes.length <= MAX_PICTURE_BYTES;
+  return plausible && readPicture(bytes)?.kind === 'jpeg';
 }
 
 export default async function bankcardRoutes(app: FastifyInstance, { ctx }: RouteOptions) {

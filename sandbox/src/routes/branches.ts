@@ -5,7 +5,6 @@ import { checkAppKey, type RouteOptions } from '../context';
 import { haversineMetres } from '../domain/distance';
 import { ok } from '../envelope';
 import { decimal, read, text } from '../fields';
-import { originOf } from '../origin';
 import { branchRecord } from '../present';
 
 export default async function branchRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
@@ -17,7 +16,7 @@ export default async function branchRoutes(app: FastifyInstance, { ctx }: RouteO
       lng: decimal(-180, 180),
     });
     checkAppKey(ctx, query.appKey);
-    const origin = originOf(request);
+    const origin = ctx.originOf(request);
     const nearby = ctx.repo.branches
       .all()
       .map((branch) => ({ branch, distance: haversineMetres(query.lat, query.lng, branch.lat, branch.lng) }))

@@ -1,14 +1,32 @@
 // Development controls, so a person or a test can walk every flow: end a rental, owe money,
-// lose a session, read the SMS code, switch settings, start over. Never under /power_bank.
-import type { FastifyInstance } from 'fastify';
+// lose a session, read the SMS code, switch settings, start over. Never under /power_bank, and
+// only when the sandbox runs for development or tests.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteOptions, Sandbox } from '../context';
 import { insertUnpaidRental } from '../db';
 import { endRental } from '../domain/rentals';
-import { ok, Refusal } from '../envelope';
+import { Code, ok, Refusal, refusal } from '../envelope';
 import { flag, int, optional, phoneNumber, read, text } from '../fields';
 import { toDollars } from '../money';
 import { formatDateTime, MINUTE } from '../time';
+
+/** The header every call of a control carries; its value is 1. */
+export const CONTROL_HEADER = 'X-Sandbox-Control';
+
+const JSON_TYPE = /^application\/json\s*(;|$)/i;
+
+/** Why the request may not use a control, or undefined when it may. */
+function gateRefusal(request: FastifyRequest): string | undefined {
+  if (request.headers[CONTROL_HEADER.toLowerCase()] !== '1') {
+    return `The development controls need the header ${CONTROL_HEADER}: 1`;
+  }
+  const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
+  if (hasBody && !JSON_TYPE.test(request.headers['content-type'] ?? '')) {
+    return 'The development controls take JSON bodies';
+  }
+  return undefined;
+}
 
 const optionalPhone = optional<string | null>(phoneNumber, null);
 
@@ -29,6 +47,13 @@ const CONTROLS = [
 
 export default async function controlRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   const { repo } = ctx;
+
+  // A page on another origin cannot send a custom header, or JSON, without asking the sandbox
+  // first, and that question is refused: only a person's tools and the tests get through.
+  app.addHook('onRequest', async (request, reply) => {
+    const refused = gateRefusal(request);
+    if (refused !== undefined) return reply.code(403).send(refusal(refused, Code.forbidden));
+  });
 
   app.get('/', async () => ok(CONTROLS));
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ANA, APP_KEY } from '../testing/fixtureSeed';
+import { ANA, APP_KEY, BEN } from '../testing/fixtureSeed';
 import { buildTestApp, call, signIn, smsCode } from '../testing/harness';
 import { MINUTE } from '../time';
 
@@ -96,6 +96,73 @@ test('refused password sign-ins start no session', async (t) => {
   assert.equal((ctx.repo.db.prepare('SELECT COUNT(*) AS n FROM sessions').get() as { n: number }).n, 0);
 });
 
+/** A password sign-in sent from a client address; answers the envelope's code and message. */
+async function loginFrom(app: FastifyInstance, remoteAddress: string, account: string, password: string) {
+  const response = await app.inject({
+    method: 'POST',
+    url: '/power_bank/api/login/login',
+    remoteAddress,
+    payload: {
+      loginType: 0,
+      appKey: APP_KEY,
+      account,
+      password,
+      deviceType: 0,
+      registerID: '1',
+      phoneCode: '1',
+    },
+  });
+  const { code, message } = response.json<{ code: number; message: string }>();
+  return { code, message };
+}
+
+const LOCKED = 'Too many failed sign-ins. Please try again in 15 minutes.';
+
+test('five failed sign-ins lock the account for a while; then the right password works', async (t) => {
+  const { app, clock } = await buildTestApp(t);
+  const attempt = (password: string, account = ANA.phone) => loginFrom(app, '10.0.0.1', account, password);
+  for (let i = 0; i < 5; i++) assert.equal((await attempt(`wrong-${i}`)).code, 400);
+  assert.deepEqual(await attempt(ANA.password), { code: 400, message: LOCKED });
+  assert.equal((await loginFrom(app, '10.0.0.2', ANA.phone, ANA.password)).code, 400, 'from anywhere');
+  assert.equal((await attempt(BEN.password, BEN.phone)).code, 200, 'other accounts sign in');
+
+  clock.advance(15 * MINUTE);
+  assert.equal((await attempt(ANA.password)).code, 200, 'the lock has ended');
+  for (let round = 0; round < 2; round++) {
+    for (let i = 0; i < 4; i++) await attempt(`wrong-${i}`);
+    assert.equal((await attempt(ANA.password)).code, 200, 'a sign-in forgives the failures before it');
+  }
+});
+
+test('failed sign-ins from one client address are limited across accounts', async (t) => {
+  const { app } = await buildTestApp(t);
+  for (let i = 0; i < 25; i++) {
+    assert.equal(
+      (await loginFrom(app, '10.0.0.9', ANA.phone, ANA.password)).code,
+      200,
+      'right passwords take their attempts back',
+    );
+  }
+  for (let i = 0; i < 20; i++) {
+    assert.equal(
+      (await loginFrom(app, '10.0.0.7', `55590${String(i).padStart(2, '0')}`, 'guess123')).code,
+      400,
+    );
+  }
+  assert.deepEqual(await loginFrom(app, '10.0.0.7', ANA.phone, ANA.password), { code: 400, message: LOCKED });
+  assert.equal((await loginFrom(app, '10.0.0.8', ANA.phone, ANA.password)).code, 200);
+});
+
+test('guesses sent all at once cannot slip past the limit while their passwords are checked', async (t) => {
+  const { app } = await buildTestApp(t);
+  const answers = await Promise.all(
+    Array.from({ length: 12 }, (_, i) => loginFrom(app, '10.0.0.3', ANA.phone, `guess-${i}`)),
+  );
+  const checked = answers.filter((answer) => answer.message === 'Wrong phone number or password');
+  assert.equal(checked.length, 5);
+  assert.ok(answers.every((answer) => answer.code === 400));
+});
+
 test('a social sign-in with a known openId signs in; an unknown one is refused so the app goes on to binding', async (t) => {
   const { app } = await buildTestApp(t);
   const social = (loginType: number, openId: string) => login(app, { loginType, phoneCode: '86', openId });
@@ -109,7 +176,7 @@ test('a social sign-in with a known openId signs in; an unknown one is refused s
 });
 
 test('sign-up with the SMS code creates the account, signs in, and the password then works', async (t) => {
-  const { app } = await buildTestApp(t);
+  const { app, clock } = await buildTestApp(t);
   const captcha = await smsCode(app, NEW.phone, NEW.code, 0);
   assert.match(captcha, /^\d{4}$/);
   const answer = await call<SignIn>(app, 'POST', '/api/user/registered', { payload: registration(captcha) });
@@ -120,13 +187,14 @@ test('sign-up with the SMS code creates the account, signs in, and the password 
   );
   assert.match(String(answer.data.user.referralCode), /^[A-Z0-9]{6}$/);
   assert.equal((await login(app, { account: NEW.phone, password: 'fresh123' })).code, 200);
+  clock.advance(MINUTE);
   const again = await call(app, 'POST', '/api/user/registered', {
     payload: registration(await smsCode(app, NEW.phone, NEW.code, 0)),
   });
   assert.equal(again.code, 400, 'the number is taken now');
 });
 
-test('an SMS code works once, for ten minutes, and survives only a few wrong guesses', async (t) => {
+test('an SMS code lasts ten minutes, and a new code replaces the earlier one', async (t) => {
   const { app, clock } = await buildTestApp(t);
   const register = (captcha: string) =>
     call(app, 'POST', '/api/user/registered', { payload: registration(captcha) });
@@ -136,23 +204,85 @@ test('an SMS code works once, for ten minutes, and survives only a few wrong gue
   assert.equal((await register(late)).code, 400, 'expired');
 
   const replaced = await smsCode(app, NEW.phone, NEW.code, 0);
+  clock.advance(MINUTE);
   const current = await smsCode(app, NEW.phone, NEW.code, 0);
   if (replaced !== current)
     assert.equal((await register(replaced)).code, 400, 'an earlier code stops working');
 
-  const guessed = await smsCode(app, NEW.phone, NEW.code, 0);
-  const wrong = guessed === '0000' ? '1111' : '0000';
-  for (let i = 0; i < 5; i++) assert.equal((await register(wrong)).code, 400);
-  assert.equal((await register(guessed)).code, 400, 'the code stopped working after five wrong guesses');
-
-  const fine = await smsCode(app, NEW.phone, NEW.code, 0);
   clock.advance(10 * MINUTE - 1000);
-  assert.equal((await register(fine)).code, 200);
+  assert.equal((await register(current)).code, 200);
+});
+
+test('a number gets one code a minute and five an hour, and is told how long to wait', async (t) => {
+  const { app, clock } = await buildTestApp(t);
+  const ask = (phone = NEW.phone) =>
+    call(app, 'GET', `/api/login/sms_captcha?phone=${phone}&appKey=${APP_KEY}&type=0&phoneCode=1`);
+
+  assert.equal((await ask()).code, 200);
+  const soon = await ask();
+  assert.deepEqual(
+    [soon.code, soon.message],
+    [400, 'Please wait 1 minute before asking for another code for this number.'],
+  );
+  clock.advance(MINUTE - 1000);
+  assert.match((await ask()).message, /wait 1 second /);
+  assert.equal((await ask('5550188')).code, 200, 'another number has its own limit');
+  clock.advance(1000);
+  for (let sent = 2; sent <= 5; sent++) {
+    assert.equal((await ask()).code, 200, `code ${sent}`);
+    clock.advance(MINUTE);
+  }
+  const sixth = await ask();
+  assert.deepEqual(
+    [sixth.code, sixth.message],
+    [400, 'Please wait 55 minutes before asking for another code for this number.'],
+  );
+  clock.advance(55 * MINUTE);
+  assert.equal((await ask()).code, 200, 'the hour has moved on');
+});
+
+test('wrong codes count against the number across its codes, and five lock it for an hour', async (t) => {
+  const { app, clock } = await buildTestApp(t);
+  const recover = (captcha: string) =>
+    call(app, 'PUT', '/api/user/forget_password', {
+      payload: {
+        account: ANA.phone,
+        newPassword: 'taken-over',
+        confirmTheNewPassword: 'taken-over',
+        captcha,
+        appKey: APP_KEY,
+      },
+    });
+  const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+
+  const first = await smsCode(app, ANA.phone, ANA.phoneCode, 2);
+  for (let i = 0; i < 3; i++) assert.equal((await recover(wrongFor(first))).code, 400);
+  clock.advance(MINUTE);
+  const second = await smsCode(app, ANA.phone, ANA.phoneCode, 2);
+  for (let i = 0; i < 2; i++) assert.equal((await recover(wrongFor(second))).code, 400);
+
+  const locked = await recover(second);
+  assert.deepEqual(
+    [locked.code, locked.message],
+    [400, 'Too many wrong codes were entered for this number. Please try again in 59 minutes.'],
+  );
+  const asked = await call(
+    app,
+    'GET',
+    `/api/login/sms_captcha?phone=${ANA.phone}&appKey=${APP_KEY}&type=2&phoneCode=${ANA.phoneCode}`,
+  );
+  assert.match(asked.message, /Too many wrong codes/, 'no new code while locked');
+  assert.equal((await login(app, { account: ANA.phone, password: ANA.password })).code, 200);
+
+  clock.advance(59 * MINUTE);
+  const third = await smsCode(app, ANA.phone, ANA.phoneCode, 2);
+  assert.equal((await recover(third)).code, 200, 'the owner gets back in after the lock');
 });
 
 test('bad registration input is refused and stores nothing', async (t) => {
   const { app, ctx } = await buildTestApp(t);
   const before = userCount(ctx);
+  const captcha = await smsCode(app, NEW.phone, NEW.code, 0);
   const cases: [string, Record<string, unknown>][] = [
     ['a phone number with letters', { phone: '555abc' }],
     ['an SQL fragment as phone', { phone: "' OR 1=1 --" }],
@@ -165,7 +295,6 @@ test('bad registration input is refused and stores nothing', async (t) => {
     ['a captcha of letters', { captcha: 'abcd' }],
   ];
   for (const [label, extra] of cases) {
-    const captcha = await smsCode(app, NEW.phone, NEW.code, 0);
     const answer = await call(app, 'POST', '/api/user/registered', { payload: registration(captcha, extra) });
     assert.equal(answer.code, 400, label);
   }
@@ -220,9 +349,10 @@ test('binding a new social identity creates the account and signs in; the identi
 });
 
 test('binding to a registered number links the identity to that account', async (t) => {
-  const { app } = await buildTestApp(t);
-  const bind = async (bindType: number, openid: string) =>
-    call<SignIn>(app, 'POST', '/api/user/login_bind', {
+  const { app, clock } = await buildTestApp(t);
+  const bind = async (bindType: number, openid: string) => {
+    clock.advance(MINUTE);
+    return call<SignIn>(app, 'POST', '/api/user/login_bind', {
       payload: {
         name: ANA.phone,
         phone: ANA.phone,
@@ -234,6 +364,7 @@ test('binding to a registered number links the identity to that account', async 
         openid,
       },
     });
+  };
   const facebook = await bind(4, 'fb-ana');
   assert.deepEqual([facebook.code, facebook.data.user.name], [200, 'Ana']);
   assert.equal((await login(app, { loginType: 4, phoneCode: '86', openId: 'fb-ana' })).code, 200);

@@ -27,7 +27,6 @@ import {
   smsCode,
   text,
 } from '../fields';
-import { originOf } from '../origin';
 
 const SOCIAL = [3, 4, 5] as const;
 const openId = text({ max: 255 });
@@ -48,17 +47,17 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
         ctx,
         user,
         { deviceType: device.deviceType, registerId: device.registerID },
-        originOf(request),
+        ctx.originOf(request),
       ),
     );
 
-  const passwordAccount = (body: unknown) => {
-    const fields = read(body, { account: phoneNumber, password, phoneCode: callingCode });
-    return passwordSignIn(ctx, {
-      phone: fields.account,
-      phoneCode: fields.phoneCode,
-      password: fields.password,
-    });
+  const passwordAccount = (request: FastifyRequest) => {
+    const fields = read(request.body, { account: phoneNumber, password, phoneCode: callingCode });
+    return passwordSignIn(
+      ctx,
+      { phone: fields.account, phoneCode: fields.phoneCode, password: fields.password },
+      request.ip,
+    );
   };
 
   app.post('/api/login/login', async (request) => {
@@ -70,7 +69,9 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
     checkAppKey(ctx, appKey);
     const device = read(body, { deviceType, registerID: pushToken });
     const user =
-      loginType === 0 ? passwordAccount(body) : socialSignIn(ctx, loginType, read(body, { openId }).openId);
+      loginType === 0
+        ? await passwordAccount(request)
+        : socialSignIn(ctx, loginType, read(body, { openId }).openId);
     return signedIn(request, user, device);
   });
 
@@ -104,7 +105,7 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
       registerID: pushToken,
     });
     checkAppKey(ctx, form.appKey);
-    const user = register(ctx, { ...form, phoneCode: form.code });
+    const user = await register(ctx, { ...form, phoneCode: form.code });
     return signedIn(request, user, form);
   });
 
@@ -136,7 +137,7 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
     });
     checkAppKey(ctx, form.appKey);
     if (form.newPassword !== form.confirmTheNewPassword) throw new Refusal('The two passwords do not match');
-    const user = recoverPassword(ctx, form.account, form.captcha, form.newPassword);
-    return ok(startSession(ctx, user, { deviceType: 0, registerId: '' }, originOf(request)));
+    const user = await recoverPassword(ctx, form.account, form.captcha, form.newPassword);
+    return ok(startSession(ctx, user, { deviceType: 0, registerId: '' }, ctx.originOf(request)));
   });
 }

@@ -84,9 +84,9 @@ test("PayPal answers the absolute address of the sandbox's payment page on the c
   const answer = await call<string>(app, 'PUT', '/api/pay/pay_order', {
     token,
     payload: { orderNo, payType: 4 },
-    headers: { host: 'sandbox.test:9000' },
+    headers: { host: '127.0.0.1:9000' },
   });
-  assert.match(answer.data, /^http:\/\/sandbox\.test:9000\/paypal\/checkout\?payment=[0-9a-f]{32}$/);
+  assert.match(answer.data, /^http:\/\/127\.0\.0\.1:9000\/paypal\/checkout\?payment=[0-9a-f]{32}$/);
   assert.equal(await unpaidOrderOf(app, token), orderNo, 'nothing is paid before the page is used');
 });
 

@@ -5,7 +5,6 @@ import { signedIn, type RouteOptions } from '../context';
 import { buyVip, payLoss, payOrder, topUp } from '../domain/payments';
 import { ok } from '../envelope';
 import { int, optional, orderNumber, read, recordId } from '../fields';
-import { originOf } from '../origin';
 
 const payment = { payType: int(0, 99), bankCardId: optional<number | null>(recordId, null) };
 
@@ -13,13 +12,13 @@ export default async function payRoutes(app: FastifyInstance, { ctx }: RouteOpti
   app.put('/api/pay/pay_order', async (request) => {
     const { user } = signedIn(ctx, request);
     const fields = read(request.body, { orderNo: orderNumber, ...payment });
-    return ok(payOrder(ctx, user, fields, originOf(request)));
+    return ok(payOrder(ctx, user, fields, ctx.originOf(request)));
   });
 
   app.post('/api/pay/report_loss', async (request) => {
     const { user } = signedIn(ctx, request);
     const fields = read(request.body, { orderNo: orderNumber, ...payment });
-    return ok(payLoss(ctx, user, fields, originOf(request)));
+    return ok(payLoss(ctx, user, fields, ctx.originOf(request)));
   });
 
   app.post('/api/pay/charge', async (request) => {

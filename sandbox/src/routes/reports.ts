@@ -21,8 +21,8 @@ export default async function reportRoutes(app: FastifyInstance, { ctx }: RouteO
     const addresses = form.image.split(';');
     if (addresses.length > MAX_PICTURES)
       throw new Refusal(`A report can carry at most ${MAX_PICTURES} pictures`);
-    const images = addresses.map((address) => uploadedPath(ctx, address));
-    if (images.some((path) => path === null)) throw new Refusal('Add pictures uploaded to the service');
+    const images = addresses.map((address) => uploadedPath(ctx, user.id, address));
+    if (images.some((path) => path === null)) throw new Refusal('Add pictures you uploaded to the service');
     if (form.orderNo !== '' && !ctx.repo.rentals.byOrderNo(user.id, form.orderNo))
       throw new Refusal('Unknown order');
     const id = ctx.repo.reports.add({

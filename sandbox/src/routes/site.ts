@@ -10,21 +10,17 @@ import type { Sandbox } from '../context';
 import { UPLOADS_PREFIX } from '../domain/pictures';
 import { Code, refusal } from '../envelope';
 import { page } from '../html';
-
-/** Paths the browser build never owns: a miss there is a real miss, not a page of the app. */
-const SERVICE_PREFIXES = ['/power_bank', '/sandbox', '/stripe', '/paypal'];
+import { pictureHeaders } from '../securityHeaders';
+import { isUnder, pathOf, SERVICE_PREFIXES } from '../urlPaths';
 
 const NO_BUILD = page(
   'Sandbox',
   `<h1>The sandbox is running</h1>
    <p>There is no browser build to serve yet. Run <code>npm run build:web</code> (or <code>npm start</code>,
    which builds and serves it), then reload this page.</p>
-   <p>The service answers under <code>/power_bank</code>; the development controls are listed at
-   <a href="/sandbox">/sandbox</a>.</p>`,
+   <p>The service answers under <code>/power_bank</code>; the development controls are described in
+   <code>sandbox/README.md</code>.</p>`,
 );
-
-const isUnder = (pathname: string, prefix: string) =>
-  pathname === prefix || pathname.startsWith(`${prefix}/`);
 
 export type SiteOptions = { ctx: Sandbox; distDir: string | undefined; assetsDir: string };
 
@@ -37,16 +33,23 @@ export async function registerSite(app: FastifyInstance, { ctx, distDir, assetsD
     serve: distDir !== undefined,
     wildcard: true,
   });
-  await app.register(fastifyStatic, { root: assetsDir, prefix: '/sandbox-assets/', decorateReply: false });
-  await app.register(fastifyStatic, {
-    root: ctx.uploadDir,
-    prefix: UPLOADS_PREFIX,
-    decorateReply: false,
-    dotfiles: 'deny',
+  await app.register(async (pictures) => {
+    pictures.addHook('onRequest', async (_request, reply) => pictureHeaders(reply));
+    await pictures.register(fastifyStatic, {
+      root: assetsDir,
+      prefix: '/sandbox-assets/',
+      decorateReply: false,
+    });
+    await pictures.register(fastifyStatic, {
+      root: ctx.uploadDir,
+      prefix: UPLOADS_PREFIX,
+      decorateReply: false,
+      dotfiles: 'deny',
+    });
   });
 
   app.setNotFoundHandler((request, reply) => {
-    const pathname = request.url.split('?')[0] ?? '/';
+    const pathname = pathOf(request.url);
     if (SERVICE_PREFIXES.some((prefix) => isUnder(pathname, prefix))) {
       return reply.code(404).send(refusal('There is no such operation', Code.notFound));
     }

@@ -3,8 +3,10 @@ import { test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ANA } from '../testing/fixtureSeed';
+import { STORAGE_PER_USER } from '../domain/pictures';
+import { ANA, BEN } from '../testing/fixtureSeed';
 import { buildTestApp, call, JPEG_BASE64, PNG_BASE64, signIn, userId } from '../testing/harness';
+import { GIF, PNG, pngOfSize, WEBP } from '../testing/pictures';
 
 const upload = (app: FastifyInstance, token: string, fileString: unknown, suffix: unknown) =>
   call<string>(app, 'POST', '/soa/upload_download/upload_base', {
@@ -19,16 +21,30 @@ test('an uploaded picture is stored and served back at the address the upload an
     [JPEG_BASE64, '.jpeg', 'image/jpeg'],
     [JPEG_BASE64, '.jpg', 'image/jpeg'],
     [PNG_BASE64, '.png', 'image/png'],
+    [GIF.toString('base64'), '.gif', 'image/gif'],
+    [WEBP.toString('base64'), '.webp', 'image/webp'],
   ];
   for (const [fileString, suffix, type] of cases) {
     const answer = await upload(app, token, fileString, suffix);
     assert.equal(answer.code, 200, suffix);
     const address = new URL(answer.data);
-    assert.match(address.pathname, /^\/sandbox-uploads\/[0-9a-f]{32}\.(jpe?g|png)$/);
+    assert.match(address.pathname, /^\/sandbox-uploads\/[0-9a-f]{32}\.(jpe?g|png|gif|webp)$/);
     const served = await app.inject({ url: address.pathname });
     assert.equal(served.statusCode, 200);
     assert.equal(served.headers['content-type'], type);
     assert.deepEqual(served.rawPayload, Buffer.from(fileString, 'base64'));
+  }
+});
+
+test('pictures are served so that a browser runs nothing in them', async (t) => {
+  const { app } = await buildTestApp(t);
+  const token = await signIn(app);
+  const uploaded = new URL((await upload(app, token, PNG_BASE64, '.png')).data).pathname;
+  for (const url of [uploaded, '/sandbox-assets/flags/en.png', '/sandbox-assets/src/flags/en.svg']) {
+    const served = await app.inject({ url });
+    assert.equal(served.statusCode, 200, url);
+    assert.equal(served.headers['x-content-type-options'], 'nosniff', url);
+    assert.equal(served.headers['content-security-policy'], "default-src 'none'; sandbox", url);
   }
 });
 
@@ -42,6 +58,13 @@ test('uploads of other kinds, or whose bytes do not match the suffix, are refuse
     ['no suffix', PNG_BASE64, undefined],
     ['PNG bytes named .jpg', PNG_BASE64, '.jpg'],
     ['text named .png', Buffer.from('<script>alert(1)</script>').toString('base64'), '.png'],
+    [
+      'a PNG signature followed by HTML',
+      Buffer.concat([PNG.subarray(0, 8), Buffer.from('<html><script>alert(1)</script>')]).toString('base64'),
+      '.png',
+    ],
+    ['a PNG with a page after it', Buffer.concat([PNG, Buffer.from('<html>')]).toString('base64'), '.png'],
+    ['a GIF named .webp', GIF.toString('base64'), '.webp'],
     ['not base64', '***', '.png'],
     ['a data prefix', `data:image/png;base64,${PNG_BASE64}`, '.png'],
     ['a number', 5, '.png'],
@@ -96,4 +119,42 @@ test('problem reports with bad fields are refused and not stored', async (t) => 
     );
   }
   assert.deepEqual(ctx.repo.reports.ofUser(userId(ctx, ANA)), []);
+});
+
+test("one user's pictures are capped in number and in bytes; other users keep their room", async (t) => {
+  const { app } = await buildTestApp(t);
+  const ana = await signIn(app);
+  for (let i = 0; i < STORAGE_PER_USER.pictures; i++) {
+    assert.equal((await upload(app, ana, PNG_BASE64, '.png')).code, 200, `picture ${i + 1}`);
+  }
+  const over = await upload(app, ana, PNG_BASE64, '.png');
+  assert.equal(over.code, 400);
+  assert.match(over.message, /as many pictures/);
+
+  const ben = await signIn(app, BEN);
+  const large = pngOfSize(2 * 1024 * 1024 - 1024).toString('base64');
+  const fits = Math.floor(STORAGE_PER_USER.bytes / (2 * 1024 * 1024 - 1024));
+  for (let i = 0; i < fits; i++)
+    assert.equal((await upload(app, ben, large, '.png')).code, 200, `large ${i}`);
+  assert.equal((await upload(app, ben, large, '.png')).code, 400, 'the bytes are used up');
+  assert.equal((await upload(app, ben, PNG_BASE64, '.png')).code, 200, 'a small one still fits');
+});
+
+test("another user's upload is refused as avatar and as report picture", async (t) => {
+  const { app } = await buildTestApp(t);
+  const ana = await signIn(app);
+  const ben = await signIn(app, BEN);
+  const anasPicture = (await upload(app, ana, PNG_BASE64, '.png')).data;
+  const bensPicture = (await upload(app, ben, PNG_BASE64, '.png')).data;
+  const asAvatar = (image: string) =>
+    call(app, 'PUT', '/api/user/update', { token: ben, payload: { head: image } });
+  const inReport = (image: string) =>
+    call(app, 'POST', '/api/err_report/save', {
+      token: ben,
+      payload: { excType: 1, errDescribe: 'Broken cable', image, orderNo: '', qrCode: '' },
+    });
+  assert.equal((await asAvatar(anasPicture)).code, 400);
+  assert.equal((await inReport(`${bensPicture};${anasPicture}`)).code, 400);
+  assert.equal((await asAvatar(bensPicture)).code, 200);
+  assert.equal((await inReport(bensPicture)).code, 200);
 });

@@ -5,7 +5,7 @@ import { signedIn, type RouteOptions } from '../context';
 import { storePicture } from '../domain/pictures';
 import { ok } from '../envelope';
 import { optional, read, text } from '../fields';
-import { absolute, originOf } from '../origin';
+import { absolute } from '../origin';
 
 const UPLOAD_BODY_LIMIT = 4 * 1024 * 1024;
 
@@ -18,6 +18,6 @@ export default async function uploadRoutes(app: FastifyInstance, { ctx }: RouteO
       agentId: optional(text({ min: 0, max: 20, numbers: true }), ''),
     });
     const stored = storePicture(ctx, user.id, form.fileString, form.suffix);
-    return ok(absolute(originOf(request), stored));
+    return ok(absolute(ctx.originOf(request), stored));
   });
 }

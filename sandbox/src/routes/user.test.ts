@@ -77,10 +77,9 @@ test('an uploaded picture becomes the avatar, answered as an address on the call
     (await call(app, 'PUT', '/api/user/update', { token, payload: { head: uploaded.data } })).code,
     200,
   );
-  const head = (
-    await call<User>(app, 'GET', '/api/user/get', { token, headers: { host: 'phone.test:8080' } })
-  ).data.head;
-  assert.equal(head, `http://phone.test:8080${new URL(uploaded.data).pathname}`);
+  const head = (await call<User>(app, 'GET', '/api/user/get', { token, headers: { host: 'localhost:8080' } }))
+    .data.head;
+  assert.equal(head, `http://localhost:8080${new URL(uploaded.data).pathname}`);
 });
 
 test('GetChangePassword needs the current password and a matching confirmation', async (t) => {

@@ -6,7 +6,6 @@ import { changePassword } from '../domain/accounts';
 import { uploadedPath } from '../domain/pictures';
 import { ok, Refusal } from '../envelope';
 import { emailAddress, int, isRecord, newPassword, password, phoneNumber, read, text } from '../fields';
-import { originOf } from '../origin';
 import { userRecord } from '../present';
 import type { ProfileField, UserRow } from '../repo/users';
 import { formatDate, parseDay } from '../time';
@@ -28,8 +27,8 @@ function profileValue(ctx: Sandbox, user: UserRow, field: ProfileField, raw: unk
     case 'head': {
       const address = readers.head(raw, field);
       if (address === '') return '';
-      const stored = uploadedPath(ctx, address);
-      if (stored === null) throw new Refusal('Choose a picture uploaded to the service');
+      const stored = uploadedPath(ctx, user.id, address);
+      if (stored === null) throw new Refusal('Choose a picture you uploaded to the service');
       return stored;
     }
     case 'phone': {
@@ -53,7 +52,7 @@ function profileValue(ctx: Sandbox, user: UserRow, field: ProfileField, raw: unk
 export default async function userRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
   app.get('/api/user/get', async (request) => {
     const { user } = signedIn(ctx, request);
-    return ok(userRecord(ctx, user, originOf(request)));
+    return ok(userRecord(ctx, user, ctx.originOf(request)));
   });
 
   app.put('/api/user/update', async (request) => {
@@ -70,7 +69,7 @@ export default async function userRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const { user, token } = signedIn(ctx, request);
     const form = read(request.body, { oldPassword: password, newPassword, confirmNewPassword: password });
     if (form.newPassword !== form.confirmNewPassword) throw new Refusal('The two passwords do not match');
-    changePassword(ctx, user, token, form.oldPassword, form.newPassword);
+    await changePassword(ctx, user, token, form.oldPassword, form.newPassword);
     return ok(null);
   });
 

@@ -6,6 +6,8 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildSandbox, type BuildOptions } from '../app';
 import type { Sandbox } from '../context';
+import { CONTROL_HEADER } from '../routes/controls';
+import { CONTROLS_PREFIX, isUnder, pathOf } from '../urlPaths';
 import { ANA, APP_KEY, fixtureSeed } from './fixtureSeed';
 
 /** 15 June 2026, 10:00 local time. */
@@ -24,7 +26,12 @@ export async function buildTestApp(t: TestContext, options: BuildOptions = {}): 
       this.now += ms;
     },
   };
-  const { app, ctx } = await buildSandbox({ seed: fixtureSeed, clock: () => clock.now, ...options });
+  const { app, ctx } = await buildSandbox({
+    seed: fixtureSeed,
+    clock: () => clock.now,
+    controls: true,
+    ...options,
+  });
   t.after(() => app.close());
   return { app, ctx, clock };
 }
@@ -33,20 +40,28 @@ export const auth = (token: string) => ({ authorization: `Possessor ${token}` })
 
 type CallOptions = { token?: string; payload?: unknown; headers?: Record<string, string> };
 
-/** Calls an operation under /power_bank and answers its envelope; fails on anything but HTTP 200. */
+/** The header that lets a call through to the development controls. */
+export const CONTROL = { [CONTROL_HEADER]: '1' };
+
+/**
+ * Calls an operation under /power_bank (or a development control, with its header) and answers its
+ * envelope; fails on anything but HTTP 200.
+ */
 export async function call<T = unknown>(
   app: FastifyInstance,
   method: InjectOptions['method'],
   path: string,
   options: CallOptions = {},
 ): Promise<Answer<T>> {
+  const isControl = isUnder(pathOf(path), CONTROLS_PREFIX);
   const response = await app.inject({
     method,
-    url:
-      path.startsWith('/') && !path.startsWith('/power_bank') && !path.startsWith('/sandbox')
-        ? `/power_bank${path}`
-        : path,
-    headers: { ...(options.token !== undefined ? auth(options.token) : {}), ...options.headers },
+    url: path.startsWith('/') && !path.startsWith('/power_bank') && !isControl ? `/power_bank${path}` : path,
+    headers: {
+      ...(isControl ? CONTROL : {}),
+      ...(options.token !== undefined ? auth(options.token) : {}),
+      ...options.headers,
+    },
     ...(options.payload !== undefined ? { payload: options.payload as InjectOptions['payload'] } : {}),
   });
   if (response.statusCode !== 200)

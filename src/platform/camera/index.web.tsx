@@ -1,13 +1,21 @@
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme';
 import { locateReaderFile } from './readerWasm';
 import { startScannerSession, type CameraTrack, type ScannerSession } from './scannerSession';
-import type { CodeScannerComponent } from './types';
+import { stillOfVideo } from './videoStill';
+import type { CardCameraComponent, CodeScannerComponent } from './types';
 
-export type { CodeScannerComponent, CodeScannerProps } from './types';
+export type {
+  CardCameraComponent,
+  CardCameraHandle,
+  CardCameraProps,
+  CodeScannerComponent,
+  CodeScannerProps,
+  StillPictureOptions,
+} from './types';
 
 prepareZXingModule({ overrides: { locateFile: locateReaderFile } });
 
@@ -69,6 +77,63 @@ export const CodeScanner: CodeScannerComponent = ({ torch, onCodeRead, style, te
   }, []);
 
   // Runs after the session above is started, so the first render's torch setting reaches it too.
+  useEffect(() => {
+    session.current?.setTorch(torch);
+  }, [torch]);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <video ref={video} style={videoStyle} autoPlay muted playsInline />
+    </View>
+  );
+};
+
+// Without codes to read the camera session only opens the camera, shows it and switches its light.
+const readNothing = () => Promise.resolve([]);
+const IDLE_INTERVAL_MS = 60_000;
+
+export const CardCamera: CardCameraComponent = ({ torch, onReady, ref, style, testID }) => {
+  const video = useRef<HTMLVideoElement>(null);
+  const session = useRef<ScannerSession | null>(null);
+  const ready = useEffectEvent(() => onReady());
+
+  useImperativeHandle(ref, () => ({
+    takePicture: (options) =>
+      video.current && hasFrame(video.current)
+        ? stillOfVideo(video.current, options)
+        : Promise.reject(new Error('The camera is not open')),
+  }));
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) {
+      return undefined;
+    }
+    let stream: MediaStream | null = null;
+    const started = startScannerSession({
+      openCamera: async () => {
+        stream = await navigator.mediaDevices.getUserMedia(BACK_CAMERA);
+        return stream.getTracks().map(cameraTrack);
+      },
+      show: () => {
+        element.srcObject = stream;
+        element.play().catch(() => undefined);
+      },
+      readCodes: readNothing,
+      onCodeRead: () => undefined,
+      intervalMs: IDLE_INTERVAL_MS,
+    });
+    session.current = started;
+    const showsPicture = () => ready();
+    element.addEventListener('loadeddata', showsPicture);
+    return () => {
+      element.removeEventListener('loadeddata', showsPicture);
+      started.stop();
+      session.current = null;
+      element.srcObject = null;
+    };
+  }, []);
+
   useEffect(() => {
     session.current?.setTorch(torch);
   }, [torch]);

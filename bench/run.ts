@@ -1,0 +1,23 @@
+// `npm run bench`: runs each benchmark in turn and prints its figures; exits with 1 when a figure
+// misses its goal. Benchmarks measure, they are never tests: each talks to the loopback only and
+// stops by itself within a bounded time.
+import { describe, meetsGoal, type Benchmark } from './benchmark.ts';
+import { signInLoad } from './signInLoad.ts';
+
+const BENCHMARKS: Benchmark[] = [signInLoad];
+
+// Every benchmark bounds itself; this is the backstop should one hang.
+const DEADLINE_MS = 5 * 60_000;
+setTimeout(() => {
+  process.stderr.write('The benchmarks took longer than five minutes and were stopped.\n');
+  process.exit(2);
+}, DEADLINE_MS).unref();
+
+let missed = false;
+for (const benchmark of BENCHMARKS) {
+  process.stdout.write(`${benchmark.name}\n`);
+  const figures = await benchmark.run();
+  for (const figure of figures) process.stdout.write(`${describe(figure)}\n`);
+  missed ||= !figures.every(meetsGoal);
+}
+process.exitCode = missed ? 1 : 0;

@@ -1,0 +1,85 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { withinBounds } from './day';
+import type { DatePickerComponent } from './types';
+import { colors, FontScale, LayoutScale } from '../../theme';
+
+export type { DatePickerComponent, DatePickerLabels, DatePickerProps } from './types';
+
+/** iOS has no picker dialog: the wheels come up in a sheet with a cancel and a confirm button. */
+export const DatePicker: DatePickerComponent = ({
+  minimumDate,
+  maximumDate,
+  labels,
+  onConfirm,
+  children,
+  Text,
+  style,
+  testID,
+}) => {
+  const insets = useSafeAreaInsets();
+  const [draft, setDraft] = useState<Date | undefined>(undefined);
+  const close = () => setDraft(undefined);
+  const confirm = () => {
+    const day = draft && withinBounds(draft, minimumDate, maximumDate);
+    close();
+    if (day) onConfirm(day);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={labels.title}
+        onPress={() => setDraft(maximumDate)}
+        style={style}
+        testID={testID}
+      >
+        {children}
+      </Pressable>
+      <Modal visible={draft !== undefined} transparent animationType="slide" onRequestClose={close}>
+        <Pressable accessible={false} style={styles.backdrop} onPress={close} />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date-picker-sheet">
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" onPress={close} style={styles.button}>
+              <Text style={styles.cancel}>{labels.cancel}</Text>
+            </Pressable>
+            <Text style={styles.title}>{labels.title}</Text>
+            <Pressable accessibilityRole="button" onPress={confirm} style={styles.button}>
+              <Text style={styles.confirm}>{labels.confirm}</Text>
+            </Pressable>
+          </View>
+          {draft ? (
+            <DateTimePicker
+              value={draft}
+              mode="date"
+              display="spinner"
+              minimumDate={minimumDate}
+              maximumDate={maximumDate}
+              onValueChange={(_event, date) => setDraft(date)}
+            />
+          ) : null}
+        </View>
+      </Modal>
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+  sheet: { backgroundColor: colors.surface },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  button: { minWidth: 44, minHeight: 44, paddingHorizontal: LayoutScale(16), justifyContent: 'center' },
+  title: { color: colors.text, fontSize: FontScale(15) },
+  cancel: { color: colors.mutedText, fontSize: FontScale(15) },
+  confirm: { color: colors.brand, fontSize: FontScale(15), fontWeight: '600' },
+});

@@ -1,0 +1,178 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { Text } from '../../components/Text';
+import { useTranslation } from '../../core/i18n';
+import { showAlert } from '../../platform/alert';
+import { pickPicture } from '../../platform/imagePicker';
+import { images } from '../../resource/image';
+import { Api } from '../../service/api';
+import { uploadPicture } from '../../service/pictureUpload';
+import { isEnvelope, LOGIN_FAIL, type Answer } from '../../service/types';
+import { useCall } from '../../service/useCall';
+import { ReportPhotos } from './ReportPhotos';
+import { ReportTypeTiles } from './ReportTypeTiles';
+import { checkReport, offeredTypes, reportQrCode, type ReportType } from './reportTypes';
+import { colors, FontScale, LayoutScale } from '../../theme';
+
+const DESCRIPTION_LIMIT = 120;
+
+async function takeAndUploadPhoto(): Promise<string | undefined> {
+  const picture = await pickPicture({ source: 'camera', quality: 0.8 });
+  return picture ? uploadPicture(picture) : undefined;
+}
+
+/** Reports a problem with a rental (reached with its order number) or with a station, with photos. */
+export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const orderNo = route.params?.orderNo ?? '';
+  const types = offeredTypes(orderNo);
+  const [chosen, setChosen] = useState<ReportType | undefined>(undefined);
+  const [description, setDescription] = useState('');
+  const [pictures, setPictures] = useState<readonly string[]>([]);
+  const [scanned, setScanned] = useState('');
+
+  const addPhoto = useCall(takeAndUploadPhoto, {
+    exclusive: true,
+    onDone: (address) => {
+      if (address !== undefined) setPictures((shown) => [...shown, address]);
+    },
+  });
+
+  const send = useCall((fields: Parameters<typeof Api.Report>[0]) => Api.Report(fields), {
+    onDone: (answer: Answer) => {
+      if (isEnvelope(answer) && answer.code === 200) {
+        navigation.reset({
+          index: 0,
+          routes: [{ name: 'result', params: { title: t('report_success', '上报成功'), type: 'success' } }],
+        });
+      } else if (answer.data !== LOGIN_FAIL) {
+        showAlert(t('report_error', '上报失败'));
+      }
+    },
+  });
+
+  const choose = (type: ReportType) => {
+    setChosen(type);
+    if (!type.needsScan) return;
+    navigation.navigate('scan', {
+      title: t('home_scan', '扫一扫'),
+      back: t('common_back', '返回'),
+      getCodeData: setScanned,
+    });
+  };
+
+  const submit = () => {
+    const checked = checkReport({ chosen, description, pictures, scanned });
+    if ('failed' in checked) {
+      showAlert(t(checked.failed.key, checked.failed.fallback));
+      return;
+    }
+    void send.run({
+      excType: checked.type.id,
+      errDescribe: description,
+      image: pictures.join(';'),
+      orderNo,
+      qrCode: reportQrCode(scanned),
+    });
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="report-screen">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common_back', '返回')}
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="report-back"
+        >
+          <Image source={images.black_back} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t('report_service', 'Service')}
+        </Text>
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}
+      >
+        <ReportTypeTiles types={types} chosenId={chosen?.id} onChoose={choose} />
+        <Text style={styles.heading}>{t('report_photo', 'Photo')}</Text>
+        <ReportPhotos
+          pictures={pictures}
+          busy={addPhoto.running}
+          onAdd={() => void addPhoto.run()}
+          onRemove={(index) => setPictures((shown) => shown.filter((_, at) => at !== index))}
+        />
+        <Text style={styles.heading}>{t('report_problem', 'problem')}</Text>
+        <TextInput
+          multiline
+          maxLength={DESCRIPTION_LIMIT}
+          value={description}
+          onChangeText={setDescription}
+          placeholder="Please describe it briefly "
+          placeholderTextColor={colors.mutedText}
+          style={styles.description}
+          testID="report-description"
+        />
+        <Text style={styles.counter}>{`${description.length}/${DESCRIPTION_LIMIT}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={submit}
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          testID="report-submit"
+        >
+          <Text style={styles.submitText}>{t('report_submit', 'Submit')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: LayoutScale(52),
+    paddingHorizontal: LayoutScale(6),
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: LayoutScale(22), height: LayoutScale(22) },
+  title: { marginLeft: LayoutScale(4), color: colors.heading, fontSize: FontScale(20), fontWeight: '700' },
+  content: { paddingHorizontal: LayoutScale(16), paddingTop: LayoutScale(8) },
+  heading: { marginTop: LayoutScale(14), color: colors.heading, fontSize: FontScale(16), fontWeight: '700' },
+  description: {
+    minHeight: LayoutScale(110),
+    marginTop: LayoutScale(10),
+    padding: LayoutScale(12),
+    borderRadius: LayoutScale(10),
+    borderWidth: 1,
+    borderColor: colors.line,
+    color: colors.text,
+    fontSize: FontScale(15),
+    textAlignVertical: 'top',
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: LayoutScale(4),
+    color: colors.mutedText,
+    fontSize: FontScale(12),
+  },
+  submit: {
+    height: LayoutScale(48),
+    minHeight: 44,
+    marginTop: LayoutScale(24),
+    borderRadius: LayoutScale(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  pressed: { opacity: 0.8 },
+  submitText: { color: colors.onBrand, fontSize: FontScale(17), fontWeight: '700' },
+});

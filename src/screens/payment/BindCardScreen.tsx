@@ -1,0 +1,275 @@
+import { useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { BackHeader } from '../../components/BackHeader';
+import { CardBrandIcons } from '../../components/CardBrandIcons';
+import { LoadingDialog } from '../../components/LoadingDialog';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { useTranslation } from '../../core/i18n';
+import { Tools } from '../../core/tools';
+import { showAlert } from '../../platform/alert';
+import { Api } from '../../service/api';
+import { CardTokenRefusal, createCardToken, type CardToken } from '../../service/cardTokens';
+import { readRecognisedCard } from '../../service/records/payment';
+import { useCall } from '../../service/useCall';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import {
+  changeCardNumber,
+  changeExpiry,
+  changeSecurityCode,
+  checkExpiry,
+  emptyCardNumber,
+  emptyExpiry,
+  expiryParts,
+  maskedCardNumber,
+  verdictOf,
+  type FieldVerdict,
+} from './cardForm';
+import { wasDone } from './paymentAnswers';
+import { paymentStyles } from './paymentStyles';
+
+const borderOf: Record<FieldVerdict, string> = {
+  empty: colors.line,
+  valid: colors.success,
+  invalid: colors.danger,
+};
+
+/** Binds a card: typed or read from a photo, turned into a token by the card service, the token sent to the service. */
+export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
+  const t = useTranslation();
+  const [card, setCard] = useState(emptyCardNumber);
+  const [expiry, setExpiry] = useState(emptyExpiry);
+  const [code, setCode] = useState('');
+  const [name, setName] = useState('');
+
+  // The service is sent what the wallet shows of a card; number and security code went to the card service only.
+  const bind = useCall(
+    async (token: CardToken, date: string) => {
+      const answer = await Api.BindCard({
+        bankCvv2: '',
+        bankExpire: date,
+        bankName: token.brand === '' ? '*' : token.brand,
+        bankNo: maskedCardNumber(card.number),
+        bankType: 1,
+        bankToken: token.id,
+        bankPayType: 0,
+      });
+      return wasDone(answer);
+    },
+    {
+      exclusive: true,
+      onDone: (bound) => {
+        if (!bound) {
+          showAlert(t('bindCard_error', '绑卡失败'));
+          return;
+        }
+        navigation.reset({
+          index: 0,
+          routes: [
+            {
+              name: 'result',
+              params: {
+                title: t('bindCard_success', '绑卡成功'),
+                type: 'success',
+                selectOrder: '',
+                payNum: 0,
+                payType: 'order',
+                key: route.key,
+              },
+            },
+          ],
+        });
+      },
+    },
+  );
+  const tokenize = useCall(
+    (date: string) => {
+      const { month, year } = expiryParts(date);
+      return createCardToken({ number: card.number, expMonth: month, expYear: year, cvc: code });
+    },
+    {
+      exclusive: true,
+      onDone: (token, date) => void bind.run(token, date),
+      onFail: (failure) =>
+        showAlert(
+          failure instanceof CardTokenRefusal
+            ? failure.message
+            : t('bindCard_tokenFailed', 'The card could not be checked. Please try again.'),
+        ),
+    },
+  );
+
+  const pay = () => {
+    if (!card.isValid) {
+      showAlert(t('bindCard_valiCardNumber', '请输入正确的卡号'));
+      return;
+    }
+    if (!expiry.dateIsValid) {
+      showAlert(t('bindCard_valiCardExpiry', '请输入正确的有效期'));
+      return;
+    }
+    if (bind.running) return;
+    void tokenize.run(expiry.date);
+  };
+
+  const fillFromPhoto = (answer: unknown) => {
+    const recognised = readRecognisedCard(answer);
+    if (recognised.bank_card_number !== '') {
+      setCard((current) => changeCardNumber(current.number, recognised.bank_card_number));
+    }
+    if (recognised.valid_date !== '') {
+      setExpiry({ date: recognised.valid_date, dateIsValid: checkExpiry(recognised.valid_date) });
+    }
+  };
+
+  const scanCard = () => {
+    void Tools.getCAMERAPromiss().then(() =>
+      navigation.navigate('scanCard', {
+        title: t('bindCard_scanCard', 'Scan card'),
+        callback: fillFromPhoto,
+      }),
+    );
+  };
+
+  return (
+    <Screen testID="bind-card">
+      <BackHeader title={t('bindCard_payment', 'payment')} onBack={() => navigation.goBack()} />
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <View style={styles.labelRow}>
+            <Text style={styles.label}>{t('bindCard_cardNumber', 'Card number')}</Text>
+            <Pressable accessibilityRole="link" onPress={scanCard} style={styles.scanLink} testID="scan-card">
+              <Text style={styles.link}>{t('bindCard_scanCard', 'Scan card')}</Text>
+            </Pressable>
+          </View>
+          <View
+            style={[
+              styles.field,
+              styles.numberField,
+              { borderColor: borderOf[verdictOf(card.number, card.isValid)] },
+            ]}
+            testID="card-number-field"
+          >
+            <TextInput
+              value={card.number}
+              onChangeText={(text) => setCard((current) => changeCardNumber(current.number, text))}
+              placeholder="1234 1234 1234 1234"
+              placeholderTextColor={colors.mutedText}
+              keyboardType="number-pad"
+              maxLength={card.length}
+              autoComplete="cc-number"
+              style={styles.input}
+              testID="card-number-input"
+            />
+            <Image
+              source={CardBrandIcons[card.ccCard.type]}
+              style={styles.brand}
+              resizeMode="contain"
+              testID={`brand-${card.ccCard.type}`}
+            />
+          </View>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <Text style={styles.label}>{t('bindCard_cardExpiry', 'Expiry date')}</Text>
+              <TextInput
+                value={expiry.date}
+                onChangeText={(text) => setExpiry((current) => changeExpiry(current.date, text))}
+                placeholder="MM/YY"
+                placeholderTextColor={colors.mutedText}
+                keyboardType="number-pad"
+                maxLength={5}
+                autoComplete="cc-exp"
+                style={[
+                  styles.field,
+                  styles.textInput,
+                  { borderColor: borderOf[verdictOf(expiry.date, expiry.dateIsValid)] },
+                ]}
+                testID="card-expiry-input"
+              />
+            </View>
+            <View style={styles.half}>
+              <Text style={styles.label}>{t('bindCard_secureCode', 'Secure Code')}</Text>
+              <TextInput
+                value={code}
+                onChangeText={(text) => setCode(changeSecurityCode(text))}
+                placeholder="CVC"
+                placeholderTextColor={colors.mutedText}
+                keyboardType="number-pad"
+                maxLength={3}
+                autoComplete="cc-csc"
+                style={[styles.field, styles.textInput]}
+                testID="card-code-input"
+              />
+            </View>
+          </View>
+          <Text style={styles.label}>{t('bindCard_cardName', 'Name on Card')}</Text>
+          <TextInput
+            value={name}
+            onChangeText={setName}
+            placeholder="Name on Card"
+            placeholderTextColor={colors.mutedText}
+            autoComplete="cc-name"
+            style={[styles.field, styles.textInput]}
+            testID="card-name-input"
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={pay}
+            style={[paymentStyles.button, styles.pay]}
+            testID="bind-card-pay"
+          >
+            <Text style={paymentStyles.buttonText}>{t('bindCard_paymentBtn', 'Pay')}</Text>
+          </Pressable>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <LoadingDialog loadingDialogVisible={tokenize.running || bind.running} loadingHintText="loading" />
+    </Screen>
+  );
+}
+
+const FIELD_HEIGHT = Math.max(sizes.touchTarget, LayoutScale(48));
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  form: { padding: LayoutScale(20), paddingBottom: LayoutScale(40) },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  label: {
+    color: colors.text,
+    fontSize: FontScale(14),
+    fontWeight: '600',
+    marginTop: LayoutScale(16),
+    marginBottom: LayoutScale(8),
+  },
+  scanLink: {
+    minHeight: sizes.touchTarget,
+    minWidth: sizes.touchTarget,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+    paddingBottom: LayoutScale(8),
+  },
+  link: { color: colors.brand, fontSize: FontScale(14), fontWeight: '600' },
+  field: {
+    minHeight: FIELD_HEIGHT,
+    borderWidth: 1.5,
+    borderRadius: LayoutScale(10),
+    borderColor: colors.line,
+  },
+  numberField: { flexDirection: 'row', alignItems: 'center', paddingRight: LayoutScale(10) },
+  input: { flex: 1, paddingHorizontal: LayoutScale(12), fontSize: FontScale(16), color: colors.text },
+  textInput: { paddingHorizontal: LayoutScale(12), fontSize: FontScale(16), color: colors.text },
+  brand: { width: LayoutScale(48), height: LayoutScale(30) },
+  pair: { flexDirection: 'row', gap: LayoutScale(14) },
+  half: { flex: 1 },
+  pay: { marginTop: LayoutScale(32) },
+});

@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { BackArrow } from '../../components/BackArrow';
+import { LoadingDialog } from '../../components/LoadingDialog';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { useTranslation, type t as translate } from '../../core/i18n';
+import { amountText } from '../../core/money';
+import { showAlert } from '../../platform/alert';
+import { Api } from '../../service/api';
+import { listOf } from '../../service/records/envelope';
+import { readBankCard, type BankCard } from '../../service/records/payment';
+import { useAnswer } from '../../service/useAnswer';
+import { useCall } from '../../service/useCall';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { AddCardTile } from './AddCardTile';
+import { CardPager } from './CardPager';
+import { confirmed } from './paymentAnswers';
+import { paymentStyles } from './paymentStyles';
+
+const readCards = listOf(readBankCard);
+
+/** The label of each payment kind; none for a kind outside the table. */
+function kindLabel(kind: string, t: typeof translate): string {
+  switch (kind) {
+    case 'order':
+      return t('payOrder_orderPay', '订单扣款');
+    case 'balance':
+      return t('payOrder_charge', '充值余额');
+    case 'member':
+      return t('payOrder_vip', '会员');
+    case 'deposit':
+      return t('payOrder_deposit', '充值押金');
+    case 'loss':
+      return t('payOrder_loss', '报失');
+    default:
+      return '';
+  }
+}
+
+/** Pays an order or a lost power bank with the bound card the user picks. */
+export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { selectOrder, payNum, payType, key, callback } = route.params;
+  const cards = useAnswer(() => Api.GetBank(), readCards, []);
+  const [page, setPage] = useState(0);
+  const selected: BankCard | undefined = cards.data[page];
+
+  const pay = useCall(
+    (bankCardId: string | number) => {
+      const fields = { orderNo: selectOrder.orderNo ?? '', payType: 2 as const, bankCardId };
+      return confirmed(payType === 'loss' ? Api.ClickPayLoss(fields) : Api.ClickPayOrder(fields));
+    },
+    {
+      exclusive: true,
+      onDone: () =>
+        navigation.navigate('result', {
+          title:
+            payType === 'order' ? t('result_paySuccess', '支付成功') : t('result_buySuccess', '购买成功'),
+          type: 'success',
+          selectOrder,
+          payNum,
+          payType,
+          key,
+        }),
+    },
+  );
+
+  const onPay = () => {
+    if (selected?.id === undefined) {
+      showAlert(t('wallet_ruleBindCard', '请绑定银行卡'));
+      return;
+    }
+    if (payType === 'order' || payType === 'loss') void pay.run(selected.id);
+  };
+
+  return (
+    <Screen edges={['top']} ground={colors.brand} testID="pay-card">
+      <View style={styles.header}>
+        <BackArrow
+          onPress={() => {
+            callback?.();
+            navigation.goBack();
+          }}
+        />
+      </View>
+      <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
+        <View style={styles.cards}>
+          {cards.data.length > 0 ? (
+            <CardPager
+              cards={cards.data}
+              onSelect={(_card, index) => setPage(index)}
+              ground="surface"
+              testID="pay-cards"
+            />
+          ) : (
+            <AddCardTile ground="surface" onPress={() => navigation.navigate('bindCard')} />
+          )}
+        </View>
+        <View style={styles.amount}>
+          <Text style={styles.amountText} testID="pay-amount">{`$ ${amountText(payNum)}`}</Text>
+          <Text style={styles.kind}>{kindLabel(payType, t)}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPay}
+          style={[paymentStyles.button, styles.pay]}
+          testID="pay-card-pay"
+        >
+          <Text style={paymentStyles.buttonText}>{t('record_pay', '支付')}</Text>
+        </Pressable>
+      </View>
+      <LoadingDialog loadingDialogVisible={pay.running} loadingHintText="loading" />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: sizes.gutter },
+  panel: {
+    flex: 1,
+    marginTop: LayoutScale(8),
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: sizes.cardRadius,
+    borderTopRightRadius: sizes.cardRadius,
+    paddingTop: LayoutScale(24),
+  },
+  cards: { minHeight: LayoutScale(220) },
+  amount: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  amountText: { color: colors.heading, fontSize: FontScale(40), fontWeight: '700' },
+  kind: { color: colors.mutedText, fontSize: FontScale(15), marginTop: LayoutScale(6) },
+  pay: { marginHorizontal: LayoutScale(20) },
+});

@@ -1,0 +1,59 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { ok, refuse } from '../../../test/fakeService';
+import { fakes } from '../../../test/platformFakes';
+import { renderScreen } from '../../../test/render';
+
+const RECOGNISE = 'POST /api/baidu/bankcard';
+
+function openScanCard(routes = {}) {
+  const callback = jest.fn();
+  // Opened from the binding form, to which it goes back.
+  const shown = renderScreen('bindCard', { routes });
+  act(() => shown.navigation.navigate('scanCard', { title: 'Scan card', callback }));
+  return { ...shown, callback };
+}
+
+test('the torch starts off and the switch turns it on and off', () => {
+  openScanCard();
+  fireEvent.press(screen.getByRole('switch', { name: 'Torch' }));
+  expect(screen.getByTestId('card-camera').props.torch).toBe(true);
+  expect(screen.getByTestId('torch-on')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('switch', { name: 'Torch' }));
+  expect(screen.getByTestId('card-camera').props.torch).toBe(false);
+});
+
+test('the shutter does nothing before the camera is ready', () => {
+  const { service } = openScanCard();
+  fireEvent.press(screen.getByTestId('card-shutter'));
+  expect(fakes.camera.taken).toHaveLength(0);
+  expect(service.requests).toHaveLength(0);
+});
+
+test('a recognised photo, taken at JPEG quality 0.5 and 300 pixels wide, is handed to the form, which shows again', async () => {
+  const recognised = { bank_card_number: '4242 4242 4242 4242', valid_date: '12/30' };
+  const { service, callback, currentRoute } = openScanCard({ [RECOGNISE]: ok(recognised) });
+  fireEvent(screen.getByTestId('card-camera'), 'ready');
+  fireEvent.press(screen.getByTestId('card-shutter'));
+  await waitFor(() => expect(callback).toHaveBeenCalledWith(recognised));
+  expect(fakes.camera.taken).toEqual([{ quality: 0.5, width: 300 }]);
+  expect(service.last(RECOGNISE).body).toEqual({ fileString: '/9j/cardphoto' });
+  await waitFor(() => expect(currentRoute().name).toBe('bindCard'));
+});
+
+test.each([
+  ['a picture that cannot be taken', () => (fakes.camera.picture = new Error('no camera')), 0],
+  ['a photo the service cannot read', () => undefined, 1],
+])('%s leaves the screen open for another try', async (_case, arrange, sent) => {
+  arrange();
+  const { service, callback } = openScanCard({
+    [RECOGNISE]: refuse(400, 'No bank card could be recognised'),
+  });
+  fireEvent(screen.getByTestId('card-camera'), 'ready');
+  fireEvent.press(screen.getByTestId('card-shutter'));
+  await waitFor(() => expect(fakes.camera.taken).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  expect(service.all(RECOGNISE)).toHaveLength(sent);
+  expect(callback).not.toHaveBeenCalled();
+  expect(screen.getByTestId('scan-card-screen')).toBeOnTheScreen();
+});

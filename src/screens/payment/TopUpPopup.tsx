@@ -1,0 +1,129 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Popup } from '../../components/Popup';
+import { Text } from '../../components/Text';
+import { useTranslation } from '../../core/i18n';
+import { amountText } from '../../core/money';
+import { images } from '../../resource/image';
+import type { ChargeRule, VipPackage } from '../../service/records/payment';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+
+type TopUpPopupProps = {
+  visible: boolean;
+  onDismiss(): void;
+  vipPackages: VipPackage[];
+  chargeRules: ChargeRule[];
+  onBuyVip(vip: VipPackage): void;
+  onCharge(rule: ChargeRule): void;
+};
+
+const TICKET_WIDTH = LayoutScale(112);
+const TICKET_HEIGHT = LayoutScale(78);
+
+/** The VIP packages as tickets in a row, and the top-up amounts as tiles under them, in the order received. */
+export function TopUpPopup({
+  visible,
+  onDismiss,
+  vipPackages,
+  chargeRules,
+  onBuyVip,
+  onCharge,
+}: TopUpPopupProps) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const buyable = vipPackages.filter((vip) => vip.id !== undefined);
+  const amounts = chargeRules.filter((rule) => rule.id !== undefined);
+  return (
+    <Popup visible={visible} onDismiss={onDismiss} testID="top-up-popup">
+      <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(20) }]}>
+        <Text style={styles.title}>{t('wallet_topUp', 'Top up')}</Text>
+        {buyable.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tickets}
+          >
+            {buyable.map((vip) => (
+              <Pressable
+                key={String(vip.id)}
+                accessibilityRole="button"
+                onPress={() => onBuyVip(vip)}
+                style={styles.ticket}
+                testID={`vip-${String(vip.id)}`}
+              >
+                <Image source={images.ticket} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+                <Text style={styles.ticketPrice} numberOfLines={1}>{`$ ${amountText(vip.price)}`}</Text>
+                <Text style={styles.ticketComment} numberOfLines={2}>
+                  {vip.comment}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.amounts}>
+          {amounts.map((rule) => (
+            <Pressable
+              key={String(rule.id)}
+              accessibilityRole="button"
+              onPress={() => onCharge(rule)}
+              style={({ pressed }) => [styles.amount, pressed && styles.amountPressed]}
+              testID={`charge-${String(rule.id)}`}
+            >
+              <Text style={styles.amountText}>{`$ ${amountText(rule.amount)}`}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Popup>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: sizes.cardRadius,
+    borderTopRightRadius: sizes.cardRadius,
+    paddingTop: LayoutScale(20),
+  },
+  title: {
+    color: colors.heading,
+    fontSize: FontScale(18),
+    fontWeight: '700',
+    paddingHorizontal: LayoutScale(20),
+    marginBottom: LayoutScale(12),
+  },
+  tickets: { paddingHorizontal: LayoutScale(20), gap: LayoutScale(10) },
+  ticket: {
+    width: TICKET_WIDTH,
+    height: TICKET_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: LayoutScale(10),
+  },
+  ticketPrice: { color: colors.onVip, fontSize: FontScale(20), fontWeight: '700' },
+  ticketComment: {
+    color: colors.onVip,
+    fontSize: FontScale(11),
+    textAlign: 'center',
+    marginTop: LayoutScale(2),
+  },
+  amounts: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: LayoutScale(10),
+    paddingHorizontal: LayoutScale(20),
+    marginTop: LayoutScale(16),
+  },
+  amount: {
+    width: (LayoutScale(335) - 2 * LayoutScale(10)) / 3,
+    minHeight: Math.max(sizes.touchTarget, LayoutScale(52)),
+    borderRadius: LayoutScale(10),
+    borderWidth: 1.5,
+    borderColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amountPressed: { backgroundColor: colors.pressedRow },
+  amountText: { color: colors.brand, fontSize: FontScale(17), fontWeight: '700' },
+});

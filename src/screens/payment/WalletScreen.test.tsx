@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { bankCard, user } from '../../../test/factories';
+import { ok, refuse } from '../../../test/fakeService';
+import { fakes } from '../../../test/platformFakes';
+import { renderScreen } from '../../../test/render';
+import { advance, homeService, inTurn } from '../stations/homeTestKit';
+import { swipeCardsTo, walletRoutes } from './paymentTestKit';
+
+const CHARGE = 'POST /api/pay/charge';
+const PAY_VIP = 'POST /api/pay/charge_vip';
+
+async function openWallet(routes = walletRoutes(), params?: { callback?: () => void }) {
+  const shown = renderScreen('wallet', { routes, params });
+  await screen.findByText('$ 12.5');
+  return shown;
+}
+
+async function openTopUp() {
+  fireEvent.press(screen.getByTestId('wallet-top-up'));
+  return screen.findByTestId('top-up-popup');
+}
+
+test('the balance, every bound card with its brand and last digits, and never a security code', async () => {
+  await openWallet(
+    walletRoutes({
+      'GET /api/user/get_bankCard': ok([
+        bankCard({ bankName: 'VISA', bankCvv2: '123' }),
+        bankCard({ id: 9, bankName: 'Bank of Nowhere' }),
+      ]),
+    }),
+  );
+  const first = within(screen.getByTestId('card-face-0'));
+  expect(first.getByTestId('card-number')).toHaveTextContent('●●●●  ●●●●  ●●●●  4242');
+  expect(first.getByTestId('card-logo')).toBeOnTheScreen();
+  expect(first.getByTestId('card-code')).toHaveTextContent('•••');
+  expect(first.getByTestId('card-expiry')).toHaveTextContent('12/30');
+  expect(screen.queryByText(/123/)).toBeNull();
+  expect(within(screen.getByTestId('card-face-1')).queryByTestId('card-logo')).toBeNull();
+  expect(screen.getAllByTestId(/^pager-dot/)).toHaveLength(2);
+});
+
+test('a top-up charges the card on show, says so, closes the popup and shows the new balance', async () => {
+  const { service } = await openWallet(
+    walletRoutes({ 'GET /api/user/get': inTurn(ok(user()), ok(user({ money: 22.5 }))), [CHARGE]: ok(null) }),
+  );
+  await openTopUp();
+  fireEvent.press(screen.getByTestId('charge-1'));
+  await screen.findByText('$ 22.5');
+  expect(service.last(CHARGE).body).toEqual({ chargeId: 1, payType: 2, bankCardId: 7 });
+  expect(fakes.alert.titles()).toEqual(['充值成功']);
+  expect(screen.queryByTestId('top-up-popup')).toBeNull();
+});
+
+test.each([
+  ['a top-up', 'charge-1', CHARGE, { chargeId: 1, payType: 2, bankCardId: 8 }],
+  ['a VIP package', 'vip-1', PAY_VIP, { vipId: 1, payType: 2, bankCardId: 8 }],
+])('after a swipe to the second card, %s is charged to it', async (_case, tile, route, body) => {
+  const { service } = await openWallet(walletRoutes({ [route]: ok(null) }));
+  swipeCardsTo('wallet-cards', 1);
+  expect(screen.getAllByTestId(/^pager-dot/).map((dot) => dot.props.testID)).toEqual([
+    'pager-dot',
+    'pager-dot-current',
+  ]);
+  await openTopUp();
+  fireEvent.press(screen.getByTestId(tile));
+  await waitFor(() => expect(service.last(route).body).toEqual(body));
+});
+
+test('without a bound card the add tile leads to binding, and nothing can be bought', async () => {
+  const { service, currentRoute } = await openWallet(walletRoutes({ 'GET /api/user/get_bankCard': ok([]) }));
+  await openTopUp();
+  fireEvent.press(screen.getByTestId('charge-1'));
+  fireEvent.press(screen.getByTestId('vip-1'));
+  expect(fakes.alert.titles()).toEqual(['请绑定银行卡', '请绑定银行卡']);
+  expect(service.all(CHARGE)).toHaveLength(0);
+  expect(service.all(PAY_VIP)).toHaveLength(0);
+
+  fireEvent.press(screen.getByTestId('top-up-popup-backdrop'));
+  fireEvent.press(screen.getByTestId('add-card'));
+  expect(currentRoute().name).toBe('bindCard');
+});
+
+test('a refused top-up keeps the popup open and the balance as it was', async () => {
+  const { service } = await openWallet(walletRoutes({ [CHARGE]: refuse(400, 'Your card was declined') }));
+  await openTopUp();
+  fireEvent.press(screen.getByTestId('charge-1'));
+  await waitFor(() => expect(fakes.alert.titles()).toEqual(['Your card was declined']));
+  expect(screen.getByTestId('top-up-popup')).toBeOnTheScreen();
+  expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  expect(service.all('GET /api/user/get')).toHaveLength(1);
+});
+
+test('a lost session during a top-up is not shown as a success', async () => {
+  await openWallet(walletRoutes({ [CHARGE]: refuse(401, 'expired') }));
+  await openTopUp();
+  fireEvent.press(screen.getByTestId('charge-1'));
+  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  expect(fakes.alert.titles()).not.toContain('充值成功');
+  expect(screen.getByTestId('top-up-popup')).toBeOnTheScreen();
+});
+
+test('a second tap while a top-up is under way charges nothing more', async () => {
+  let answer: (reply: ReturnType<typeof ok>) => void = () => undefined;
+  const { service } = await openWallet(
+    walletRoutes({ [CHARGE]: () => new Promise((resolve) => (answer = resolve)) }),
+  );
+  await openTopUp();
+  fireEvent.press(screen.getByTestId('charge-1'));
+  fireEvent.press(screen.getByTestId('charge-1'));
+  await waitFor(() => expect(service.all(CHARGE)).toHaveLength(1));
+  await act(async () => answer(ok(null)));
+  await waitFor(() => expect(fakes.alert.titles()).toEqual(['充值成功']));
+  expect(service.all(CHARGE)).toHaveLength(1);
+});
+
+test('unbinding asks first, then removes the card, and the next card takes its place', async () => {
+  const { service } = await openWallet(
+    walletRoutes({ 'POST /api/bankcard/untieCard/:id': ok(null), [CHARGE]: ok(null) }),
+  );
+  fireEvent.press(within(screen.getByTestId('card-face-0')).getByTestId('card-unbind'));
+  expect(fakes.alert.shown[0]).toMatchObject({ title: '确认删除?', message: '' });
+  fakes.alert.press('取消');
+  expect(service.all('POST /api/bankcard/untieCard/:id')).toHaveLength(0);
+
+  fireEvent.press(within(screen.getByTestId('card-face-0')).getByTestId('card-unbind'));
+  act(() => fakes.alert.press('确认'));
+  await waitFor(() => expect(fakes.alert.titles()).toContain('解绑成功'));
+  expect(service.last('POST /api/bankcard/untieCard/:id').params.id).toBe('7');
+  expect(screen.queryByText(/4242/)).toBeNull();
+  expect(screen.getByText(/4444/)).toBeOnTheScreen();
+  expect(service.all('GET /api/user/get_bankCard')).toHaveLength(1);
+
+  await openTopUp();
+  fireEvent.press(screen.getByTestId('charge-1'));
+  await waitFor(() => expect(service.last(CHARGE).body).toMatchObject({ bankCardId: 8 }));
+});
+
+test('the back arrow runs the callback and goes home, even when the wallet was opened from payment', async () => {
+  jest.useFakeTimers();
+  const callback = jest.fn();
+  const { currentRoute, stack } = renderScreen('wallet', {
+    service: homeService(walletRoutes()),
+    params: { callback },
+  });
+  await advance();
+  fireEvent.press(screen.getByTestId('wallet-back'));
+  await advance();
+  expect(callback).toHaveBeenCalledTimes(1);
+  expect(currentRoute().name).toBe('powerBank');
+  expect(stack()).toEqual(['powerBank']);
+});
+
+test("Android's back button while busy closes the busy popup and the wallet stays", async () => {
+  const { service } = await openWallet(walletRoutes({ [CHARGE]: () => new Promise(() => undefined) }));
+  await openTopUp();
+  fireEvent.press(screen.getByTestId('charge-1'));
+  await waitFor(() => expect(service.all(CHARGE)).toHaveLength(1));
+  expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
+  fireEvent(screen.getByTestId('loading-modal'), 'requestClose');
+  expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  expect(screen.getByTestId('wallet')).toBeOnTheScreen();
+});
+
+test('the transaction row leads to the orders', async () => {
+  const { currentRoute } = await openWallet();
+  fireEvent.press(screen.getByTestId('wallet-orders'));
+  expect(currentRoute().name).toBe('order');
+});

@@ -1,0 +1,236 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { BackArrow } from '../../components/BackArrow';
+import { LoadingDialog } from '../../components/LoadingDialog';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { useTranslation } from '../../core/i18n';
+import { amountText } from '../../core/money';
+import { showAlert } from '../../platform/alert';
+import { images } from '../../resource/image';
+import { Api } from '../../service/api';
+import { listOf } from '../../service/records/envelope';
+import {
+  readBankCard,
+  readChargeRule,
+  readVipPackage,
+  type BankCard,
+  type ChargeRule,
+  type VipPackage,
+} from '../../service/records/payment';
+import { readUser } from '../../service/records/user';
+import { useAnswer } from '../../service/useAnswer';
+import { useCall } from '../../service/useCall';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { AddCardTile } from './AddCardTile';
+import { CardPager } from './CardPager';
+import { confirmed } from './paymentAnswers';
+import { paymentStyles } from './paymentStyles';
+import { TopUpPopup } from './TopUpPopup';
+
+const readCards = listOf(readBankCard);
+const readChargeRules = listOf(readChargeRule);
+const readVipPackages = listOf(readVipPackage);
+
+/** The user's money: balance, bound cards, top-ups and VIP packages charged to the card on show. */
+export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const user = useAnswer(() => Api.GetUserInfo(), readUser, undefined);
+  const bound = useAnswer(() => Api.GetBank(), readCards, []);
+  const chargeRules = useAnswer(() => Api.GetChargeRule(), readChargeRules, []);
+  const vipPackages = useAnswer(() => Api.GetVipRule(), readVipPackages, []);
+
+  const [unbound, setUnbound] = useState<BankCard['id'][]>([]);
+  const cards = bound.data.filter((card) => !unbound.includes(card.id));
+  // The page the pager rests on; after its card is unbound, the card that moves into its place.
+  const [page, setPage] = useState(0);
+  const selected: BankCard | undefined = cards[Math.min(page, cards.length - 1)];
+  const [topUpShown, setTopUpShown] = useState(false);
+  const [busyDismissed, setBusyDismissed] = useState(false);
+
+  const afterPurchase = (message: string) => {
+    showAlert(message);
+    setTopUpShown(false);
+    void user.reload();
+  };
+  const charge = useCall(
+    (rule: ChargeRule, card: BankCard) =>
+      confirmed(Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' })),
+    { exclusive: true, onDone: () => afterPurchase(t('wallet_chargeSuccess', '充值成功')) },
+  );
+  const buyVip = useCall(
+    (vip: VipPackage, card: BankCard) =>
+      confirmed(Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' })),
+    { exclusive: true, onDone: () => afterPurchase(t('wallet_buySuccess', '购买成功')) },
+  );
+  const unbind = useCall((card: BankCard & { id: string | number }) => confirmed(Api.UnbindCard(card)), {
+    exclusive: true,
+    onDone: (_result, card) => {
+      setUnbound((ids) => [...ids, card.id]);
+      showAlert(t('wallet_unBindSuccess', '解绑成功'));
+    },
+  });
+
+  /** Every purchase needs the card on show; without one nothing is sent. */
+  const withCard = (purchase: (card: BankCard) => void) => {
+    if (selected?.id === undefined) {
+      showAlert(t('wallet_ruleBindCard', '请绑定银行卡'));
+      return;
+    }
+    setBusyDismissed(false);
+    purchase(selected);
+  };
+
+  const confirmUnbind = (card: BankCard) => {
+    const { id } = card;
+    if (id === undefined) return;
+    showAlert(t('wallet_confirmDelete', '确认删除?'), '', [
+      { text: t('common_cancle', '取消'), style: 'cancel' },
+      {
+        text: t('common_confirm', '确认'),
+        onPress: () => {
+          setBusyDismissed(false);
+          void unbind.run({ ...card, id });
+        },
+      },
+    ]);
+  };
+
+  const leave = () => {
+    route.params?.callback?.();
+    navigation.popTo('powerBank');
+  };
+
+  const busy = charge.running || buyVip.running || unbind.running;
+  const money = user.data?.money;
+
+  return (
+    <Screen edges={['top']} ground={colors.brand} testID="wallet">
+      <View style={styles.header}>
+        <BackArrow onPress={leave} testID="wallet-back" />
+      </View>
+      <View style={styles.cards}>
+        {cards.length > 0 ? (
+          <CardPager
+            cards={cards}
+            onSelect={(_card, index) => setPage(index)}
+            onUnbind={confirmUnbind}
+            ground="brand"
+            testID="wallet-cards"
+          />
+        ) : (
+          <AddCardTile ground="brand" onPress={() => navigation.navigate('bindCard')} />
+        )}
+      </View>
+      <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
+        <ScrollView contentContainerStyle={styles.panelContent}>
+          <Text style={styles.balanceLabel}>{t('wallet_Balance', 'Balance')}</Text>
+          <Text style={styles.balance} testID="wallet-balance">
+            {money === undefined ? '' : `$ ${amountText(money)}`}
+          </Text>
+          <Text style={styles.heading}>{t('wallet_payment', 'Payment methods')}</Text>
+          <WalletRow
+            icon={images.card}
+            title={t('wallet_bindCard', 'Credit or debit card')}
+            detail={t('wallet_bindCardDes', 'You can use any kind of card')}
+            onPress={() => navigation.navigate('bindCard')}
+            testID="wallet-bind-card"
+          />
+          <WalletRow
+            icon={images.note}
+            title={t('wallet_transaction', 'Transaction history')}
+            detail={t('wallet_transactionDes', 'Details')}
+            onPress={() => navigation.navigate('order')}
+            testID="wallet-orders"
+          />
+        </ScrollView>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setTopUpShown(true)}
+          style={[paymentStyles.button, styles.topUp]}
+          testID="wallet-top-up"
+        >
+          <Text style={paymentStyles.buttonText}>{t('wallet_topUp', 'Top up')}</Text>
+        </Pressable>
+      </View>
+      <TopUpPopup
+        visible={topUpShown}
+        onDismiss={() => setTopUpShown(false)}
+        vipPackages={vipPackages.data}
+        chargeRules={chargeRules.data}
+        onBuyVip={(vip) => withCard((card) => void buyVip.run(vip, card))}
+        onCharge={(rule) => withCard((card) => void charge.run(rule, card))}
+      />
+      <LoadingDialog
+        loadingDialogVisible={busy && !busyDismissed}
+        loadingHintText="loading"
+        onRequestClose={() => setBusyDismissed(true)}
+      />
+    </Screen>
+  );
+}
+
+type WalletRowProps = {
+  icon: ImageSourcePropType;
+  title: string;
+  detail: string;
+  onPress(): void;
+  testID: string;
+};
+
+function WalletRow({ icon, title, detail, onPress, testID }: WalletRowProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      <Image source={icon} style={styles.rowIcon} />
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowDetail}>{detail}</Text>
+      </View>
+      <Image source={images.rightArrow} style={styles.rowArrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: sizes.gutter },
+  cards: { paddingTop: LayoutScale(4), paddingBottom: LayoutScale(20) },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: sizes.cardRadius,
+    borderTopRightRadius: sizes.cardRadius,
+  },
+  panelContent: { paddingHorizontal: LayoutScale(20), paddingTop: LayoutScale(20) },
+  balanceLabel: { color: colors.mutedText, fontSize: FontScale(14) },
+  balance: {
+    color: colors.heading,
+    fontSize: FontScale(32),
+    fontWeight: '700',
+    minHeight: FontScale(40),
+    marginTop: LayoutScale(4),
+  },
+  heading: {
+    color: colors.heading,
+    fontSize: FontScale(17),
+    fontWeight: '700',
+    marginTop: LayoutScale(20),
+    marginBottom: LayoutScale(4),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: Math.max(sizes.touchTarget, LayoutScale(60)),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  rowIcon: { width: LayoutScale(32), height: LayoutScale(32) },
+  rowTexts: { flex: 1, marginLeft: LayoutScale(12) },
+  rowTitle: { color: colors.text, fontSize: FontScale(15), fontWeight: '600' },
+  rowDetail: { color: colors.mutedText, fontSize: FontScale(13), marginTop: LayoutScale(2) },
+  rowArrow: { width: LayoutScale(16), height: LayoutScale(16) },
+  topUp: { marginHorizontal: LayoutScale(20), marginTop: LayoutScale(12) },
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { user } from '../../../test/factories';
+import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
+import { fakes, pickedPicture } from '../../../test/platformFakes';
+import { renderScreen } from '../../../test/render';
+
+const GET_USER = 'GET /api/user/get';
+const UPLOAD = 'POST /soa/upload_download/upload_base';
+const UPDATE = 'PUT /api/user/update';
+const NEW_HEAD = 'https://service.test/pictures/new.png';
+
+function openProfile(record: object, routes: Record<string, Handler> = {}) {
+  const service = fakeService({
+    [GET_USER]: ok(record),
+    [UPLOAD]: ok(NEW_HEAD),
+    [UPDATE]: ok(null),
+    ...routes,
+  });
+  const callback = jest.fn();
+  const app = renderScreen('phoneCompoents', { service });
+  act(() => app.navigation.navigate('userInfo', { callback }));
+  return { app, service, callback };
+}
+
+const rowText = (key: string) => screen.getByTestId(`user-row-${key}`);
+
+test('shows the user and one row per field', async () => {
+  openProfile(
+    user({
+      name: 'Ada',
+      money: 12.5,
+      vipPackageIdName: 'Gold',
+      vipTimeEnd: '2025-01-01',
+      sex: 1,
+      phone: '5550100',
+      birthday: '1990-03-05 00:00:00',
+      email: 'ada@example.test',
+    }),
+  );
+  expect(await screen.findByTestId('user-info-vip')).toHaveTextContent('Gold');
+  expect(screen.getByTestId('user-info-name')).toHaveTextContent('Ada');
+  expect(screen.getByText('balance：$12.5')).toBeOnTheScreen();
+  expect(screen.getByText('term of validity：2025-01-01')).toBeOnTheScreen();
+  expect(rowText('name')).toHaveTextContent('Ada');
+  expect(rowText('phone')).toHaveTextContent('5550100');
+  expect(rowText('birthday')).toHaveTextContent(/^1990-03-05$/);
+  expect(rowText('email')).toHaveTextContent('ada@example.test');
+  expect(rowText('password')).toHaveTextContent('Password');
+});
+
+test('a user with nothing filled in shows the rows’ own texts and no VIP lines', async () => {
+  const { service } = openProfile({ name: '', head: '', sex: 0 });
+  await waitFor(() => expect(service.all(GET_USER)).toHaveLength(1));
+  expect(rowText('name')).toHaveTextContent('UserName');
+  expect(rowText('phone')).toHaveTextContent('Phone Number');
+  expect(rowText('birthday')).toHaveTextContent('Date of birth');
+  expect(rowText('email')).toHaveTextContent('Email');
+  expect(screen.getByText('balance：$0')).toBeOnTheScreen();
+  expect(screen.queryByTestId('user-info-vip')).toBeNull();
+  expect(screen.queryByText(/term of validity/)).toBeNull();
+});
+
+test('a row opens its editor with the record and a refresh; the phone row opens nothing', async () => {
+  const { app, service } = openProfile(user({ name: 'Ada' }));
+  expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
+  fireEvent.press(rowText('phone'));
+  expect(app.currentRoute().name).toBe('userInfo');
+
+  fireEvent.press(rowText('name'));
+  expect(app.currentRoute().name).toBe('nameCompoents');
+  const params = app.currentRoute().params as { data: { name: string }; callback(answer: string): void };
+  expect(params.data.name).toBe('Ada');
+  service.on({ [GET_USER]: ok(user({ name: 'Grace' })) });
+  act(() => params.callback('yes'));
+  act(() => app.navigation.goBack());
+  expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Grace');
+});
+
+test('the back arrow tells the side menu "yes" and leaves', async () => {
+  const { app, callback } = openProfile(user());
+  fireEvent.press(await screen.findByTestId('user-info-back'));
+  expect(callback).toHaveBeenCalledWith('yes');
+  expect(app.currentRoute().name).toBe('phoneCompoents');
+});
+
+describe('avatar', () => {
+  async function choose(source: 'camera' | 'album') {
+    fireEvent.press(await screen.findByTestId('user-info-avatar'));
+    fireEvent.press(await screen.findByTestId(`avatar-${source}`));
+  }
+
+  test('an album PNG is uploaded with the stored agentId, set as head, and shown after the refetch', async () => {
+    fakes.storage.seed({ userInfo: JSON.stringify(user({ agentId: 7 })) });
+    const { service } = openProfile(user({ head: '' }));
+    fakes.imagePicker.next = pickedPicture({ mimeType: 'image/png', base64: 'iVBORw0KGgo=' });
+    service.on({ [UPDATE]: () => (service.on({ [GET_USER]: ok(user({ head: NEW_HEAD })) }), ok(null)) });
+    await choose('album');
+
+    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).toBeNull());
+    expect(fakes.imagePicker.asked).toEqual([{ source: 'album', quality: 0.5 }]);
+    expect(service.last(UPLOAD).body).toEqual({ fileString: 'iVBORw0KGgo=', suffix: '.png', agentId: 7 });
+    expect(service.last(UPDATE).body).toEqual({ head: NEW_HEAD });
+    expect(screen.getByTestId('user-info-avatar-image').props.source).toEqual({ uri: NEW_HEAD });
+  });
+
+  test('the camera takes its picture at quality 0.8', async () => {
+    openProfile(user());
+    await choose('camera');
+    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).toBeNull());
+    expect(fakes.imagePicker.asked).toEqual([{ source: 'camera', quality: 0.8 }]);
+  });
+
+  test.each([
+    [
+      'a picture over 1024 KiB',
+      pickedPicture({ size: 1024 * 1024 + 1 }),
+      ok(NEW_HEAD),
+      ['图片大小不能超过2M'],
+    ],
+    ['a cancelled pick', undefined, ok(NEW_HEAD), []],
+    ['a refused upload', pickedPicture(), refuse(500, 'disk full'), ['disk full']],
+  ])('%s changes nothing and keeps the popup open', async (_label, picked, uploadReply, alerts) => {
+    const { service } = openProfile(user());
+    fakes.imagePicker.next = picked;
+    service.on({ [UPLOAD]: uploadReply });
+    await choose('camera');
+    await waitFor(() => expect(fakes.alert.titles()).toEqual(alerts));
+    expect(service.all(UPDATE)).toHaveLength(0);
+    expect(screen.getByTestId('avatar-popup')).toBeOnTheScreen();
+  });
+
+  test('cancel and a tap outside close the popup', async () => {
+    openProfile(user());
+    fireEvent.press(await screen.findByTestId('user-info-avatar'));
+    fireEvent.press(await screen.findByTestId('avatar-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).toBeNull());
+    fireEvent.press(screen.getByTestId('user-info-avatar'));
+    fireEvent.press(await screen.findByTestId('avatar-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).toBeNull());
+  });
+});

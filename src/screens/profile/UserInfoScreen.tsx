@@ -1,0 +1,215 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { Text } from '../../components/Text';
+import { useTranslation } from '../../core/i18n';
+import { Storage } from '../../core/storage';
+import { pickPicture, type PictureSource } from '../../platform/imagePicker';
+import { images } from '../../resource/image';
+import { Api } from '../../service/api';
+import { uploadPicture } from '../../service/pictureUpload';
+import { readStoredUser } from '../../service/records/user';
+import { useAnswer } from '../../service/useAnswer';
+import { useCall } from '../../service/useCall';
+import { AvatarPopup } from './AvatarPopup';
+import { birthdayDate, readProfileUser } from './profileUser';
+import { colors, FontScale, LayoutScale } from '../../theme';
+
+const AVATAR = LayoutScale(84);
+
+type EditorRoute =
+  'nameCompoents' | 'genderCompoents' | 'birthCompoents' | 'passwordCompoents' | 'emailCompoents';
+type FieldRow = { key: string; icon: ImageSourcePropType; text: string; editor?: EditorRoute };
+
+const QUALITY: Record<PictureSource, number> = { camera: 0.8, album: 0.5 };
+
+/** The signed-in user's profile: the avatar, which can be replaced, and a row per field opening its editor. */
+export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const user = useAnswer(() => Api.GetUserInfo(), readProfileUser, readProfileUser({}));
+  const info = user.data;
+  const [visible, setVisible] = useState(false);
+  const [agentId, setAgentId] = useState<string | number>('');
+
+  const changeAvatar = useCall(
+    async (source: PictureSource) => {
+      const picture = await pickPicture({ source, quality: QUALITY[source] });
+      const head = picture ? await uploadPicture(picture, { agentId }) : undefined;
+      if (head === undefined) return false;
+      await Api.GetUserUpDate({ head });
+      await user.reload();
+      return true;
+    },
+    {
+      onDone: (changed) => {
+        if (changed) setVisible(false);
+      },
+    },
+  );
+
+  const openAvatarPopup = async () => {
+    setAgentId(readStoredUser(await Storage.getData('userInfo')).agentId ?? '');
+    setVisible(true);
+  };
+
+  const leave = () => {
+    route.params?.callback?.('yes');
+    navigation.goBack();
+  };
+
+  const open = (editor: EditorRoute) =>
+    navigation.navigate(editor, { data: info, callback: () => void user.reload() });
+
+  const genderKeys = ['user_gender', 'user_male', 'user_female'] as const;
+  const birthday = birthdayDate(info.birthday);
+  const rows: FieldRow[] = [
+    {
+      key: 'name',
+      icon: images.profileName,
+      text: info.name || t('user_userName', 'UserName'),
+      editor: 'nameCompoents',
+    },
+    { key: 'gender', icon: images.profileGender, text: t(genderKeys[info.sex]), editor: 'genderCompoents' },
+    { key: 'phone', icon: images.profilePhone, text: info.phone || t('user_phone', 'Phone Number') },
+    {
+      key: 'birthday',
+      icon: images.profileBirthday,
+      text: birthday || t('user_birthday', 'Date of birth'),
+      editor: 'birthCompoents',
+    },
+    {
+      key: 'password',
+      icon: images.profilePassword,
+      text: t('user_password', 'Password'),
+      editor: 'passwordCompoents',
+    },
+    {
+      key: 'email',
+      icon: images.profileEmail,
+      text: info.email || t('user_email', 'Email'),
+      editor: 'emailCompoents',
+    },
+  ];
+
+  return (
+    <View style={styles.screen} testID="user-info">
+      <View style={[styles.top, { paddingTop: insets.top }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common_back', '返回')}
+          onPress={leave}
+          style={styles.back}
+          testID="user-info-back"
+        >
+          <Image source={images.back} style={styles.backIcon} resizeMode="contain" />
+        </Pressable>
+        <View style={styles.summary}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('user_selectAvatar', '选择头像')}
+            onPress={() => void openAvatarPopup()}
+            style={styles.avatarBox}
+            testID="user-info-avatar"
+          >
+            <Image
+              source={info.head ? { uri: info.head } : images.defaultUser}
+              style={styles.avatar}
+              testID="user-info-avatar-image"
+            />
+            <Image source={images.cameraBadge} style={styles.badge} />
+          </Pressable>
+          <View style={styles.facts}>
+            <View style={styles.nameRow}>
+              <Text numberOfLines={1} style={styles.name} testID="user-info-name">
+                {info.name}
+              </Text>
+              {info.vipPackageIdName ? (
+                <View style={styles.vip} testID="user-info-vip">
+                  <Text style={styles.vipText}>{info.vipPackageIdName}</Text>
+                </View>
+              ) : null}
+            </View>
+            <Text style={styles.fact}>{`${t('user_balance', 'balance')}：$${info.money}`}</Text>
+            {info.vipPackageIdName ? (
+              <Text
+                style={styles.fact}
+              >{`${t('user_validity', 'term of validity')}：${info.vipTimeEnd}`}</Text>
+            ) : null}
+          </View>
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}>
+        {rows.map((row) => {
+          const { editor } = row;
+          return (
+            <Pressable
+              key={row.key}
+              accessibilityRole={editor ? 'button' : 'text'}
+              disabled={!editor}
+              onPress={editor ? () => open(editor) : undefined}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              testID={`user-row-${row.key}`}
+            >
+              <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />
+              <Text numberOfLines={1} style={styles.rowText}>
+                {row.text}
+              </Text>
+              <Image source={images.rightArrow} style={styles.arrow} resizeMode="contain" />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <AvatarPopup
+        visible={visible}
+        onChoose={(source) => void changeAvatar.run(source)}
+        onClose={() => setVisible(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  top: { backgroundColor: colors.brand, paddingBottom: LayoutScale(24) },
+  back: { width: 44, height: 44, marginLeft: LayoutScale(8), alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: LayoutScale(22), height: LayoutScale(22) },
+  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: LayoutScale(20) },
+  avatarBox: { width: AVATAR, height: AVATAR },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 2,
+    borderColor: colors.avatarRing,
+    backgroundColor: colors.surface,
+  },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: LayoutScale(26), height: LayoutScale(26) },
+  facts: { flex: 1, marginLeft: LayoutScale(16) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: FontScale(26) },
+  name: { flexShrink: 1, color: colors.onBrand, fontSize: FontScale(20), fontWeight: '700' },
+  vip: {
+    marginLeft: LayoutScale(8),
+    paddingHorizontal: LayoutScale(8),
+    paddingVertical: LayoutScale(2),
+    borderRadius: LayoutScale(10),
+    borderWidth: 1,
+    borderColor: colors.vip,
+  },
+  vipText: { color: colors.vip, fontSize: FontScale(11), fontWeight: '700' },
+  fact: { marginTop: LayoutScale(6), color: colors.onBrand, fontSize: FontScale(14) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: LayoutScale(56),
+    paddingHorizontal: LayoutScale(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  pressed: { backgroundColor: colors.pressedRow },
+  rowIcon: { width: LayoutScale(22), height: LayoutScale(22), marginRight: LayoutScale(14) },
+  rowText: { flex: 1, color: colors.text, fontSize: FontScale(15) },
+  arrow: { width: LayoutScale(14), height: LayoutScale(14) },
+});
