@@ -6,6 +6,7 @@ import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 import { CouponScreen } from '../screens/promotions/CouponScreen';
 import { InviteScreen } from '../screens/promotions/InviteScreen';
+import { LanguageScreen } from '../screens/settings/LanguageScreen';
 import { SettingScreen } from '../screens/settings/SettingScreen';
 import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
 import { NameCompoentsScreen } from '../screens/profile/NameCompoentsScreen';
@@ -60,7 +61,7 @@ export const screens: ScreenRegistry = {
   scan: ScanScreen,
   scanCard: ScanCardScreen,
   setting: SettingScreen,
-  language: PlaceholderScreen,
+  language: LanguageScreen,
   helpFaq: PlaceholderScreen,
   details: DetailsScreen,
   record: PlaceholderScreen,
