@@ -6,6 +6,7 @@ import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 import { CouponScreen } from '../screens/promotions/CouponScreen';
 import { InviteScreen } from '../screens/promotions/InviteScreen';
+import { HelpFaqScreen } from '../screens/settings/HelpFaqScreen';
 import { LanguageScreen } from '../screens/settings/LanguageScreen';
 import { SettingScreen } from '../screens/settings/SettingScreen';
 import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
@@ -62,7 +63,7 @@ export const screens: ScreenRegistry = {
   scanCard: ScanCardScreen,
   setting: SettingScreen,
   language: LanguageScreen,
-  helpFaq: PlaceholderScreen,
+  helpFaq: HelpFaqScreen,
   details: DetailsScreen,
   record: PlaceholderScreen,
   result: PlaceholderScreen,
