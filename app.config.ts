@@ -13,6 +13,7 @@ const settingVariables = {
   loginSwitchUrl: 'EXPO_PUBLIC_LOGIN_SWITCH_URL',
   payIconHost: 'EXPO_PUBLIC_PAY_ICON_HOST',
   mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
+  requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
 } as const satisfies Record<SettingName, `EXPO_PUBLIC_${string}`>;
 
 type AppSettings = { [Key in keyof typeof settingVariables]: string };

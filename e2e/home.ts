@@ -163,8 +163,8 @@ export function byDistance(branches: BranchRecord[], to: Point): BranchRecord[] 
 export const markerOf = (page: Page, title: string): Locator =>
   markers(page).and(page.getByLabel(title, { exact: true }));
 
-/** Taps the map where no marker, control or card is, as a person taps beside the pins. */
-export async function tapEmptyMap(page: Page): Promise<void> {
+/** A spot on the map where no marker, control or card is. */
+async function freeMapSpot(page: Page): Promise<{ x: number; y: number }> {
   const spot = await page.evaluate(() => {
     const map = document.querySelector('[data-testid="home-map"]')?.getBoundingClientRect();
     if (!map) return undefined;
@@ -177,6 +177,22 @@ export async function tapEmptyMap(page: Page): Promise<void> {
     }
     return undefined;
   });
-  assert.ok(spot, 'no free spot on the map to tap');
+  assert.ok(spot, 'no free spot on the map');
+  return spot;
+}
+
+/** Taps the map where no marker, control or card is, as a person taps beside the pins. */
+export async function tapEmptyMap(page: Page): Promise<void> {
+  const spot = await freeMapSpot(page);
   await page.mouse.click(spot.x, spot.y);
+}
+
+/** Drags the map by (dx, dy) and holds still before letting go, so it stops where the pointer stops. */
+export async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
+  const spot = await freeMapSpot(page);
+  await page.mouse.move(spot.x, spot.y);
+  await page.mouse.down();
+  await page.mouse.move(spot.x + dx, spot.y + dy, { steps: 20 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
 }

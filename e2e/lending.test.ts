@@ -133,3 +133,38 @@ test('a user with an unpaid order is shown the unpaid-order popup after scanning
   await popup.waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('rental-panel').count(), 0, 'a rental panel showed without a rental');
 });
+
+test('a camera this site was refused shows why instead of a dark preview', async (t) => {
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  const { page } = journey;
+  await regularUser(journey, '5550100');
+  await refuseCamera(journey);
+  await openHome(journey);
+
+  await page.getByTestId('scan-button').click();
+  await page.getByText(shown('camera_refused'), { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('code-scanner').count(), 0, 'the dark preview is there all the same');
+  assert.equal(
+    await page.getByRole('button', { name: shown('camera_openSettings') }).count(),
+    0,
+    'the browser has no settings page to lead to',
+  );
+  await journey.screenshot('scan-camera-refused');
+});
+
+/** Turns the camera down for the sandbox's origin, as a person does in the browser's site settings. */
+async function refuseCamera(journey: Journey): Promise<void> {
+  const pageSession = await journey.context.newCDPSession(journey.page);
+  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
+  await pageSession.detach();
+  const browser = journey.context.browser();
+  assert.ok(browser, 'the journey runs in no browser');
+  // The setting lasts as long as this session, so it stays open until the browser closes.
+  const browserSession = await browser.newBrowserCDPSession();
+  await browserSession.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    origin: journey.origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+}

@@ -94,12 +94,22 @@ export async function swipe(page: Page, direction: 'left' | 'right'): Promise<vo
   const { width, height } = page.viewportSize() ?? { width: 375, height: 812 };
   const y = Math.round(height / 2);
   const [from, to] = direction === 'left' ? [width * 0.85, width * 0.15] : [width * 0.15, width * 0.85];
+  await touchSwipe(page, { x: from, y }, { x: to, y });
+}
+
+/** Moves one finger across the screen from one point to another, in ten steps. */
+export async function touchSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     const steps = 10;
     for (let step = 1; step <= steps; step += 1) {
-      const x = from + ((to - from) * step) / steps;
+      const x = from.x + ((to.x - from.x) * step) / steps;
+      const y = from.y + ((to.y - from.y) * step) / steps;
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -46,6 +46,12 @@ async function expectCardOf(page: Page, branch: BranchRecord): Promise<void> {
     String(branch.positionEmptyCount ?? 0),
     `${branch.title}: slots to return`,
   );
+  const rent = await card.getByTestId('branch-card-rent').boundingBox();
+  const slots = await card.getByTestId('branch-card-return').boundingBox();
+  assert.ok(
+    rent && slots && slots.y >= rent.y + rent.height,
+    `${branch.title}: the return count is not on a line below the rent count`,
+  );
 }
 
 /** Opens the home map and waits until the nearest open branch with a picture is in view. */

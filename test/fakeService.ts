@@ -10,8 +10,11 @@
 //   expect(service.last('GET /api/money/get').query.pageSize).toBe('10');
 import { Config } from '../src/service/config';
 
-/** What the service answers: an HTTP status with a body text, or no answer at all. */
-export type Reply = { kind: 'answer'; status: number; body: string } | { kind: 'network-down' };
+/** What the service answers: an HTTP status with a body text, no answer at all, or an answer cut off. */
+export type Reply =
+  | { kind: 'answer'; status: number; body: string }
+  | { kind: 'network-down' }
+  | { kind: 'broken-body'; status: number };
 
 /** One request as it reached `fetch`, split up for assertions. */
 export type RecordedRequest = {
@@ -50,6 +53,11 @@ export function status(httpStatus: number, body: unknown = ''): Reply {
 /** No answer at all, as when the phone is offline. */
 export function networkDown(): Reply {
   return { kind: 'network-down' };
+}
+
+/** An answer whose connection breaks after the status arrived, while its body is read. */
+export function brokenBody(httpStatus = 200): Reply {
+  return { kind: 'broken-body', status: httpStatus };
 }
 
 type Route = { key: string; pattern: RegExp; names: string[]; handler: Handler };
@@ -121,13 +129,17 @@ function toResponse(reply: Reply): Response {
   if (reply.kind === 'network-down') {
     throw new TypeError('Network request failed');
   }
-  const { status: code, body } = reply;
+  const code = reply.status;
+  const readBody = (): Promise<string> =>
+    reply.kind === 'broken-body'
+      ? Promise.reject(new TypeError('Network request failed'))
+      : Promise.resolve(reply.body);
   const answer = {
     status: code,
     ok: code >= 200 && code < 300,
     headers: new Headers({ 'Content-Type': 'application/json' }),
-    text: () => Promise.resolve(body),
-    json: () => Promise.resolve().then(() => JSON.parse(body) as unknown),
+    text: readBody,
+    json: () => readBody().then((body) => JSON.parse(body) as unknown),
   };
   return answer as unknown as Response;
 }

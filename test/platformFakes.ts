@@ -30,6 +30,7 @@ export const testSettings = {
   loginSwitchUrl: 'https://service.test/login.json',
   payIconHost: 'https://icons.test',
   mapTileUrl: '',
+  requestTimeoutMs: '',
 };
 
 /** Each src/platform/<name> and its fake. */

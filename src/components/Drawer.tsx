@@ -4,6 +4,7 @@ import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'r
 import { colors } from '../theme';
 
 const SLIDE_MS = 250;
+// A swipe that begins this close to the left edge opens the closed drawer.
 const EDGE_WIDTH = 20;
 const FLING_VELOCITY = 0.5;
 // A closed drawer waits this far beyond the left edge, so its shadow does not show on the screen.
@@ -39,14 +40,29 @@ export function swipeEndsOpen({ open, width, dx, vx }: Swipe): boolean {
 
 type DrawerState = { open: boolean; width: number; onOpenChange(open: boolean): void };
 
+type Move = { moveX: number; dx: number; dy: number };
+
+const isHorizontal = ({ dx, dy }: Move) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy);
+
+/**
+ * Whether a finger's move takes the gesture for the drawer: an open drawer takes any horizontal move; a
+ * closed one only a horizontal move that began within the edge strip. `moveX` is where the finger is now
+ * in the window, along whose left edge the drawer lies.
+ */
+export function claimsSwipe(open: boolean, move: Move): boolean {
+  if (open) return isHorizontal(move);
+  return move.moveX - move.dx < EDGE_WIDTH && isHorizontal(move);
+}
+
 /** Follows a horizontal swipe with the drawer and, on release, settles on the nearer side or the fling's. */
 function swipeResponder(offset: Animated.Value, { open, width, onOpenChange }: DrawerState) {
   const closed = closedOffset(width);
   const restingOffset = open ? 0 : closed;
   const clamp = (value: number) => Math.min(0, Math.max(closed, value));
   return PanResponder.create({
-    onMoveShouldSetPanResponder: (_event, gesture) =>
-      Math.abs(gesture.dx) > 10 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+    // Asked on the way down to the touched control, so the drawer can take a swipe that began on a
+    // button or a marker at the edge. A tap never moves, so it still reaches what lies under the finger.
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsSwipe(open, gesture),
     onPanResponderMove: (_event, gesture) => offset.setValue(clamp(restingOffset + gesture.dx)),
     onPanResponderRelease: (_event, gesture) => {
       const opened = swipeEndsOpen({ open, width, dx: gesture.dx, vx: gesture.vx });
@@ -86,15 +102,10 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
   });
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} {...gesture.panHandlers}>
       {children}
       <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdropOpacity }]} />
-      {open ? null : <View style={styles.edge} testID="drawer-edge" {...gesture.panHandlers} />}
-      <View
-        pointerEvents={open ? 'box-none' : 'none'}
-        style={StyleSheet.absoluteFill}
-        {...gesture.panHandlers}
-      >
+      <View pointerEvents={open ? 'box-none' : 'none'} style={StyleSheet.absoluteFill}>
         {open ? (
           <Pressable
             accessibilityRole="button"
@@ -120,7 +131,6 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   drawer: {
     position: 'absolute',

@@ -32,3 +32,16 @@ test('it goes away at once when the screen hides it, and comes back when shown a
   rerender(<Screen busy onPress={onPress} />);
   expect(screen.getByText('loading')).toBeOnTheScreen();
 });
+
+test("Android's back button while it shows runs the back rule of its screen", () => {
+  const onRequestClose = jest.fn();
+  render(<LoadingDialog loadingDialogVisible loadingHintText="loading" onRequestClose={onRequestClose} />);
+  fireEvent(screen.getByTestId('loading-modal'), 'requestClose');
+  expect(onRequestClose).toHaveBeenCalledTimes(1);
+});
+
+test('a screen without a back rule keeps the dialog on back', () => {
+  render(<Screen busy onPress={jest.fn()} />);
+  fireEvent(screen.getByTestId('loading-modal'), 'requestClose');
+  expect(screen.getByText('loading')).toBeOnTheScreen();
+});

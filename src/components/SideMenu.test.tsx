@@ -134,13 +134,15 @@ describe('signed in, the entries lead to their screens', () => {
     expect(currentRoute()).toEqual({ name: 'invite', params: { commit: 'Bring a friend' } });
   });
 
-  test('the invitation stays put when its text cannot be fetched', async () => {
-    const { currentRoute } = await openMenu(ok(user()), {
-      'GET /api/user/get_code_comment': refuse(400, 'later'),
-    });
+  test.each([
+    ['is refused', refuse(400, 'later'), 'later'],
+    ['finds the session lost', refuse(401, 'expired'), 'Please login first, then scan the QR code. '],
+  ])('the invitation stays put when the request for its text %s', async (_case, answer, alert) => {
+    const { currentRoute } = await openMenu(ok(user()), { 'GET /api/user/get_code_comment': answer });
     fireEvent.press(screen.getByRole('button', { name: '邀请' }));
     await advance();
     expect(currentRoute().name).toBe('powerBank');
+    expect(fakes.alert.titles()).toEqual([alert]);
   });
 });
 

@@ -97,6 +97,18 @@ test('the map tile address is empty unless the build gives one', () => {
   ).toBe('https://tiles.test/{z}/{x}/{y}.png');
 });
 
+test.each([
+  ['', 30000],
+  ['45000', 45000],
+  [' 5000 ', 5000],
+  ['0', 30000],
+  ['-5', 30000],
+  ['2.5', 30000],
+  ['soon', 30000],
+])('a request time limit setting of %p gives %p ms', (given, limit) => {
+  expect(buildWith({ ...testSettings, requestTimeoutMs: given }).Config.RequestTimeoutMs).toBe(limit);
+});
+
 test('the pay ways are the balance first, then the card, with icons on the icon host', () => {
   expect(Config.AllPayWayArr).toEqual([
     { type: 'balance', title: '余额支付', icon: 'https://icons.test/quessa/balanceNewIcon.png' },

@@ -13,7 +13,8 @@ export type SettingName =
   | 'googleIosClientId'
   | 'loginSwitchUrl'
   | 'payIconHost'
-  | 'mapTileUrl';
+  | 'mapTileUrl'
+  | 'requestTimeoutMs';
 
 function setting(name: SettingName): string {
   const value: unknown = Constants.expoConfig?.extra?.[name];
@@ -120,6 +121,15 @@ export type PayWayType = 'balance' | 'stripe';
 /** A way to pay an order; the payment screen rewrites the balance entry's title once it knows the balance. */
 export type PayWay = { type: PayWayType; title: string; icon: string };
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+/** The request time limit the build gives in whole milliseconds; anything else keeps the default. */
+function requestTimeoutMs(): number {
+  const given = setting('requestTimeoutMs');
+  const limit = Number(given);
+  return /^\d+$/.test(given) && limit > 0 ? limit : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 const payIconHost = setting('payIconHost').replace(/\/+$/, '');
 
 const AllPayWayArr: PayWay[] = [
@@ -142,6 +152,8 @@ export const Config = {
   PayIconHost: payIconHost,
   /** Map tile address template for the browser map; empty: no tiles. */
   MapTileUrl: setting('mapTileUrl'),
+  /** How long a request may take, from sending it to the end of its answer, before it counts as unanswered. */
+  RequestTimeoutMs: requestTimeoutMs(),
   PhoneCode: '1',
   Address,
   Style,

@@ -1,7 +1,16 @@
 import * as fc from 'fast-check';
 
 import { user } from '../../test/factories';
-import { fakeService, networkDown, ok, refuse, status, type Reply } from '../../test/fakeService';
+import {
+  brokenBody,
+  fakeService,
+  networkDown,
+  ok,
+  refuse,
+  status,
+  type Handler,
+  type Reply,
+} from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
 import { Globals, subscribeGlobals } from '../core/globals';
 import { Config } from './config';
@@ -18,7 +27,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function answering(path: string, reply: Reply, method: Method = 'GET') {
+function answering(path: string, reply: Handler, method: Method = 'GET') {
   return fakeService({ [`${method} ${path}`]: reply });
 }
 
@@ -28,6 +37,13 @@ describe('failures', () => {
       'no answer at all',
       GetOrder,
       networkDown(),
+      (failure) => expect(failure).toBe(NETWORK_FAILURE),
+      ['network error'],
+    ],
+    [
+      'a connection that breaks while the answer is read',
+      GetOrder,
+      brokenBody(),
       (failure) => expect(failure).toBe(NETWORK_FAILURE),
       ['network error'],
     ],
@@ -280,6 +296,69 @@ describe('the alert gate', () => {
   });
 });
 
+describe('the time limit', () => {
+  const { RequestTimeoutMs } = Config;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  /** Whether the request has settled, and with what, as seen after moving the clock. */
+  function watch(pending: Promise<unknown>) {
+    const seen: { settled: boolean; outcome?: unknown } = { settled: false };
+    pending.then(
+      (answer) => Object.assign(seen, { settled: true, outcome: { answer } }),
+      (failure: unknown) => Object.assign(seen, { settled: true, outcome: failure }),
+    );
+    return seen;
+  }
+
+  test('a request that is never answered fails as no answer at all when the time is up, and its fetch is aborted', async () => {
+    answering(GetOrder, () => new Promise<Reply>(() => undefined));
+    const seen = watch(request(GetOrder));
+
+    await jest.advanceTimersByTimeAsync(RequestTimeoutMs - 1);
+    expect(seen.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+
+    expect(seen.outcome).toBe(NETWORK_FAILURE);
+    expect(fakes.alert.titles()).toEqual(['network error']);
+    const [, init] = jest.mocked(fetch).mock.calls[0] ?? [];
+    expect(init?.signal?.aborted).toBe(true);
+  });
+
+  test('an answer whose body never ends fails the same way', async () => {
+    const stalled = { status: 200, text: () => new Promise<string>(() => undefined) };
+    globalThis.fetch = jest.fn(() => Promise.resolve(stalled as unknown as Response));
+    const seen = watch(request(GetOrder));
+    await jest.advanceTimersByTimeAsync(RequestTimeoutMs);
+    expect(seen.outcome).toBe(NETWORK_FAILURE);
+  });
+
+  test('an answer that arrives after the time is up is ignored', async () => {
+    Globals.token = 'session-abc';
+    answering(
+      GetOrder,
+      () =>
+        new Promise<Reply>((resolve) =>
+          setTimeout(() => resolve(refuse(401, 'expired')), RequestTimeoutMs + 1000),
+        ),
+    );
+    const seen = watch(request(GetOrder));
+    await jest.advanceTimersByTimeAsync(RequestTimeoutMs + 5000);
+
+    expect(seen.outcome).toBe(NETWORK_FAILURE);
+    expect(fakes.alert.titles()).toEqual(['network error']);
+    expect(Globals.token).toBe('session-abc');
+  });
+
+  test('an answer in time leaves no time limit running', async () => {
+    answering(GetOrder, ok(null));
+    await request(GetOrder);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('what goes out', () => {
   test.each([
     ['a session', 'session-abc', 'Possessor session-abc'],
@@ -398,6 +477,7 @@ describe('any answer at all', () => {
 
   const anyReply: fc.Arbitrary<Reply> = fc.oneof(
     fc.constant(networkDown()),
+    fc.integer({ min: 100, max: 599 }).map(brokenBody),
     fc.record({
       kind: fc.constant('answer' as const),
       status: fc.oneof(fc.constantFrom(200, 201, 401, 500, 502), fc.integer({ min: 100, max: 599 })),

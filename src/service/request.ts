@@ -42,6 +42,23 @@ async function addressOf(path: string, method: Method, fields: Fields): Promise<
   return Config.ApiUrl + address;
 }
 
+/** An answer read to its end; the body of a bad gateway is left unread. */
+type Received = { status: number; text: string };
+
+// A request still unanswered when the time is up is abandoned: its fetch is aborted and whatever
+// arrives for it later is ignored, so no screen stays busy waiting for it.
+function withinTimeLimit<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeUp = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('no answer in time'));
+    }, Config.RequestTimeoutMs);
+  });
+  return Promise.race([exchange(controller.signal), timeUp]).finally(() => clearTimeout(timer));
+}
+
 function readEnvelope(path: string, decoded: unknown): Answer {
   const envelope: Partial<Envelope> & Record<string, unknown> = isRecord(decoded) ? decoded : {};
   switch (envelope.code) {
@@ -68,9 +85,9 @@ function readEnvelope(path: string, decoded: unknown): Answer {
 
 /**
  * Calls the service. Succeeds with the envelope (code 200) or a substitute answer; fails with
- * NETWORK_FAILURE, a decoding error, the envelope (unpaid order or 504 on lending and login), the
- * service's message, an Error for 502, or the decoded body of another HTTP error. Never throws
- * outside the promise.
+ * NETWORK_FAILURE (no answer, an answer cut off, or none within the time limit), a decoding error,
+ * the envelope (unpaid order or 504 on lending and login), the service's message, an Error for 502,
+ * or the decoded body of another HTTP error. Never throws outside the promise.
  */
 export async function request(path: string, method: Method = 'GET', fields: Fields = {}): Promise<Answer> {
   const headers = {
@@ -81,19 +98,22 @@ export async function request(path: string, method: Method = 'GET', fields: Fiel
   const body = method === 'GET' ? undefined : JSON.stringify(fields);
   const address = await addressOf(path, method, fields);
 
-  let response: Response;
+  let received: Received;
   try {
-    response = await fetch(address, { method, headers, body });
+    received = await withinTimeLimit(async (signal) => {
+      const response = await fetch(address, { method, headers, body, signal });
+      return { status: response.status, text: response.status === 502 ? '' : await response.text() };
+    });
   } catch {
     alertThroughGate('network error');
     throw NETWORK_FAILURE;
   }
 
-  if (response.status === 502) {
+  if (received.status === 502) {
     throw new Error('bad gateway');
   }
-  const decoded: unknown = JSON.parse(await response.text());
-  if (response.status === 200 || response.status === 201) {
+  const decoded: unknown = JSON.parse(received.text);
+  if (received.status === 200 || received.status === 201) {
     return readEnvelope(path, decoded);
   }
   throw decoded;

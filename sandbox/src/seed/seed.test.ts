@@ -23,6 +23,8 @@ const APP_KEYS = [
   'home_close', 'home_howToGo', 'home_invite', 'home_nowRent', 'home_open', 'home_order', 'home_overView', 'home_pay',
   'home_payDes', 'home_rent', 'home_rentDes', 'home_rentSuccess', 'home_return', 'home_scan', 'home_time',
   'home_unpaid',
+  // camera (the scan screens)
+  'camera_openSettings', 'camera_refused',
   // dotList, details
   'dotList_List', 'details_charging', 'details_completed', 'details_date', 'details_velda', 'details_onGoing',
   'details_orderTitle', 'details_time', 'details_title', 'details_unComoleted', 'details_use',

@@ -45,6 +45,9 @@ export const en: Record<string, string> = {
   home_time: 'Time',
   home_unpaid: 'You have an unpaid order',
 
+  camera_openSettings: 'Open settings',
+  camera_refused: 'The camera is not allowed. Allow it in the settings to scan a code.',
+
   dotList_List: 'List',
   details_charging: 'Billing',
   details_completed: 'Completed',

@@ -45,6 +45,9 @@ export const zh: Record<string, string> = {
   home_time: '时间',
   home_unpaid: '您有尚未支付的订单',
 
+  camera_openSettings: '打开设置',
+  camera_refused: '相机未获允许。请在设置中允许使用相机，以便扫码。',
+
   dotList_List: '网点列表',
   details_charging: '计费中',
   details_completed: '已完成',

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { canOpenUrl, directionsUrl, openUrl } from './index';
+import { canOpenUrl, directionsUrl, hasSettingsPage, openSettings, openUrl } from './index';
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
@@ -24,6 +24,13 @@ test('a script address is refused without reaching the system', async () => {
 test('directions use the address this platform can open', () => {
   const expected = Platform.OS === 'ios' ? 'https://maps.apple.com/?daddr=31.23,121.47' : 'geo:31.23,121.47';
   expect(directionsUrl(31.23, 121.47)).toBe(expected);
+});
+
+test("the phone's settings page of the app opens", async () => {
+  const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  expect(hasSettingsPage).toBe(true);
+  await expect(openSettings()).resolves.toBeUndefined();
+  expect(settings).toHaveBeenCalledTimes(1);
 });
 
 test.each([

@@ -6,3 +6,6 @@ export type CanOpenUrl = (url: string) => Promise<boolean>;
 
 /** The address that asks the phone's maps app for directions to a point. */
 export type DirectionsUrl = (lat: number, lng: number) => string;
+
+/** Opens this app's page in the system settings, where a refused permission can be allowed. */
+export type OpenSettings = () => Promise<void>;

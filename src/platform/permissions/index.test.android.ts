@@ -1,6 +1,6 @@
 import { PermissionsAndroid, type PermissionStatus } from 'react-native';
 
-import { requestCameraPermission } from './index';
+import { mayUseCamera, requestCameraPermission } from './index';
 
 const rationale = {
   title: 'Do you agree to access the camera!',
@@ -20,4 +20,13 @@ test.each([
 test('a request that fails rejects with its error', async () => {
   jest.spyOn(PermissionsAndroid, 'request').mockRejectedValueOnce(new Error('no activity'));
   await expect(requestCameraPermission(rationale)).rejects.toThrow('no activity');
+});
+
+// The question with its rationale comes before the camera screen opens; asking again there would ask twice.
+test.each([true, false])('a camera screen only looks whether the camera is allowed: %p', async (granted) => {
+  const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValueOnce(granted);
+  const request = jest.spyOn(PermissionsAndroid, 'request');
+  await expect(mayUseCamera()).resolves.toBe(granted);
+  expect(check).toHaveBeenCalledWith('android.permission.CAMERA');
+  expect(request).not.toHaveBeenCalled();
 });

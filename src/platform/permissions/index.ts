@@ -1,6 +1,6 @@
 import { PermissionsAndroid } from 'react-native';
 
-import type { RequestCameraPermission } from './types';
+import type { MayUseCamera, RequestCameraPermission } from './types';
 
 export const requestCameraPermission: RequestCameraPermission = async ({ title, message }) => {
   const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
@@ -10,3 +10,6 @@ export const requestCameraPermission: RequestCameraPermission = async ({ title, 
   });
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 };
+
+export const mayUseCamera: MayUseCamera = () =>
+  PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CAMERA);

@@ -130,6 +130,7 @@ test('the scanned code is kept across type changes; a new scan replaces it', asy
   choose('OTHER');
   await scan('https://cabinet.test/lend?id=SECOND');
   choose('UNABLE TO CONNECT');
+  await waitFor(() => expect(app.currentRoute().name).toBe('scan'));
   act(() => app.navigation.goBack());
   await screen.findByTestId('report-screen');
   typeDescription('No light');
@@ -269,4 +270,11 @@ test('the back button leaves without sending', async () => {
   fireEvent.press(await screen.findByTestId('report-back'));
   await waitFor(() => expect(app.currentRoute().name).toBe('phoneCompoents'));
   expect(app.service.all(REPORT)).toHaveLength(0);
+});
+
+test('a type that needs a code asks for the camera before the scan screen opens', async () => {
+  const app = openReport();
+  choose('UNABLE TO CONNECT');
+  await waitFor(() => expect(app.currentRoute().name).toBe('scan'));
+  expect(fakes.permissions.asked).toHaveLength(1);
 });

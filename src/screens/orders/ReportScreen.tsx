@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
+import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { pickPicture } from '../../platform/imagePicker';
 import { images } from '../../resource/image';
@@ -55,14 +56,20 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
     },
   });
 
+  // The camera is asked for first, as the home screen's scan button does, so a fresh install gets the
+  // system's question rather than the scan screen's refusal.
+  const { run: openScan } = useCall(Tools.getCAMERAPromiss, {
+    onDone: () =>
+      navigation.navigate('scan', {
+        title: t('home_scan', '扫一扫'),
+        back: t('common_back', '返回'),
+        getCodeData: setScanned,
+      }),
+  });
+
   const choose = (type: ReportType) => {
     setChosen(type);
-    if (!type.needsScan) return;
-    navigation.navigate('scan', {
-      title: t('home_scan', '扫一扫'),
-      back: t('common_back', '返回'),
-      getCodeData: setScanned,
-    });
+    if (type.needsScan) void openScan();
   };
 
   const submit = () => {

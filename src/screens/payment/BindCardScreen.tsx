@@ -133,14 +133,13 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
     }
   };
 
-  const scanCard = () => {
-    void Tools.getCAMERAPromiss().then(() =>
+  const { run: scanCard } = useCall(Tools.getCAMERAPromiss, {
+    onDone: () =>
       navigation.navigate('scanCard', {
         title: t('bindCard_scanCard', 'Scan card'),
         callback: fillFromPhoto,
       }),
-    );
-  };
+  });
 
   return (
     <Screen testID="bind-card">

@@ -2,7 +2,9 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { CameraRefused } from '../../components/CameraRefused';
 import { Screen } from '../../components/Screen';
+import { useCameraAllowed } from '../../components/useCameraAllowed';
 import { CodeScanner } from '../../platform/camera';
 import { images } from '../../resource/image';
 import { colors, LayoutScale, sizes } from '../../theme';
@@ -18,6 +20,7 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
   const [mode, setMode] = useState(false);
   // A ref, not state: several codes reported in the same frame burst must still lend only once.
   const isBarcodeRead = useRef(false);
+  const cameraAllowed = useCameraAllowed();
 
   const onCodeRead = (text: string) => {
     if (isBarcodeRead.current) return;
@@ -27,7 +30,9 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
     navigation.goBack();
   };
 
-  if (!showCamera) return <Screen ground={colors.camera} testID="scan-blank" />;
+  if (!showCamera || cameraAllowed === undefined)
+    return <Screen ground={colors.camera} testID="scan-blank" />;
+  if (!cameraAllowed) return <CameraRefused />;
 
   return (
     <Screen ground={colors.camera}>

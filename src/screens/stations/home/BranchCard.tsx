@@ -109,8 +109,8 @@ const styles = StyleSheet.create({
   badgeOpen: { backgroundColor: colors.success },
   badgeClosed: { backgroundColor: colors.mutedText },
   badgeText: { color: colors.onBrand, fontSize: FontScale(11), fontWeight: '700' },
-  counts: { flexDirection: 'row', marginTop: LayoutScale(10) },
-  count: { flexDirection: 'row', alignItems: 'baseline', marginRight: LayoutScale(18) },
+  counts: { marginTop: LayoutScale(8) },
+  count: { flexDirection: 'row', alignItems: 'baseline', marginTop: LayoutScale(2) },
   countLabel: { color: colors.mutedText, fontSize: FontScale(13), marginRight: LayoutScale(6) },
   countValue: { color: colors.brand, fontSize: FontScale(18), fontWeight: '700' },
   howToGo: {
