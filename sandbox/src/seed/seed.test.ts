@@ -336,7 +336,8 @@ describe('wallet offers and coupons', () => {
 
 describe('notices, pages and adverts', () => {
   test('messages have a text and a time', () => {
-    assert.ok(seed.messages.length > 0);
+    // 25 notices: the notification list shows 10, then 20, then all 25 as the user scrolls.
+    assert.equal(seed.messages.length, 25);
     for (const m of seed.messages) {
       assert.notEqual(m.messageMatter.trim(), '');
       assert.match(m.createTime, DATE_TIME);
