@@ -21,7 +21,7 @@ test('shows the own code and the invitation text; copy puts the code on the clip
   showInvite();
   expect(screen.getByTestId('invite-code')).toHaveTextContent('ADA123');
   expect(screen.getByText('Share and get 60 free minutes.')).toBeOnTheScreen();
-  fireEvent.press(screen.getByRole('button', { name: 'copy' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
   await waitFor(() => expect(fakes.alert.titles()).toEqual(['copy success']));
   expect(fakes.clipboard.text).toBe('ADA123');
 });
@@ -30,7 +30,7 @@ test('a user without a code copies the empty text, and is told so as usual', asy
   Globals.userInfo = readUser(user({ referralCode: undefined }))!;
   renderScreen('invite', { params: { commit: '' } });
   expect(screen.getByTestId('invite-code')).toHaveTextContent('');
-  fireEvent.press(screen.getByRole('button', { name: 'copy' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
   await waitFor(() => expect(fakes.alert.titles()).toEqual(['copy success']));
   expect(fakes.clipboard.text).toBe('');
 });
@@ -38,7 +38,7 @@ test('a user without a code copies the empty text, and is told so as usual', asy
 test('a clipboard that refuses the text is not reported as copied', async () => {
   fakes.clipboard.failure = new Error('denied');
   showInvite();
-  fireEvent.press(screen.getByRole('button', { name: 'copy' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
   await act(() => Promise.resolve());
   expect(fakes.alert.shown).toEqual([]);
 });

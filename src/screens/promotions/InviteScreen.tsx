@@ -62,7 +62,7 @@ export function InviteScreen({ route, navigation }: ScreenProps<'invite'>) {
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="copy"
+            accessibilityLabel={t('invite_copy', 'Copy')}
             onPress={() => void copy.run(referralCode)}
             style={styles.copy}
           >

@@ -33,7 +33,7 @@ export function PushPopup({ visible, choice, saving, onChoose, onSave, onClose }
         <View style={styles.titleRow}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={t('common_close', 'Close')}
             onPress={onClose}
             style={styles.close}
           >

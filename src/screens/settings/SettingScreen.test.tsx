@@ -67,7 +67,7 @@ test('closing with the close picture sends nothing; the next save sends the last
   const app = showSettings(ok(user({ isPush: 1 })));
   await openPopup(app);
   fireEvent.press(choice('on'));
-  fireEvent.press(screen.getByRole('button', { name: 'close' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByTestId('push-popup')).toBeNull();
   expect(app.service.all(PUSH)).toHaveLength(0);
 
