@@ -43,7 +43,7 @@ export function CouponCard({ coupon, action, onAction, disabled = false }: Coupo
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${action} ${coupon.couponName}`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => onAction(coupon)}
         style={({ pressed }) => [styles.action, (pressed || disabled) && styles.actionDimmed]}

@@ -134,7 +134,7 @@ function TabButton({ picture, label, selected, onPress, testID }: TabButtonProps
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[styles.tab, selected && styles.tabSelected]}
       testID={testID}

@@ -82,7 +82,7 @@ function LanguageRow({ language, chosen, onPress }: LanguageRowProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={language.column_name_name}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

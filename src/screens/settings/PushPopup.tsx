@@ -52,7 +52,7 @@ export function PushPopup({ visible, choice, saving, onChoose, onSave, onClose }
                 key={value}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() => onChoose(value)}
                 style={[styles.choice, chosen && styles.chosen]}
               >
@@ -63,7 +63,7 @@ export function PushPopup({ visible, choice, saving, onChoose, onSave, onClose }
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
+          aria-disabled={saving}
           disabled={saving}
           onPress={onSave}
           style={({ pressed }) => [styles.save, (pressed || saving) && styles.saveDimmed]}
