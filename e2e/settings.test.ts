@@ -72,6 +72,7 @@ test('choosing Chinese turns the side menu to Chinese, and English turns it back
   await page.getByTestId('menu-button').click();
   await menu.getByText(zh.menu_coupon ?? '', { exact: true }).waitFor();
   await menu.getByText(zh.menu_settings ?? '', { exact: true }).waitFor();
+  await settled(menu);
   await journey.screenshot('side-menu-chinese');
 
   await page.getByTestId('menu-setting').click();
@@ -79,5 +80,6 @@ test('choosing Chinese turns the side menu to Chinese, and English turns it back
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByTestId('menu-button').click();
   await menu.getByText(shown('menu_coupon'), { exact: true }).waitFor();
+  await settled(menu);
   await journey.screenshot('side-menu-english');
 });
