@@ -22,6 +22,7 @@ const variables = [
   ['googleIosClientId', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'ios-client'],
   ['loginSwitchUrl', 'EXPO_PUBLIC_LOGIN_SWITCH_URL', 'https://rent.example/login.json'],
   ['payIconHost', 'EXPO_PUBLIC_PAY_ICON_HOST', 'https://icons.example'],
+  ['payWays', 'EXPO_PUBLIC_PAY_WAYS', 'balance,stripe,paypal'],
   ['mapTileUrl', 'EXPO_PUBLIC_MAP_TILE_URL', 'https://tiles.example/{z}/{x}/{y}.png'],
   ['requestTimeoutMs', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '45000'],
 ] as const;

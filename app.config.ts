@@ -12,6 +12,7 @@ const settingVariables = {
   googleIosClientId: 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
   loginSwitchUrl: 'EXPO_PUBLIC_LOGIN_SWITCH_URL',
   payIconHost: 'EXPO_PUBLIC_PAY_ICON_HOST',
+  payWays: 'EXPO_PUBLIC_PAY_WAYS',
   mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
 } as const satisfies Record<SettingName, `EXPO_PUBLIC_${string}`>;

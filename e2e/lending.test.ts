@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { SHANGHAI, startJourney, type Journey } from './harness.ts';
 import { BORROW_PATH, LEND_PATH, openHome, regularUser } from './home.ts';
 import { writeQrVideo } from './qrVideo.ts';
-import { mainScreen, placeholder, settled } from './screens.ts';
+import { mainScreen, settled } from './screens.ts';
 import { shown } from './texts.ts';
 
 /** An open station of the seed in Shanghai with power banks to lend. */
@@ -105,7 +105,7 @@ test('a scanned cabinet code lends a power bank: success popup, a running rental
   const ended = await journey.call('POST', '/sandbox/rentals/end', { phone: '5550100', minutes: 5 });
   assert.equal(ended.code, 200, 'the sandbox found no running rental to end');
   assert.equal((ended.data as { orderNo?: string }).orderNo, rental.orderNo);
-  await placeholder(page, 'order').waitFor({ timeout: 10_000 });
+  await page.getByTestId('order-list').waitFor({ timeout: 10_000 });
 });
 
 test('a user with an unpaid order is shown the unpaid-order popup after scanning, and its pay button leads to the orders', async (t) => {
@@ -129,7 +129,7 @@ test('a user with an unpaid order is shown the unpaid-order popup after scanning
   await journey.screenshot('lending-unpaid-order');
 
   await popup.getByRole('button', { name: shown('home_pay'), exact: true }).click();
-  await placeholder(page, 'order').waitFor();
+  await page.getByTestId('order-list').waitFor();
   await popup.waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('rental-panel').count(), 0, 'a rental panel showed without a rental');
 });

@@ -10,7 +10,7 @@ import { SHANGHAI, signedIn, startJourney } from './harness.ts';
 import { openHome } from './home.ts';
 import { PHOTO_FILE } from './pictures.ts';
 import { writeQrVideo } from './qrVideo.ts';
-import { placeholder } from './screens.ts';
+import { shown } from './texts.ts';
 
 const REPORT_PATH = '/power_bank/api/err_report/save';
 const PHONE = '5550100';
@@ -52,5 +52,8 @@ test('a rental problem with a scanned code and a photo is reported and ends on t
   assert.equal(body.qrCode, 'SH0001');
   assert.match(String(body.image), /\/sandbox-uploads\/[0-9a-f]{32}\.(png|jpeg)$/);
   assert.ok(String(body.orderNo).length > 0, 'the report carries no order number');
-  await placeholder(page, 'result').waitFor({ timeout: 10_000 });
+  await page
+    .getByTestId('result-title')
+    .filter({ hasText: shown('report_success') })
+    .waitFor({ timeout: 10_000 });
 });

@@ -14,6 +14,7 @@ import { permissions } from './fakes/permissions';
 import { push } from './fakes/push';
 import { secureStore, storage } from './fakes/storage';
 import { toast } from './fakes/toast';
+import { webView } from './fakes/webView';
 
 export { MemoryStore } from './fakes/storage';
 export type { ShownAlert } from './fakes/alert';
@@ -29,6 +30,7 @@ export const testSettings = {
   googleIosClientId: 'google-ios-client.test',
   loginSwitchUrl: 'https://service.test/login.json',
   payIconHost: 'https://icons.test',
+  payWays: '',
   mapTileUrl: '',
   requestTimeoutMs: '',
 };
@@ -47,6 +49,7 @@ export const platformFakes = {
   map,
   camera,
   clipboard,
+  webView,
   imagePicker,
   datePicker,
 };

@@ -95,6 +95,8 @@ const MIGRATIONS: string[] = [
   CREATE INDEX attempts_by_key ON attempts (key, at);
   CREATE INDEX attempts_by_time ON attempts (at);
   `,
+  // How each paid order was paid (2 card, 3 balance, 4 PayPal), so the money can be checked to add up.
+  'ALTER TABLE money_orders ADD COLUMN pay_type INTEGER;',
 ];
 
 // In an order in which rows can go without breaking a reference.

@@ -9,6 +9,12 @@ import { InviteScreen } from '../screens/promotions/InviteScreen';
 import { HelpFaqScreen } from '../screens/settings/HelpFaqScreen';
 import { LanguageScreen } from '../screens/settings/LanguageScreen';
 import { SettingScreen } from '../screens/settings/SettingScreen';
+import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
+import { OrderScreen } from '../screens/orders/OrderScreen';
+import { RecordScreen } from '../screens/orders/RecordScreen';
+import { PaypalScreen } from '../screens/payment/PaypalScreen';
+import { PayOrderScreen } from '../screens/payment/PayOrderScreen';
+import { ResultScreen } from '../screens/payment/ResultScreen';
 import { UserInfoScreen } from '../screens/profile/UserInfoScreen';
 import { NameCompoentsScreen } from '../screens/profile/NameCompoentsScreen';
 import { EmailCompoentsScreen } from '../screens/profile/EmailCompoentsScreen';
@@ -46,10 +52,10 @@ export const screens: ScreenRegistry = {
   web: PlaceholderScreen,
   wallet: WalletScreen,
   bindCard: BindCardScreen,
-  order: PlaceholderScreen,
-  orderDetails: PlaceholderScreen,
-  payOrder: PlaceholderScreen,
-  paypal: PlaceholderScreen,
+  order: OrderScreen,
+  orderDetails: OrderDetailsScreen,
+  payOrder: PayOrderScreen,
+  paypal: PaypalScreen,
   payCard: PayCardScreen,
   dotList: DotListScreen,
   thirdPartyLogin: PlaceholderScreen,
@@ -65,7 +71,7 @@ export const screens: ScreenRegistry = {
   language: LanguageScreen,
   helpFaq: HelpFaqScreen,
   details: DetailsScreen,
-  record: PlaceholderScreen,
-  result: PlaceholderScreen,
+  record: RecordScreen,
+  result: ResultScreen,
   report: ReportScreen,
 };

@@ -1,4 +1,4 @@
-import { amountText, dollars } from './money';
+import { amountText, dollars, toCents } from './money';
 
 test.each<[unknown, string]>([
   [12.5, '12.5'],
@@ -23,4 +23,13 @@ test.each<[unknown, string]>([
 
 test('dollars puts the sign before the amount', () => {
   expect(dollars(0.1 + 0.2)).toBe('$0.3');
+});
+
+test.each([
+  [0.1 + 0.2, 30],
+  [12.5, 1250],
+  [0.3, 30],
+  [-0.1 - 0.2, -30],
+])('toCents(%p) is %p', (amount, cents) => {
+  expect(toCents(amount)).toBe(cents);
 });

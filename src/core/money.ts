@@ -6,8 +6,13 @@
 export function amountText(value: unknown): string {
   const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof amount !== 'number' || !Number.isFinite(amount)) return '0';
-  const cents = Math.round(amount * 100);
+  const cents = toCents(amount);
   return String((cents === 0 ? 0 : cents) / 100);
+}
+
+/** Whole cents of an amount of dollars, so amounts compare without float noise. */
+export function toCents(amount: number): number {
+  return Math.round(amount * 100);
 }
 
 /** The amount with its leading "$", as every money screen shows it. */

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 
 import { testSettings } from '../../test/platformFakes';
-import { checkApiUrl, Config } from './config';
+import { checkApiUrl, Config, payWaysFrom } from './config';
 import type * as ConfigModule from './config';
 import type * as RequestModule from './request';
 
@@ -117,6 +117,19 @@ test('the pay ways are the balance first, then the card, with icons on the icon 
   expect(
     buildWith({ ...testSettings, payIconHost: 'https://icons.test/' }).Config.AllPayWayArr[0]?.icon,
   ).toBe('https://icons.test/quessa/balanceNewIcon.png');
+});
+
+test.each([
+  ['balance,stripe,paypal', ['balance', 'stripe', 'paypal']],
+  ['paypal, balance', ['paypal', 'balance']],
+  ['balance,cash,balance', ['balance']],
+  ['', ['balance', 'stripe']],
+])('the pay way setting %p offers %p', (setting, types) => {
+  expect(payWaysFrom(setting).map((way) => way.type)).toEqual(types);
+});
+
+test('PayPal has its icon on the icon host', () => {
+  expect(payWaysFrom('paypal')[0]?.icon).toBe('https://icons.test/quessa/paypalIcon.png');
 });
 
 describe('the service address', () => {

@@ -13,6 +13,7 @@ export type SettingName =
   | 'googleIosClientId'
   | 'loginSwitchUrl'
   | 'payIconHost'
+  | 'payWays'
   | 'mapTileUrl'
   | 'requestTimeoutMs';
 
@@ -116,9 +117,9 @@ const Style = {
   FontScale,
 };
 
-export type PayWayType = 'balance' | 'stripe';
+export type PayWayType = 'balance' | 'stripe' | 'paypal';
 
-/** A way to pay an order; the payment screen rewrites the balance entry's title once it knows the balance. */
+/** A way to pay an order; the payment screen shows the balance entry's title with the balance once it knows it. */
 export type PayWay = { type: PayWayType; title: string; icon: string };
 
 const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
@@ -132,10 +133,25 @@ function requestTimeoutMs(): number {
 
 const payIconHost = setting('payIconHost').replace(/\/+$/, '');
 
-const AllPayWayArr: PayWay[] = [
-  { type: 'balance', title: '余额支付', icon: `${payIconHost}/quessa/balanceNewIcon.png` },
-  { type: 'stripe', title: 'Credit/Debit Card', icon: `${payIconHost}/quessa/stripeIcon.png` },
-];
+const knownPayWays: Record<PayWayType, PayWay> = {
+  balance: { type: 'balance', title: '余额支付', icon: `${payIconHost}/quessa/balanceNewIcon.png` },
+  stripe: { type: 'stripe', title: 'Credit/Debit Card', icon: `${payIconHost}/quessa/stripeIcon.png` },
+  paypal: { type: 'paypal', title: 'PayPal', icon: `${payIconHost}/quessa/paypalIcon.png` },
+};
+
+const isPayWayType = (name: string): name is PayWayType => name in knownPayWays;
+
+/**
+ * The pay ways in the order the setting names them ("balance,stripe,paypal"); unknown names and
+ * repeats are left out, and an unset setting offers the balance and a card.
+ */
+export function payWaysFrom(value: string): PayWay[] {
+  const names = value === '' ? ['balance', 'stripe'] : value.split(',').map((name) => name.trim());
+  const types = [...new Set(names)].filter(isPayWayType);
+  return types.map((type) => knownPayWays[type]);
+}
+
+const AllPayWayArr: readonly PayWay[] = payWaysFrom(setting('payWays'));
 
 /** The app's settings, fixed when the app is built. */
 export const Config = {

@@ -8,6 +8,8 @@ export const colors = {
   pressedRow: '#fdf0ee',
   /** The plain ground of a screen without a coloured band. */
   ground: '#fff',
+  /** The light grey ground under lists of white cards and the payment screens. */
+  softGround: '#f4f5f7',
   /** Cards, panels and sheets. */
   surface: '#fff',
   /** Titles. */

@@ -37,10 +37,10 @@ function unpaidOrder(ctx: Sandbox, user: UserRow, orderNo: string): MoneyOrderRo
   return order;
 }
 
-function settleOrder(ctx: Sandbox, order: MoneyOrderRow): void {
+function settleOrder(ctx: Sandbox, order: MoneyOrderRow, payType: number): void {
   const { repo } = ctx;
   const now = ctx.clock();
-  if (!repo.orders.markPaid(order.id, now)) throw new Refusal('This order has been paid already');
+  if (!repo.orders.markPaid(order.id, now, payType)) throw new Refusal('This order has been paid already');
   if (order.rental_id !== null) repo.rentals.settle(order.rental_id, RentalStatus.returned);
   repo.messages.add(
     order.user_id,
@@ -57,11 +57,11 @@ export function payOrder(ctx: Sandbox, user: UserRow, request: PayRequest, origi
     switch (request.payType) {
       case PayType.balance:
         if (!repo.users.takeMoney(user.id, order.money_cents)) throw new Refusal('Your balance is too low');
-        settleOrder(ctx, order);
+        settleOrder(ctx, order, PayType.balance);
         return null;
       case PayType.card:
         requireCard(ctx, user, request.bankCardId);
-        settleOrder(ctx, order);
+        settleOrder(ctx, order, PayType.card);
         return null;
       case PayType.paypal:
         return paypalAddress(
@@ -83,7 +83,7 @@ function runningRental(ctx: Sandbox, user: UserRow, orderNo: string): RentalRow 
 }
 
 /** The lost power bank is paid: the rental closes as reported lost, with a paid loss order. */
-function settleLoss(ctx: Sandbox, rental: RentalRow, lossCents: number): void {
+function settleLoss(ctx: Sandbox, rental: RentalRow, lossCents: number, payType: number): void {
   const { repo } = ctx;
   const now = ctx.clock();
   repo.rentals.finish(rental.id, {
@@ -102,6 +102,7 @@ function settleLoss(ctx: Sandbox, rental: RentalRow, lossCents: number): void {
     moneyCents: lossCents,
     rentalId: rental.id,
     now,
+    payType,
   });
   repo.messages.add(
     rental.user_id,
@@ -123,11 +124,11 @@ export function payLoss(ctx: Sandbox, user: UserRow, request: PayRequest, origin
     switch (request.payType) {
       case PayType.balance:
         if (!repo.users.takeMoney(user.id, lossCents)) throw new Refusal('Your balance is too low');
-        settleLoss(ctx, rental, lossCents);
+        settleLoss(ctx, rental, lossCents, PayType.balance);
         return null;
       case PayType.card:
         requireCard(ctx, user, request.bankCardId);
-        settleLoss(ctx, rental, lossCents);
+        settleLoss(ctx, rental, lossCents, PayType.card);
         return null;
       case PayType.paypal:
         return paypalAddress(
@@ -174,12 +175,12 @@ function applyPaypal(
   if (kind === 'order') {
     const order = ctx.repo.orders.byOrderNo(user.id, orderNo);
     if (!order || order.status !== OrderStatus.unpaid) return false;
-    settleOrder(ctx, order);
+    settleOrder(ctx, order, PayType.paypal);
     return true;
   }
   const rental = ctx.repo.rentals.byOrderNo(user.id, orderNo);
   if (!rental || rental.status !== RentalStatus.inUse) return false;
-  settleLoss(ctx, rental, amountCents);
+  settleLoss(ctx, rental, amountCents, PayType.paypal);
   return true;
 }
 
@@ -208,6 +209,7 @@ export function topUp(ctx: Sandbox, user: UserRow, chargeId: number, purchase: C
       moneyCents: rule.amount_cents,
       rentalId: null,
       now,
+      payType: PayType.card,
     });
   });
 }
@@ -231,6 +233,7 @@ export function buyVip(ctx: Sandbox, user: UserRow, vipId: number, purchase: Car
       moneyCents: vip.price_cents,
       rentalId: null,
       now,
+      payType: PayType.card,
     });
   });
 }

@@ -4,11 +4,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { RouteOptions, Sandbox } from '../context';
-import { insertUnpaidRental } from '../db';
+import { insertUnpaidRental, newOrderNo } from '../db';
+import { PayType } from '../domain/payments';
 import { endRental } from '../domain/rentals';
 import { Code, ok, Refusal, refusal } from '../envelope';
-import { flag, int, optional, phoneNumber, read, text } from '../fields';
-import { toDollars } from '../money';
+import { decimal, flag, int, optional, phoneNumber, read, text } from '../fields';
+import { toCents, toDollars } from '../money';
+import { OrderStatus, OrderType } from '../repo/moneyOrders';
 import { formatDateTime, MINUTE } from '../time';
 
 /** The header every call of a control carries; its value is 1. */
@@ -39,6 +41,9 @@ function userByPhone(ctx: Sandbox, phone: string) {
 const CONTROLS = [
   "POST /sandbox/rentals/end { phone?, minutes? }: end the user's running rental (or the last one started)",
   'POST /sandbox/orders/unpaid { phone }: give the user a finished rental with an unpaid order',
+  'POST /sandbox/orders/history { phone, count }: give the user that many paid orders, to page through',
+  'POST /sandbox/balance/top-up { phone, amount }: top the balance up, as a card top-up would',
+  'GET /sandbox/ledger?phone=: the balance and every order with how it was paid, to check the money adds up',
   'POST /sandbox/sessions/expire { token } or { phone }: end a session, or all sessions of a user',
   'GET /sandbox/sms/last?phone=: the last SMS code sent to a number',
   'GET /sandbox/settings, POST /sandbox/settings { appLogin?, loginSkip?, rentalMinutes? }',
@@ -85,6 +90,65 @@ export default async function controlRoutes(app: FastifyInstance, { ctx }: Route
       ctx.clock(),
     );
     return ok({ orderNo });
+  });
+
+  app.post('/orders/history', async (request) => {
+    const { phone, count } = read(request.body, { phone: phoneNumber, count: int(1, 200) });
+    const user = userByPhone(ctx, phone);
+    const perHour = toCents(repo.catalog.get('rentalPrice').perHour);
+    const now = ctx.clock();
+    repo.transaction(() => {
+      for (let n = count; n >= 1; n--) {
+        const at = now - n * MINUTE;
+        repo.orders.create({
+          orderNo: newOrderNo(repo.db, 'HS', at),
+          userId: user.id,
+          type: OrderType.consumption,
+          status: OrderStatus.completed,
+          moneyCents: perHour,
+          rentalId: null,
+          now: at,
+          payType: PayType.card,
+        });
+      }
+    });
+    return ok({ count: repo.orders.count(user.id) });
+  });
+
+  app.post('/balance/top-up', async (request) => {
+    const { phone, amount } = read(request.body, { phone: phoneNumber, amount: decimal(0.01, 10_000) });
+    const user = userByPhone(ctx, phone);
+    const cents = toCents(amount);
+    const now = ctx.clock();
+    repo.transaction(() => {
+      repo.users.addMoney(user.id, cents);
+      repo.orders.create({
+        orderNo: newOrderNo(repo.db, 'TU', now),
+        userId: user.id,
+        type: OrderType.topUp,
+        status: OrderStatus.completed,
+        moneyCents: cents,
+        rentalId: null,
+        now,
+        payType: PayType.card,
+      });
+    });
+    return ok({ money: toDollars(repo.users.byId(user.id)?.money_cents ?? 0) });
+  });
+
+  app.get('/ledger', async (request) => {
+    const { phone } = read(request.query, { phone: phoneNumber });
+    const user = userByPhone(ctx, phone);
+    return ok({
+      money: toDollars(user.money_cents),
+      orders: repo.orders.all(user.id).map((order) => ({
+        orderNo: order.order_no,
+        type: order.type,
+        status: order.status,
+        money: toDollars(order.money_cents),
+        payType: order.pay_type,
+      })),
+    });
   });
 
   app.post('/sessions/expire', async (request) => {

@@ -65,6 +65,24 @@ test('a paid order cannot be paid a second time', async (t) => {
   assert.equal((await call<User>(app, 'GET', '/api/user/get', { token })).data.money, 8);
 });
 
+test('two payments of one order sent at once settle it once and charge the balance once', async (t) => {
+  const { app, ctx } = await buildTestApp(t);
+  const token = await signIn(app, BEN);
+  const orderNo = await unpaidOrderOf(app, token);
+  ctx.repo.users.addMoney(userId(ctx, BEN), 1000);
+  const answers = await Promise.all(
+    [3, 3, 4].map((payType) =>
+      call(app, 'PUT', '/api/pay/pay_order', { token, payload: { orderNo, payType } }),
+    ),
+  );
+  assert.deepEqual(
+    answers.map((answer) => answer.code),
+    [200, 400, 400],
+  );
+  assert.equal(answers[1]?.message, 'This order has been paid already');
+  assert.equal((await call<User>(app, 'GET', '/api/user/get', { token })).data.money, 8);
+});
+
 test("nobody can pay or look into another user's order", async (t) => {
   const { app } = await buildTestApp(t);
   const benOrder = await unpaidOrderOf(app, await signIn(app, BEN));

@@ -29,4 +29,5 @@ export const appIcon = asset('app/icon.png');
 export const payWayIcons = {
   balance: asset('quessa/balanceNewIcon.png'),
   stripe: asset('quessa/stripeIcon.png'),
+  paypal: asset('quessa/paypalIcon.png'),
 };

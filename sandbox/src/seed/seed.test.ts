@@ -56,7 +56,7 @@ const APP_KEYS = [
   'wallet_ruleBindCard', 'wallet_topUp', 'wallet_transaction', 'wallet_transactionDes', 'wallet_unBindSuccess',
   'bindCard_cardExpiry', 'bindCard_cardName', 'bindCard_cardNumber', 'bindCard_error', 'bindCard_payment',
   'bindCard_paymentBtn', 'bindCard_scanCard', 'bindCard_secureCode', 'bindCard_success', 'bindCard_valiCardExpiry',
-  'bindCard_valiCardNumber', 'el_wallet_addCardText',
+  'bindCard_valiCardNumber', 'el_wallet_addCardText', 'wallet_unbind', 'bindCard_tokenFailed', 'scanCard_shutter',
   // user, picture
   'user_balance', 'user_birthday', 'user_editBir', 'user_editBirthday', 'user_editEmail', 'user_editPassword',
   'user_editUsername', 'user_email', 'user_enterEmail', 'user_female', 'user_gender', 'user_inputTips', 'user_male',
@@ -366,8 +366,10 @@ describe('notices, pages and adverts', () => {
     assertPictureExists(seed.appInfo.icon);
     assertPictureExists(payWayIcons.balance);
     assertPictureExists(payWayIcons.stripe);
+    assertPictureExists(payWayIcons.paypal);
     assert.ok(payWayIcons.balance.endsWith('/quessa/balanceNewIcon.png'));
     assert.ok(payWayIcons.stripe.endsWith('/quessa/stripeIcon.png'));
+    assert.ok(payWayIcons.paypal.endsWith('/quessa/paypalIcon.png'));
   });
 
   test('the help screen has an address to write to and a number to call', () => {

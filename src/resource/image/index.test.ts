@@ -101,6 +101,8 @@ const screenPictures = [
   'helpTerms',
   'helpMail',
   'helpCall',
+  'paySuccess',
+  'payFail',
 ];
 
 const densities = [

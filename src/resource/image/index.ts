@@ -105,6 +105,8 @@ const assets = {
   helpTerms: require('./helpTerms.png'),
   helpMail: require('./helpMail.png'),
   helpCall: require('./helpCall.png'),
+  paySuccess: require('./paySuccess.png'),
+  payFail: require('./payFail.png'),
 } as const;
 
 export type ImageName = keyof typeof assets;

@@ -7,7 +7,7 @@ import { BackArrow } from '../../components/BackArrow';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
-import { useTranslation, type t as translate } from '../../core/i18n';
+import { useTranslation } from '../../core/i18n';
 import { amountText } from '../../core/money';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
@@ -19,27 +19,10 @@ import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { confirmed } from './paymentAnswers';
+import { kindLabel, paymentResult } from './paymentKinds';
 import { paymentStyles } from './paymentStyles';
 
 const readCards = listOf(readBankCard);
-
-/** The label of each payment kind; none for a kind outside the table. */
-function kindLabel(kind: string, t: typeof translate): string {
-  switch (kind) {
-    case 'order':
-      return t('payOrder_orderPay', '订单扣款');
-    case 'balance':
-      return t('payOrder_charge', '充值余额');
-    case 'member':
-      return t('payOrder_vip', '会员');
-    case 'deposit':
-      return t('payOrder_deposit', '充值押金');
-    case 'loss':
-      return t('payOrder_loss', '报失');
-    default:
-      return '';
-  }
-}
 
 /** Pays an order or a lost power bank with the bound card the user picks. */
 export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
@@ -58,15 +41,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
     {
       exclusive: true,
       onDone: () =>
-        navigation.navigate('result', {
-          title:
-            payType === 'order' ? t('result_paySuccess', '支付成功') : t('result_buySuccess', '购买成功'),
-          type: 'success',
-          selectOrder,
-          payNum,
-          payType,
-          key,
-        }),
+        navigation.navigate('result', paymentResult({ selectOrder, payNum, payType, key }, 'success')),
     },
   );
 
@@ -103,7 +78,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
         </View>
         <View style={styles.amount}>
           <Text style={styles.amountText} testID="pay-amount">{`$ ${amountText(payNum)}`}</Text>
-          <Text style={styles.kind}>{kindLabel(payType, t)}</Text>
+          <Text style={styles.kind}>{kindLabel(payType)}</Text>
         </View>
         <Pressable
           accessibilityRole="button"

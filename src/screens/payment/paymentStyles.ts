@@ -2,8 +2,10 @@ import { StyleSheet } from 'react-native';
 
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
-/** The looks the wallet and the card screens share: the wide action button and the add-card tile. */
+/** The looks the payment screens share: the light ground, the wide action button and the add-card tile. */
 export const paymentStyles = StyleSheet.create({
+  /** The light ground of the order payment and its result. */
+  ground: { flex: 1, backgroundColor: colors.softGround },
   button: {
     minHeight: Math.max(sizes.touchTarget, LayoutScale(48)),
     borderRadius: LayoutScale(24),

@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '../core/i18n';
+import type { GrowingList } from '../service/useGrowingList';
+import { Text } from './Text';
+import { colors, FontScale, LayoutScale } from '../theme';
+
+type GrowingListViewProps<T> = {
+  growing: GrowingList<T>;
+  renderItem(item: T): ReactElement;
+  keyOf(item: T): string;
+  testID: string;
+  bottomInset?: number;
+};
+
+/**
+ * The scrolling list of a growing list: pull to refresh, more at a tenth from the end, the empty
+ * text in the middle and the footer that tells whether more may come.
+ */
+export function GrowingListView<T>({
+  growing,
+  renderItem,
+  keyOf,
+  testID,
+  bottomInset = 0,
+}: GrowingListViewProps<T>) {
+  const t = useTranslation();
+  return (
+    <FlatList
+      testID={testID}
+      data={growing.list}
+      keyExtractor={(item, index) => keyOf(item) || String(index)}
+      renderItem={({ item }) => renderItem(item)}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomInset + LayoutScale(16) }]}
+      onEndReachedThreshold={0.1}
+      onEndReached={growing.loadMore}
+      refreshControl={
+        <RefreshControl
+          refreshing={growing.refreshing}
+          onRefresh={growing.refresh}
+          colors={[colors.brand]}
+          tintColor={colors.brand}
+        />
+      }
+      ListEmptyComponent={
+        growing.answered && !growing.loading ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{t('common_null', '空空如也')}</Text>
+          </View>
+        ) : null
+      }
+      ListFooterComponent={
+        <View style={styles.footer} testID={`${testID}-footer`}>
+          {growing.loading ? (
+            <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="loading" />
+          ) : (
+            <Text style={styles.footerText}>
+              {growing.isLoad ? t('common_clickMore', '点击加载更多') : t('common_noData', '没有更多数据啦')}
+            </Text>
+          )}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: LayoutScale(14) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: LayoutScale(240) },
+  emptyText: { color: colors.mutedText, fontSize: FontScale(15) },
+  footer: { minHeight: LayoutScale(56), alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: colors.mutedText, fontSize: FontScale(13) },
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { BackHeader } from '../../components/BackHeader';
+import { GrowingListView } from '../../components/GrowingListView';
+import { Text } from '../../components/Text';
+import { dollars } from '../../core/money';
+import { t, useTranslation } from '../../core/i18n';
+import { Api } from '../../service/api';
+import { useGrowingList } from '../../service/useGrowingList';
+import { pageOf } from '../../service/records/envelope';
+import { readMoneyOrder, type MoneyOrder } from '../../service/records/orders';
+import { listStyles as styles } from './theme';
+
+const readMoneyOrders = pageOf(readMoneyOrder);
+const TOP_UP = 0;
+const UNPAID = 0;
+
+function orderLabels() {
+  return {
+    types: [
+      t('order_typeArr0', '充值'),
+      t('order_typeArr1', '提现'),
+      t('order_typeArr2', '收益'),
+      t('order_typeArr3', '消费'),
+      t('order_typeArr4', '报失'),
+      t('order_typeArr5', '押金'),
+      t('order_typeArr6', '会员'),
+    ],
+    states: [
+      t('order_statusArr0', '未支付'),
+      t('order_statusArr1', '已完成'),
+      t('order_statusArr2', '已退款'),
+    ],
+  };
+}
+
+type OrderLabels = ReturnType<typeof orderLabels>;
+
+/** The label of a kind or state; none for a code outside the table. */
+export const labelOf = (labels: string[], code: number | undefined): string =>
+  code === undefined ? '' : (labels[code] ?? '');
+
+/** The user's money orders, newest first as the service sends them; unpaid ones can be paid from here. */
+export function OrderScreen({ navigation }: ScreenProps<'order'>) {
+  const translate = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [labels] = useState(orderLabels);
+  const orders = useGrowingList({
+    fetchPage: Api.GetOrder,
+    read: readMoneyOrders,
+    spinnerOnFirstLoad: true,
+  });
+
+  const pay = (order: MoneyOrder) =>
+    navigation.navigate('payOrder', {
+      back: translate('common_back', '返回'),
+      title: translate('payOrder_title', '订单支付'),
+      selectOrder: order,
+      payNum: order.money,
+      payType: 'order',
+    });
+
+  return (
+    <View style={styles.screen}>
+      <BackHeader title={translate('order_title', '订单列表')} onBack={() => navigation.goBack()} />
+      <GrowingListView
+        testID="order-list"
+        growing={orders}
+        keyOf={(order) => order.orderNo}
+        bottomInset={insets.bottom}
+        renderItem={(order) => <OrderCard order={order} labels={labels} onPay={() => pay(order)} />}
+      />
+    </View>
+  );
+}
+
+type OrderCardProps = { order: MoneyOrder; labels: OrderLabels; onPay(): void };
+
+function OrderCard({ order, labels, onPay }: OrderCardProps) {
+  const translate = useTranslation();
+  return (
+    <View style={styles.card} testID="order-card">
+      <View style={styles.topRow}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {labelOf(labels.types, order.type)}
+          </Text>
+        </View>
+        {order.status === UNPAID ? (
+          <Pressable accessibilityRole="button" onPress={onPay} style={[styles.button, styles.buttonFilled]}>
+            <Text style={[styles.buttonText, styles.buttonTextFilled]}>
+              {translate('order_clickPay', '点击支付')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Text style={styles.line}>{`${translate('record_orderNo', '订单号')}：${order.orderNo}`}</Text>
+      <Text style={styles.line}>{`${translate('record_cost', '金额')}:${dollars(order.money)}`}</Text>
+      {order.type === TOP_UP ? (
+        <Text
+          style={styles.line}
+        >{`${translate('wallet_charge', '实际到账')}:${dollars(order.actualMoney)}`}</Text>
+      ) : null}
+      <View style={styles.lineRow}>
+        <Text style={[styles.line, styles.lineGrow]}>
+          {`${translate('order_time', '时间')}:${order.paySeccessTime}`}
+        </Text>
+        <Text style={styles.side}>{labelOf(labels.states, order.status)}</Text>
+      </View>
+    </View>
+  );
+}

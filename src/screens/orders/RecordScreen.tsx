@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { BackHeader } from '../../components/BackHeader';
+import { GrowingListView } from '../../components/GrowingListView';
+import { Text } from '../../components/Text';
+import { dollars } from '../../core/money';
+import { monthDayYear } from '../../core/dates';
+import { t, useTranslation } from '../../core/i18n';
+import { Tools } from '../../core/tools';
+import { Api } from '../../service/api';
+import { LIST_APPLY_DELAY_MS, useGrowingList } from '../../service/useGrowingList';
+import { useCall } from '../../service/useCall';
+import { LOGIN_FAIL, pageOf } from '../../service/records/envelope';
+import { readBorrowRecord, readLossAmount, type BorrowRecord } from '../../service/records/orders';
+import { labelOf } from './OrderScreen';
+import { listStyles } from './theme';
+import { LayoutScale } from '../../theme';
+
+const readBorrowRecords = pageOf(readBorrowRecord);
+const IN_USE = 1;
+const DEBIT_FAILED = 4;
+
+function recordLabels() {
+  return {
+    states: [
+      t('record_statusArr0', '初始化'),
+      t('record_statusArr1', '使用中'),
+      t('record_statusArr2', '已归还'),
+      t('record_statusArr3', '已报失'),
+      t('record_statusArr4', '代扣失败'),
+      t('record_statusArr5', '已关闭'),
+    ],
+    orderStates: [t('record_orderStatusArr0'), t('record_orderStatusArr1')],
+  };
+}
+
+type RecordLabels = ReturnType<typeof recordLabels>;
+
+/** The amount a lost power bank costs; undefined when the session was lost on the way. */
+async function lossPrice(): Promise<number | undefined> {
+  const answer = await Api.GetLossNum();
+  return answer.data === LOGIN_FAIL ? undefined : readLossAmount(answer.data);
+}
+
+/** The user's rentals: details, problem report, declaring a power bank lost, paying a failed debit. */
+export function RecordScreen({ navigation }: ScreenProps<'record'>) {
+  const translate = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [labels] = useState(recordLabels);
+  const records = useGrowingList({
+    fetchPage: Api.GetRecord,
+    read: readBorrowRecords,
+    moreDelayMs: LIST_APPLY_DELAY_MS,
+  });
+
+  const payFor = (record: BorrowRecord, payNum: number, payType: 'order' | 'loss') =>
+    navigation.navigate('payOrder', {
+      back: translate('common_back', '返回'),
+      title: translate('payOrder_title', '订单支付'),
+      selectOrder: record,
+      payNum,
+      payType,
+    });
+
+  const declareLost = useCall((_record: BorrowRecord) => lossPrice(), {
+    exclusive: true,
+    onDone(price, record) {
+      if (price !== undefined) payFor(record, price, 'loss');
+    },
+  });
+
+  return (
+    <View style={listStyles.screen}>
+      <BackHeader title={translate('menu_record', 'My Record')} onBack={() => navigation.goBack()} />
+      <GrowingListView
+        testID="record-list"
+        growing={records}
+        keyOf={(record) => record.orderNo}
+        bottomInset={insets.bottom}
+        renderItem={(record) => (
+          <RecordCard
+            record={record}
+            labels={labels}
+            onOpen={() => navigation.navigate('orderDetails', { ...record })}
+            onReport={() => navigation.navigate('report', { orderNo: record.orderNo })}
+            onLost={() => void declareLost.run(record)}
+            onPay={() => payFor(record, record.cost, 'order')}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+type RecordCardProps = {
+  record: BorrowRecord;
+  labels: RecordLabels;
+  onOpen(): void;
+  onReport(): void;
+  onLost(): void;
+  onPay(): void;
+};
+
+function RecordCard({ record, labels, onOpen, onReport, onLost, onPay }: RecordCardProps) {
+  const translate = useTranslation();
+  const styles = listStyles;
+  return (
+    <View style={styles.card} testID="record-card">
+      <View style={styles.topRow}>
+        <View style={styles.badge}>
+          <Text style={styles.badgeText} numberOfLines={1}>
+            {labelOf(labels.states, record.status)}
+          </Text>
+        </View>
+        <CardButton label={translate('record_report', '报损')} onPress={onReport} />
+      </View>
+      <Pressable accessibilityRole="link" onPress={onOpen} testID="record-details">
+        <Text style={styles.line}>{`${translate('record_orderNo', '订单号')}:${record.orderNo}`}</Text>
+        <Text style={styles.line}>{`${translate('record_cost', '金额')}:${dollars(record.cost)}`}</Text>
+        <Text style={styles.line}>{`${translate('record_branches', '网点')}:${record.branchesName}`}</Text>
+        <Text style={styles.line}>
+          {`${translate('record_rentTime', '租借时间')}:${monthDayYear(record.createTime)}`}
+        </Text>
+        <Text style={styles.line}>
+          {`${translate('record_usedTime', '使用时长')}:${Tools.changeMinute(record.usedTime)}`}
+        </Text>
+        <View style={styles.lineRow}>
+          <Text style={[styles.line, styles.lineGrow]}>
+            {`${translate('record_returnTime', '归还时间')}:${record.endTime}`}
+          </Text>
+          <Text style={styles.side}>{labelOf(labels.orderStates, record.orderStatus)}</Text>
+        </View>
+      </Pressable>
+      {record.status === IN_USE ? (
+        <View style={local.bottomRow}>
+          <CardButton label={translate('record_buy', '报失')} onPress={onLost} filled />
+        </View>
+      ) : record.status === DEBIT_FAILED ? (
+        <View style={local.bottomRow}>
+          <CardButton label={translate('record_pay', '支付')} onPress={onPay} filled />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function CardButton({ label, onPress, filled }: { label: string; onPress(): void; filled?: boolean }) {
+  const styles = listStyles;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.button, filled && styles.buttonFilled]}
+    >
+      <Text style={[styles.buttonText, filled && styles.buttonTextFilled]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const local = StyleSheet.create({
+  bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: LayoutScale(10) },
+});

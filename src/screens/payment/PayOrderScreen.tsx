@@ -1,0 +1,175 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { LoadingDialog } from '../../components/LoadingDialog';
+import { Text } from '../../components/Text';
+import { amountText, toCents } from '../../core/money';
+import { useTranslation } from '../../core/i18n';
+import { showAlert } from '../../platform/alert';
+import { images } from '../../resource/image';
+import { Api } from '../../service/api';
+import { Config, type PayWay, type PayWayType } from '../../service/config';
+import { readPayPage } from '../../service/records/payment';
+import { readUser } from '../../service/records/user';
+import type { PayKind, PayTypeNumber } from '../../service/types';
+import { useAnswer } from '../../service/useAnswer';
+import { useCall } from '../../service/useCall';
+import { confirmed, wasDone } from './paymentAnswers';
+import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
+import { paymentStyles } from './paymentStyles';
+import { colors, FontScale, LayoutScale } from '../../theme';
+
+const BY_BALANCE: PayTypeNumber = 3;
+const BY_PAYPAL: PayTypeNumber = 4;
+
+/** The balance of the user record, when the answer carries one. */
+const readBalance = (data: unknown): number | undefined => readUser(data)?.money;
+
+function payOnService(kind: PayKind, orderNo: string, payType: PayTypeNumber) {
+  const fields = { orderNo, payType };
+  return kind === 'order' ? Api.ClickPayOrder(fields) : Api.ClickPayLoss(fields);
+}
+
+/** Pays one order or lost power bank: from the balance here, or by card or PayPal on the next screen. */
+export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const { selectOrder, payNum, payType } = route.params;
+  const amount = typeof payNum === 'number' && Number.isFinite(payNum) ? payNum : 0;
+  const orderNo = String(selectOrder.orderNo ?? '');
+  const [payWays] = useState<readonly PayWay[]>(() => Config.AllPayWayArr);
+  const [checked, setChecked] = useState<PayWayType | ''>(() => payWays[0]?.type ?? '');
+  const balance = useAnswer(Api.GetUserInfo, readBalance, undefined).data;
+
+  const balanceTooSmall = balance !== undefined && toCents(balance) < toCents(amount);
+  const payment = { selectOrder, payNum: amount, payType, key: route.key };
+
+  const byBalance = useCall((kind: PayKind) => confirmed(payOnService(kind, orderNo, BY_BALANCE)), {
+    exclusive: true,
+    onDone() {
+      navigation.navigate('result', paymentResult(payment, 'success'));
+    },
+  });
+
+  const byPaypal = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_PAYPAL), {
+    exclusive: true,
+    onDone(answer) {
+      const url = wasDone(answer) ? readPayPage(answer.data) : '';
+      if (url === '') return;
+      navigation.navigate('paypal', {
+        ...payment,
+        url,
+        title: 'PayPal',
+        back: t('common_cancle'),
+      });
+    },
+  });
+
+  const pay = () => {
+    if (!isPaidKind(payType)) return;
+    switch (checked) {
+      case 'balance':
+        if (balanceTooSmall) navigation.push('wallet');
+        else void byBalance.run(payType);
+        return;
+      case 'paypal':
+        void byPaypal.run(payType);
+        return;
+      case 'stripe':
+        navigation.navigate('payCard', { ...payment, title: 'stripe' });
+        return;
+      default:
+        showAlert('其他支付暂未开通');
+    }
+  };
+
+  const wayTitle = (way: PayWay) =>
+    way.type === 'balance' && balance !== undefined
+      ? `${t('user_money', '余额')}（$${amountText(balance)}）`
+      : way.title;
+
+  const label =
+    checked === 'balance' && payType === 'order' && balanceTooSmall
+      ? t('payOrder_noBalance', '余额不足，去充值')
+      : t('payOrder_salePay', '立即支付');
+
+  return (
+    <View style={paymentStyles.ground}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.summary}>
+          <Text style={styles.amount} testID="pay-amount">{`$ ${amountText(amount)}`}</Text>
+          <Text style={styles.orderNo}>{`${t('payOrder_orderNum', '订单号')}：${orderNo}`}</Text>
+          <Text style={styles.kind}>{kindLabel(payType)}</Text>
+        </View>
+        <View style={styles.ways} testID="pay-ways">
+          <Text style={styles.waysTitle}>{t('payOrder_selectPayWay', '选择支付方式')}</Text>
+          {payWays.map((way) => (
+            <Pressable
+              key={way.type}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: checked === way.type }}
+              onPress={() => setChecked(way.type)}
+              style={styles.way}
+              testID={`pay-way-${way.type}`}
+            >
+              <Image source={{ uri: way.icon }} style={styles.wayIcon} />
+              <Text style={styles.wayTitle} numberOfLines={1}>
+                {wayTitle(way)}
+              </Text>
+              <View style={styles.check}>
+                {checked === way.type ? (
+                  <Image source={images.checkMark} style={styles.check} testID="pay-way-checked" />
+                ) : null}
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + LayoutScale(12) }]}>
+        <Pressable accessibilityRole="button" onPress={pay} style={paymentStyles.button} testID="pay-button">
+          <Text style={paymentStyles.buttonText}>{label}</Text>
+        </Pressable>
+      </View>
+      <LoadingDialog loadingDialogVisible={byBalance.running || byPaypal.running} loadingHintText="loading" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: LayoutScale(16) },
+  summary: { alignItems: 'center', paddingVertical: LayoutScale(24) },
+  amount: { color: colors.heading, fontSize: FontScale(36), fontWeight: '700' },
+  orderNo: { marginTop: LayoutScale(10), color: colors.text, fontSize: FontScale(14) },
+  kind: { marginTop: LayoutScale(6), color: colors.mutedText, fontSize: FontScale(13) },
+  ways: {
+    backgroundColor: colors.surface,
+    borderRadius: LayoutScale(14),
+    paddingHorizontal: LayoutScale(16),
+    paddingTop: LayoutScale(14),
+    paddingBottom: LayoutScale(4),
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: LayoutScale(10),
+    shadowOffset: { width: 0, height: LayoutScale(3) },
+    elevation: 4,
+  },
+  waysTitle: {
+    color: colors.heading,
+    fontSize: FontScale(15),
+    fontWeight: '700',
+    marginBottom: LayoutScale(4),
+  },
+  way: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+  wayIcon: { width: LayoutScale(32), height: LayoutScale(32), borderRadius: LayoutScale(16) },
+  wayTitle: { flex: 1, marginLeft: LayoutScale(12), color: colors.heading, fontSize: FontScale(15) },
+  check: { width: LayoutScale(22), height: LayoutScale(22) },
+  bottom: { paddingHorizontal: LayoutScale(16), paddingTop: LayoutScale(8) },
+});
