@@ -9,6 +9,7 @@ import { InviteScreen } from '../screens/promotions/InviteScreen';
 import { HelpFaqScreen } from '../screens/settings/HelpFaqScreen';
 import { LanguageScreen } from '../screens/settings/LanguageScreen';
 import { SettingScreen } from '../screens/settings/SettingScreen';
+import { WebScreen } from '../screens/settings/WebScreen';
 import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
 import { OrderScreen } from '../screens/orders/OrderScreen';
 import { RecordScreen } from '../screens/orders/RecordScreen';
@@ -49,7 +50,7 @@ export const screens: ScreenRegistry = {
   birthCompoents: BirthCompoentsScreen,
   coupon: CouponScreen,
   phoneCompoents: PhoneCompoentsScreen,
-  web: PlaceholderScreen,
+  web: WebScreen,
   wallet: WalletScreen,
   bindCard: BindCardScreen,
   order: OrderScreen,

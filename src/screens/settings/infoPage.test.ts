@@ -1,4 +1,4 @@
-import { infoPageTitle, withPageSetup } from './infoPage';
+import { infoPageHtml, infoPageTitle, withPageSetup } from './infoPage';
 
 test.each([
   ['userAgreement', 'Terms & Conditions'],
@@ -9,9 +9,28 @@ test.each([
   expect(infoPageTitle(page)).toBe(title);
 });
 
+const info = {
+  icon: '',
+  name: 'Rent',
+  aboutClause: '<p>faq</p>',
+  userAgreement: '<p>terms</p>',
+  aboutUs: '',
+};
+
+test.each([
+  ['aboutClause', '<p>faq</p>'],
+  ['userAgreement', '<p>terms</p>'],
+  ['aboutUs', ''],
+  ['name', ''],
+  ['toString', ''],
+])('the page %p shows %p', (page, html) => {
+  expect(infoPageHtml(info, page)).toBe(html);
+});
+
 const SETUP =
   '<meta name="viewport" content="width=device-width, initial-scale=1.0,maximum-scale=1.0, user-scalable=no">' +
-  '<style>image{width:100%}html{user-select: none}</style>';
+  '<style>image{width:100%}html{user-select: none}</style>' +
+  '<base target="_blank">';
 
 test.each([
   [
