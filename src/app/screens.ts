@@ -8,6 +8,7 @@ import { CouponScreen } from '../screens/promotions/CouponScreen';
 import { InviteScreen } from '../screens/promotions/InviteScreen';
 import { HelpFaqScreen } from '../screens/settings/HelpFaqScreen';
 import { LanguageScreen } from '../screens/settings/LanguageScreen';
+import { NotifyListScreen } from '../screens/settings/NotifyListScreen';
 import { SettingScreen } from '../screens/settings/SettingScreen';
 import { WebScreen } from '../screens/settings/WebScreen';
 import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
@@ -64,7 +65,7 @@ export const screens: ScreenRegistry = {
   registered: PlaceholderScreen,
   recover: PlaceholderScreen,
   recoverCode: PlaceholderScreen,
-  notifyList: PlaceholderScreen,
+  notifyList: NotifyListScreen,
   areaCode: PlaceholderScreen,
   scan: ScanScreen,
   scanCard: ScanCardScreen,
