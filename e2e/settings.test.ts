@@ -76,6 +76,8 @@ test('choosing Chinese turns the side menu to Chinese, and English turns it back
   await journey.screenshot('side-menu-chinese');
 
   await page.getByTestId('menu-setting').click();
+  await page.getByRole('button', { name: zh.setting_langSettings }).waitFor();
+  await journey.screenshot('setting-chinese');
   await page.getByRole('button', { name: zh.setting_langSettings }).click();
   await page.getByRole('radio', { name: 'English' }).click();
   await page.getByTestId('menu-button').click();
