@@ -12,7 +12,7 @@ import { signedIn, startJourney, type Journey } from './harness.ts';
 import { openHome } from './home.ts';
 import { writeCardVideo } from './cardVideo.ts';
 import { placeholder, settled } from './screens.ts';
-import { shown } from './texts.ts';
+import { shown, shownInChinese, speakChinese } from './texts.ts';
 
 const NEXT_YEAR = String((new Date().getFullYear() + 2) % 100).padStart(2, '0');
 
@@ -38,10 +38,10 @@ async function openWalletFromMenu(page: Page): Promise<void> {
   await page.getByTestId('wallet').waitFor();
 }
 
-async function typeCard(page: Page, number: string): Promise<void> {
+async function typeCard(page: Page, number: string, code = '123'): Promise<void> {
   await page.getByTestId('card-number-input').pressSequentially(number);
   await page.getByTestId('card-expiry-input').pressSequentially(`12${NEXT_YEAR}`);
-  await page.getByTestId('card-code-input').pressSequentially('123');
+  await page.getByTestId('card-code-input').pressSequentially(code);
   await page.getByTestId('card-name-input').fill('Sam Taylor');
 }
 
@@ -129,4 +129,45 @@ test('a photo of the card fills the binding form', async (t) => {
   await page.getByTestId('card-camera').waitFor({ state: 'detached' });
   assert.equal(await page.getByTestId('card-number-input').inputValue(), '4242 4242 4242 4242');
   assert.match(await page.getByTestId('card-expiry-input').inputValue(), /^12\/\d{2}$/);
+});
+
+test('an American Express card is bound with its four-digit security code', async (t) => {
+  const { journey, token } = await newUser(t);
+  const { page } = journey;
+  await openWalletFromMenu(page);
+  await page.getByTestId('add-card').click();
+  await typeCard(page, '378282246310005', '12345');
+  assert.equal(await page.getByTestId('card-code-input').inputValue(), '1234');
+  const tokenRequest = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith('/v1/tokens'),
+  );
+  await page.getByTestId('bind-card-pay').click();
+  assert.equal(new URLSearchParams((await tokenRequest).postData() ?? '').get('card[cvc]'), '1234');
+  await page.getByText(shown('bindCard_success')).or(placeholder(page, 'result')).waitFor();
+  const cards = await serviceData<Card[]>(journey, token, '/api/user/get_bankCard');
+  assert.deepEqual(
+    cards.map((card) => card.bankNo),
+    ['**** **** **** 0005'],
+  );
+});
+
+test('in Chinese the wallet and its top-up popup show the Chinese texts', async (t) => {
+  const journey = await startJourney(t);
+  await signedIn(journey, '5550100');
+  await journey.context.addInitScript(() => localStorage.setItem('advertStatus', 'true'));
+  await journey.context.addInitScript(speakChinese);
+  await openHome(journey);
+  const { page } = journey;
+  await openWalletFromMenu(page);
+  await page.getByTestId('wallet-top-up').getByText(shownInChinese('wallet_topUp')).waitFor();
+  await page.getByText(shownInChinese('wallet_Balance'), { exact: true }).waitFor();
+  await journey.screenshot('wallet-zh');
+  await page.getByTestId('wallet-top-up').click();
+  await settled(page.getByTestId('top-up-popup'));
+  await journey.screenshot('wallet-top-up-zh');
+  await page.getByTestId('top-up-popup-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('top-up-popup').waitFor({ state: 'detached' });
+  await page.getByTestId('wallet-bind-card').click();
+  await page.getByTestId('card-number-input').waitFor();
+  await journey.screenshot('bind-card-zh');
 });

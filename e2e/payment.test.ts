@@ -124,6 +124,43 @@ test('PayPal: a cancelled payment returns to the same payment, and paying there 
   );
 });
 
+test('an unpaid order is paid with the card bound to the account', async (t) => {
+  const phone = '5550101';
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  await signedIn(journey, phone);
+  await journey.context.addInitScript(() => localStorage.setItem('advertStatus', 'true'));
+  const { page } = journey;
+  const before = await ledgerOf(journey, phone);
+  const unpaid = before.orders.find((order) => order.status === 0);
+  assert.ok(unpaid, 'the seeded user has no unpaid order');
+  await openHome(journey);
+
+  await openFromMenu(page, 'record');
+  const card = page.getByTestId('record-card').filter({ hasText: unpaid.orderNo });
+  await card.getByRole('button', { name: shown('record_pay'), exact: true }).click();
+  await page.getByTestId('pay-way-stripe').click();
+  await payButton(page).click();
+  await page.getByTestId('pay-card').waitFor();
+  await page.getByTestId('pay-cards').getByText('4444').waitFor();
+  await journey.screenshot('pay-card');
+  await page.getByTestId('pay-card-pay').click();
+  await resultTitle(page)
+    .filter({ hasText: shown('result_paySuccess') })
+    .waitFor();
+  await finishResult(page);
+  await mainScreen(page).waitFor();
+
+  const after = await ledgerOf(journey, phone);
+  assertMoneyAddsUp(before, after);
+  assert.equal(after.money, before.money);
+  assert.deepEqual(
+    after.orders
+      .filter((order) => order.orderNo === unpaid.orderNo)
+      .map((order) => [order.status, order.payType]),
+    [[1, PayType.card]],
+  );
+});
+
 test('the rental record shows a running rental, whose power bank is declared lost and paid from the balance', async (t) => {
   const phone = '5550100';
   const journey = await startJourney(t, { geolocation: SHANGHAI });

@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { SHANGHAI, signedIn, startJourney, type Journey } from './harness.ts';
 import { openHome } from './home.ts';
 import { PHOTO_FILE } from './pictures.ts';
+import { settled } from './screens.ts';
+import { shownInChinese, speakChinese } from './texts.ts';
 
 const UPDATE_PATH = '/power_bank/api/user/update';
 
@@ -43,7 +45,7 @@ test('a picked picture becomes the avatar in the profile and in the side menu', 
   await journey.screenshot('profile');
 
   await page.getByTestId('user-info-avatar').click();
-  await page.getByTestId('avatar-popup').waitFor();
+  await settled(page.getByTestId('avatar-popup'));
   await journey.screenshot('profile-avatar-popup');
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('avatar-album').click();
@@ -107,4 +109,22 @@ test('a changed password is the one the next sign-in takes', async (t) => {
 
   await assert.rejects(signedIn(journey, '5550101', 'demo1234'), /sign-in failed/);
   await signedIn(journey, '5550101', 'fresh5678');
+});
+
+test('in Chinese the profile and its editors show the Chinese texts', async (t) => {
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  await journey.context.addInitScript(speakChinese);
+  const page = await openProfile(journey, '5550100');
+  await page.getByTestId('user-row-password').getByText(shownInChinese('user_password')).waitFor();
+  await page.getByText(new RegExp(`^${shownInChinese('user_balance')}：\\$`)).waitFor();
+  await journey.screenshot('profile-zh');
+  await page.getByTestId('user-info-avatar').click();
+  await page.getByTestId('avatar-popup').getByText(shownInChinese('user_selectAvatar')).waitFor();
+  await settled(page.getByTestId('avatar-popup'));
+  await journey.screenshot('profile-avatar-popup-zh');
+  await page.getByTestId('avatar-cancel').click();
+  await page.getByTestId('avatar-popup').waitFor({ state: 'detached' });
+  await page.getByTestId('user-row-password').click();
+  await page.getByTestId('editor-save').getByText(shownInChinese('user_save')).waitFor();
+  await journey.screenshot('profile-password-editor-zh');
 });

@@ -3,7 +3,9 @@ import { spawnSync } from 'node:child_process';
 
 import { sandboxEnv } from './sandboxEnv.mjs';
 
-const result = spawnSync('npm', ['run', 'build:web', '--silent'], {
+// Metro's transform cache is shared by every checkout on the machine and keys files by their content, so
+// a cached copy of the embedded app config can come from another build's settings: start from scratch.
+const result = spawnSync('npm', ['run', 'build:web', '--silent', '--', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, ...sandboxEnv, CI: process.env.CI ?? '1' },
 });

@@ -8,14 +8,18 @@ import { Text } from './Text';
 
 const openAppSettings = () => openSettings().catch(() => undefined);
 
-/** Shown where a camera screen would show its preview when the camera is not allowed. */
-export function CameraRefused() {
+/**
+ * Shown where a camera screen would show its preview when the camera is not allowed; `message` says
+ * what the camera was for (scanning a code unless given).
+ */
+export function CameraRefused({ message }: { message?: string }) {
   const t = useTranslation();
   return (
     <Screen ground={colors.camera} testID="camera-refused">
       <View style={styles.centre}>
         <Text style={styles.message}>
-          {t('camera_refused', 'The camera is not allowed. Allow it in the settings to scan a code.')}
+          {message ??
+            t('camera_refused', 'The camera is not allowed. Allow it in the settings to scan a code.')}
         </Text>
         {hasSettingsPage ? (
           <Pressable

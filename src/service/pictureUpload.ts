@@ -2,7 +2,7 @@ import { t } from '../core/i18n';
 import { showAlert } from '../platform/alert';
 import type { PickedPicture } from '../platform/imagePicker';
 import { Api } from './api';
-import { LOGIN_FAIL } from './types';
+import { readUploadedAddress } from './records/orders';
 
 /** The largest picture the app sends: 1024 KiB. */
 export const PICTURE_LIMIT_BYTES = 1024 * 1024;
@@ -34,7 +34,5 @@ export async function uploadPicture(
     return undefined;
   }
   const answer = await Api.Upload({ fileString: picture.base64, suffix, ...extra });
-  return typeof answer.data === 'string' && answer.data !== '' && answer.data !== LOGIN_FAIL
-    ? answer.data
-    : undefined;
+  return readUploadedAddress(answer.data) || undefined;
 }

@@ -25,7 +25,7 @@ const APP_KEYS = [
   'home_payDes', 'home_rent', 'home_rentDes', 'home_rentSuccess', 'home_return', 'home_scan', 'home_time',
   'home_unpaid',
   // camera (the scan screens)
-  'camera_openSettings', 'camera_refused',
+  'camera_openSettings', 'camera_refused', 'camera_refusedCard',
   // dotList, details
   'dotList_List', 'details_charging', 'details_completed', 'details_date', 'details_velda', 'details_onGoing',
   'details_orderTitle', 'details_time', 'details_title', 'details_unComoleted', 'details_use',

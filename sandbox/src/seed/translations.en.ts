@@ -48,6 +48,7 @@ export const en: Record<string, string> = {
 
   camera_openSettings: 'Open settings',
   camera_refused: 'The camera is not allowed. Allow it in the settings to scan a code.',
+  camera_refusedCard: 'The camera is not allowed. Allow it in the settings to photograph a card.',
 
   dotList_List: 'List',
   details_charging: 'Billing',

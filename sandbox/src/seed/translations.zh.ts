@@ -48,6 +48,7 @@ export const zh: Record<string, string> = {
 
   camera_openSettings: '打开设置',
   camera_refused: '相机未获允许。请在设置中允许使用相机，以便扫码。',
+  camera_refusedCard: '相机未获允许。请在设置中允许使用相机，以便拍摄银行卡。',
 
   dotList_List: '网点列表',
   details_charging: '计费中',

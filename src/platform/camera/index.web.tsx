@@ -1,6 +1,6 @@
 import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
-import { useEffect, useEffectEvent, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, type RefObject } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { colors } from '../../theme';
 import { locateReaderFile } from './readerWasm';
@@ -41,17 +41,30 @@ function hasFrame(video: HTMLVideoElement): boolean {
   return video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0;
 }
 
-export const CodeScanner: CodeScannerComponent = ({ torch, onCodeRead, style, testID }) => {
+type CameraUse = {
+  torch: boolean;
+  /** Reads the codes in the element's current frame; without it the camera only shows its picture. */
+  codeReader?(element: HTMLVideoElement): () => Promise<string[]>;
+  onCodeRead?(text: string): void;
+};
+
+// Without codes to read the camera session only opens the camera, shows it and switches its light.
+const readNothing = () => Promise.resolve([]);
+const IDLE_INTERVAL_MS = 60_000;
+
+/** The back camera in the returned <video> while the component is shown, its light following `torch`. */
+function useBackCamera({ torch, codeReader, onCodeRead }: CameraUse) {
   const video = useRef<HTMLVideoElement>(null);
   const session = useRef<ScannerSession | null>(null);
-  const codeRead = useEffectEvent((text: string) => onCodeRead(text));
+  const readerOf = useEffectEvent((element: HTMLVideoElement) => codeReader?.(element));
+  const codeRead = useEffectEvent((text: string) => onCodeRead?.(text));
 
   useEffect(() => {
     const element = video.current;
     if (!element) {
       return undefined;
     }
-    const detector = new BarcodeDetector();
+    const readCodes = readerOf(element);
     let stream: MediaStream | null = null;
     const started = startScannerSession({
       openCamera: async () => {
@@ -63,10 +76,9 @@ export const CodeScanner: CodeScannerComponent = ({ torch, onCodeRead, style, te
         // Muted inline video may always play; a refusal only leaves the view dark.
         element.play().catch(() => undefined);
       },
-      readCodes: async () =>
-        hasFrame(element) ? (await detector.detect(element)).map((code) => code.rawValue) : [],
-      onCodeRead: codeRead,
-      intervalMs: FRAME_INTERVAL_MS,
+      readCodes: readCodes ?? readNothing,
+      onCodeRead: (text) => codeRead(text),
+      intervalMs: readCodes ? FRAME_INTERVAL_MS : IDLE_INTERVAL_MS,
     });
     session.current = started;
     return () => {
@@ -81,20 +93,32 @@ export const CodeScanner: CodeScannerComponent = ({ torch, onCodeRead, style, te
     session.current?.setTorch(torch);
   }, [torch]);
 
+  return video;
+}
+
+function CameraVideo({ video, style, testID }: { video: RefObject<HTMLVideoElement | null> } & ViewProps) {
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <video ref={video} style={videoStyle} autoPlay muted playsInline />
     </View>
   );
+}
+
+export const CodeScanner: CodeScannerComponent = ({ torch, onCodeRead, style, testID }) => {
+  const video = useBackCamera({
+    torch,
+    codeReader: (element) => {
+      const detector = new BarcodeDetector();
+      return async () =>
+        hasFrame(element) ? (await detector.detect(element)).map((code) => code.rawValue) : [];
+    },
+    onCodeRead,
+  });
+  return <CameraVideo video={video} style={style} testID={testID} />;
 };
 
-// Without codes to read the camera session only opens the camera, shows it and switches its light.
-const readNothing = () => Promise.resolve([]);
-const IDLE_INTERVAL_MS = 60_000;
-
 export const CardCamera: CardCameraComponent = ({ torch, onReady, ref, style, testID }) => {
-  const video = useRef<HTMLVideoElement>(null);
-  const session = useRef<ScannerSession | null>(null);
+  const video = useBackCamera({ torch });
   const ready = useEffectEvent(() => onReady());
 
   useImperativeHandle(ref, () => ({
@@ -109,40 +133,12 @@ export const CardCamera: CardCameraComponent = ({ torch, onReady, ref, style, te
     if (!element) {
       return undefined;
     }
-    let stream: MediaStream | null = null;
-    const started = startScannerSession({
-      openCamera: async () => {
-        stream = await navigator.mediaDevices.getUserMedia(BACK_CAMERA);
-        return stream.getTracks().map(cameraTrack);
-      },
-      show: () => {
-        element.srcObject = stream;
-        element.play().catch(() => undefined);
-      },
-      readCodes: readNothing,
-      onCodeRead: () => undefined,
-      intervalMs: IDLE_INTERVAL_MS,
-    });
-    session.current = started;
     const showsPicture = () => ready();
     element.addEventListener('loadeddata', showsPicture);
-    return () => {
-      element.removeEventListener('loadeddata', showsPicture);
-      started.stop();
-      session.current = null;
-      element.srcObject = null;
-    };
-  }, []);
+    return () => element.removeEventListener('loadeddata', showsPicture);
+  }, [video]);
 
-  useEffect(() => {
-    session.current?.setTorch(torch);
-  }, [torch]);
-
-  return (
-    <View style={[styles.fill, style]} testID={testID}>
-      <video ref={video} style={videoStyle} autoPlay muted playsInline />
-    </View>
-  );
+  return <CameraVideo video={video} style={style} testID={testID} />;
 };
 
 const videoStyle = {

@@ -3,43 +3,28 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { withinBounds } from './day';
+import { confirmWithinBounds } from './day';
+import { PickerButton } from './PickerButton';
 import type { DatePickerComponent } from './types';
 import { colors, FontScale, LayoutScale } from '../../theme';
 
 export type { DatePickerComponent, DatePickerLabels, DatePickerProps } from './types';
 
 /** iOS has no picker dialog: the wheels come up in a sheet with a cancel and a confirm button. */
-export const DatePicker: DatePickerComponent = ({
-  minimumDate,
-  maximumDate,
-  labels,
-  onConfirm,
-  children,
-  Text,
-  style,
-  testID,
-}) => {
+export const DatePicker: DatePickerComponent = (props) => {
+  const { minimumDate, maximumDate, labels, Text } = props;
   const insets = useSafeAreaInsets();
   const [draft, setDraft] = useState<Date | undefined>(undefined);
   const close = () => setDraft(undefined);
   const confirm = () => {
-    const day = draft && withinBounds(draft, minimumDate, maximumDate);
+    const picked = draft;
     close();
-    if (day) onConfirm(day);
+    confirmWithinBounds(props)(picked);
   };
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={labels.title}
-        onPress={() => setDraft(maximumDate)}
-        style={style}
-        testID={testID}
-      >
-        {children}
-      </Pressable>
+      <PickerButton {...props} onPress={() => setDraft(maximumDate)} />
       <Modal visible={draft !== undefined} transparent animationType="slide" onRequestClose={close}>
         <Pressable accessible={false} style={styles.backdrop} onPress={close} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date-picker-sheet">

@@ -1,21 +1,15 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Pressable } from 'react-native';
 
-import { withinBounds } from './day';
+import { confirmWithinBounds } from './day';
+import { PickerButton } from './PickerButton';
 import type { DatePickerComponent } from './types';
 
 export type { DatePickerComponent, DatePickerLabels, DatePickerProps } from './types';
 
 /** Android's calendar dialog, opened over the screen. */
-export const DatePicker: DatePickerComponent = ({
-  minimumDate,
-  maximumDate,
-  labels,
-  onConfirm,
-  children,
-  style,
-  testID,
-}) => {
+export const DatePicker: DatePickerComponent = (props) => {
+  const { minimumDate, maximumDate, labels } = props;
+  const confirm = confirmWithinBounds(props);
   const open = () =>
     DateTimePickerAndroid.open({
       value: maximumDate,
@@ -25,20 +19,7 @@ export const DatePicker: DatePickerComponent = ({
       title: labels.title,
       positiveButton: { label: labels.confirm },
       negativeButton: { label: labels.cancel },
-      onValueChange: (_event, date) => {
-        const day = withinBounds(date, minimumDate, maximumDate);
-        if (day) onConfirm(day);
-      },
+      onValueChange: (_event, date) => confirm(date),
     });
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={labels.title}
-      onPress={open}
-      style={style}
-      testID={testID}
-    >
-      {children}
-    </Pressable>
-  );
+  return <PickerButton {...props} onPress={open} />;
 };

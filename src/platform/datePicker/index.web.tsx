@@ -3,7 +3,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { createElement, type ChangeEvent, type MouseEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withinBounds } from './day';
+import { confirmWithinBounds } from './day';
 import type { DatePickerComponent } from './types';
 
 export type { DatePickerComponent, DatePickerLabels, DatePickerProps } from './types';
@@ -26,19 +26,12 @@ const inputStyle = {
 } as const;
 
 /** The browser's date input, bounded by `min` and `max`; left empty, it opens at today. */
-export const DatePicker: DatePickerComponent = ({
-  minimumDate,
-  maximumDate,
-  labels,
-  onConfirm,
-  children,
-  style,
-  testID,
-}) => {
+export const DatePicker: DatePickerComponent = (props) => {
+  const { minimumDate, maximumDate, labels, children, style, testID } = props;
+  const confirm = confirmWithinBounds(props);
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = dayjs(event.target.value, DAY, true);
-    const day = typed.isValid() ? withinBounds(typed.toDate(), minimumDate, maximumDate) : undefined;
-    if (day) onConfirm(day);
+    confirm(typed.isValid() ? typed.toDate() : undefined);
   };
   // Desktop browsers open the picker only from its small calendar button; the whole box should.
   const onClick = (event: MouseEvent<HTMLInputElement>) => {

@@ -207,7 +207,7 @@ describe('photos', () => {
     fakes.imagePicker.next = picked;
     app.service.on({ [UPLOAD]: uploadReply });
     fireEvent.press(screen.getByTestId('report-add-photo'));
-    await waitFor(() => expect(screen.queryByTestId('report-photo-busy')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('report-photo-busy')).not.toBeOnTheScreen());
     expect(screen.getByTestId('report-add-photo')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('report-thumbnail')).toHaveLength(0);
   });

@@ -1,22 +1,23 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { BackArrow } from '../../components/BackArrow';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { pickPicture } from '../../platform/imagePicker';
-import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { uploadPicture } from '../../service/pictureUpload';
 import { isEnvelope, LOGIN_FAIL, type Answer } from '../../service/types';
 import { useCall } from '../../service/useCall';
+import { colors, FontScale, LayoutScale } from '../../theme';
 import { ReportPhotos } from './ReportPhotos';
 import { ReportTypeTiles } from './ReportTypeTiles';
 import { checkReport, offeredTypes, reportQrCode, type ReportType } from './reportTypes';
-import { colors, FontScale, LayoutScale } from '../../theme';
 
 const DESCRIPTION_LIMIT = 120;
 
@@ -88,17 +89,9 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID="report-screen">
+    <Screen edges={['top']} ground={colors.surface} testID="report-screen">
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common_back', '返回')}
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          testID="report-back"
-        >
-          <Image source={images.black_back} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
+        <BackArrow onPress={() => navigation.goBack()} tint={colors.text} testID="report-back" />
         <Text accessibilityRole="header" style={styles.title}>
           {t('report_service', 'Service')}
         </Text>
@@ -137,20 +130,17 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
           <Text style={styles.submitText}>{t('report_submit', 'Submit')}</Text>
         </Pressable>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     height: LayoutScale(52),
     paddingHorizontal: LayoutScale(6),
   },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: LayoutScale(22), height: LayoutScale(22) },
   title: { marginLeft: LayoutScale(4), color: colors.heading, fontSize: FontScale(20), fontWeight: '700' },
   content: { paddingHorizontal: LayoutScale(16), paddingTop: LayoutScale(8) },
   heading: { marginTop: LayoutScale(14), color: colors.heading, fontSize: FontScale(16), fontWeight: '700' },

@@ -82,17 +82,42 @@ describe('the expiry field', () => {
   });
 });
 
-test('the security code keeps digits only, three at most', () => {
-  openBindCard();
-  fireEvent.changeText(screen.getByTestId('card-code-input'), '1a2b');
-  expect(screen.getByTestId('card-code-input').props.value).toBe('12');
-  expect(screen.getByTestId('card-code-input').props.maxLength).toBe(3);
+describe('the security code field', () => {
+  const codeInput = () => screen.getByTestId('card-code-input');
+
+  test.each([
+    ['no number yet', '', '1a2b3c4', '123', 3],
+    ['a Visa card', '4242', '1234', '123', 3],
+    ['an American Express card', '3782', '12a345', '1234', 4],
+  ])('with %s keeps digits only, as many as the brand has', (_case, number, typed, shown, limit) => {
+    openBindCard();
+    fireEvent.changeText(numberInput(), number);
+    fireEvent.changeText(codeInput(), typed);
+    expect(codeInput().props.value).toBe(shown);
+    expect(codeInput().props.maxLength).toBe(limit);
+  });
+
+  test('a four-digit code loses its last digit when the number turns out to be no American Express card', () => {
+    openBindCard();
+    fireEvent.changeText(numberInput(), '3782');
+    fireEvent.changeText(codeInput(), '1234');
+    typeInto(numberInput, ['378', '37', '3', '', '4']);
+    expect(codeInput().props.value).toBe('123');
+  });
+
+  test('an American Express card is bound with its four-digit code', async () => {
+    const { service } = openBindCard();
+    fillCard('378282246310005', `12/${NEXT_YEAR}`, '1234');
+    fireEvent.press(screen.getByTestId('bind-card-pay'));
+    await waitFor(() => expect(service.all(BIND)).toHaveLength(1));
+    expect(new URLSearchParams(String(service.last(TOKENS).body)).get('card[cvc]')).toBe('1234');
+  });
 });
 
-function fillCard(number = '4242424242424242', date = `12/${NEXT_YEAR}`) {
+function fillCard(number = '4242424242424242', date = `12/${NEXT_YEAR}`, code = '123') {
   fireEvent.changeText(numberInput(), number);
   fireEvent.changeText(expiryInput(), date);
-  fireEvent.changeText(screen.getByTestId('card-code-input'), '123');
+  fireEvent.changeText(screen.getByTestId('card-code-input'), code);
   fireEvent.changeText(screen.getByTestId('card-name-input'), 'Ada Lovelace');
 }
 

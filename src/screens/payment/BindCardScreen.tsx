@@ -37,7 +37,7 @@ import {
   type FieldVerdict,
 } from './cardForm';
 import { wasDone } from './paymentAnswers';
-import { paymentStyles } from './paymentStyles';
+import { PaymentButton } from './PaymentButton';
 
 const borderOf: Record<FieldVerdict, string> = {
   empty: colors.line,
@@ -126,7 +126,9 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
   const fillFromPhoto = (answer: unknown) => {
     const recognised = readRecognisedCard(answer);
     if (recognised.bank_card_number !== '') {
-      setCard((current) => changeCardNumber(current.number, recognised.bank_card_number));
+      const next = changeCardNumber(card.number, recognised.bank_card_number);
+      setCard(next);
+      setCode((typed) => changeSecurityCode(typed, next.ccCard));
     }
     if (recognised.valid_date !== '') {
       setExpiry({ date: recognised.valid_date, dateIsValid: checkExpiry(recognised.valid_date) });
@@ -162,7 +164,12 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
           >
             <TextInput
               value={card.number}
-              onChangeText={(text) => setCard((current) => changeCardNumber(current.number, text))}
+              onChangeText={(text) => {
+                const next = changeCardNumber(card.number, text);
+                setCard(next);
+                // A code typed for one brand must not outgrow the one the number turns out to have.
+                setCode((typed) => changeSecurityCode(typed, next.ccCard));
+              }}
               placeholder="1234 1234 1234 1234"
               placeholderTextColor={colors.mutedText}
               keyboardType="number-pad"
@@ -201,11 +208,11 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
               <Text style={styles.label}>{t('bindCard_secureCode', 'Secure Code')}</Text>
               <TextInput
                 value={code}
-                onChangeText={(text) => setCode(changeSecurityCode(text))}
+                onChangeText={(text) => setCode(changeSecurityCode(text, card.ccCard))}
                 placeholder="CVC"
                 placeholderTextColor={colors.mutedText}
                 keyboardType="number-pad"
-                maxLength={3}
+                maxLength={card.ccCard.codeSize}
                 autoComplete="cc-csc"
                 style={[styles.field, styles.textInput]}
                 testID="card-code-input"
@@ -222,14 +229,12 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
             style={[styles.field, styles.textInput]}
             testID="card-name-input"
           />
-          <Pressable
-            accessibilityRole="button"
+          <PaymentButton
+            title={t('bindCard_paymentBtn', 'Pay')}
             onPress={pay}
-            style={[paymentStyles.button, styles.pay]}
+            style={styles.pay}
             testID="bind-card-pay"
-          >
-            <Text style={paymentStyles.buttonText}>{t('bindCard_paymentBtn', 'Pay')}</Text>
-          </Pressable>
+          />
         </ScrollView>
       </KeyboardAvoidingView>
       <LoadingDialog loadingDialogVisible={tokenize.running || bind.running} loadingHintText="loading" />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -18,9 +18,10 @@ import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
+import { CardsLoading } from './CardsLoading';
 import { confirmed } from './paymentAnswers';
 import { kindLabel, paymentResult } from './paymentKinds';
-import { paymentStyles } from './paymentStyles';
+import { PaymentButton } from './PaymentButton';
 
 const readCards = listOf(readBankCard);
 
@@ -65,7 +66,9 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
       </View>
       <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
         <View style={styles.cards}>
-          {cards.data.length > 0 ? (
+          {cards.loading && cards.data.length === 0 ? (
+            <CardsLoading ground="surface" />
+          ) : cards.data.length > 0 ? (
             <CardPager
               cards={cards.data}
               onSelect={(_card, index) => setPage(index)}
@@ -80,14 +83,12 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
           <Text style={styles.amountText} testID="pay-amount">{`$ ${amountText(payNum)}`}</Text>
           <Text style={styles.kind}>{kindLabel(payType)}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <PaymentButton
+          title={t('record_pay', '支付')}
           onPress={onPay}
-          style={[paymentStyles.button, styles.pay]}
+          style={styles.pay}
           testID="pay-card-pay"
-        >
-          <Text style={paymentStyles.buttonText}>{t('record_pay', '支付')}</Text>
-        </Pressable>
+        />
       </View>
       <LoadingDialog loadingDialogVisible={pay.running} loadingHintText="loading" />
     </Screen>

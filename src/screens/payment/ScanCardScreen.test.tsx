@@ -6,16 +6,17 @@ import { renderScreen } from '../../../test/render';
 
 const RECOGNISE = 'POST /api/baidu/bankcard';
 
-function openScanCard(routes = {}) {
+/** Opened from the binding form, to which it goes back; resolves once the camera shows. */
+async function openScanCard(routes = {}) {
   const callback = jest.fn();
-  // Opened from the binding form, to which it goes back.
   const shown = renderScreen('bindCard', { routes });
   act(() => shown.navigation.navigate('scanCard', { title: 'Scan card', callback }));
+  await screen.findByTestId('card-camera');
   return { ...shown, callback };
 }
 
-test('the torch starts off and the switch turns it on and off', () => {
-  openScanCard();
+test('the torch starts off and the switch turns it on and off', async () => {
+  await openScanCard();
   fireEvent.press(screen.getByRole('switch', { name: 'Torch' }));
   expect(screen.getByTestId('card-camera').props.torch).toBe(true);
   expect(screen.getByTestId('torch-on')).toBeOnTheScreen();
@@ -23,8 +24,8 @@ test('the torch starts off and the switch turns it on and off', () => {
   expect(screen.getByTestId('card-camera').props.torch).toBe(false);
 });
 
-test('the shutter does nothing before the camera is ready', () => {
-  const { service } = openScanCard();
+test('the shutter does nothing before the camera is ready', async () => {
+  const { service } = await openScanCard();
   fireEvent.press(screen.getByTestId('card-shutter'));
   expect(fakes.camera.taken).toHaveLength(0);
   expect(service.requests).toHaveLength(0);
@@ -32,7 +33,7 @@ test('the shutter does nothing before the camera is ready', () => {
 
 test('a recognised photo, taken at JPEG quality 0.5 and 300 pixels wide, is handed to the form, which shows again', async () => {
   const recognised = { bank_card_number: '4242 4242 4242 4242', valid_date: '12/30' };
-  const { service, callback, currentRoute } = openScanCard({ [RECOGNISE]: ok(recognised) });
+  const { service, callback, currentRoute } = await openScanCard({ [RECOGNISE]: ok(recognised) });
   fireEvent(screen.getByTestId('card-camera'), 'ready');
   fireEvent.press(screen.getByTestId('card-shutter'));
   await waitFor(() => expect(callback).toHaveBeenCalledWith(recognised));
@@ -46,14 +47,25 @@ test.each([
   ['a photo the service cannot read', () => undefined, 1],
 ])('%s leaves the screen open for another try', async (_case, arrange, sent) => {
   arrange();
-  const { service, callback } = openScanCard({
+  const { service, callback } = await openScanCard({
     [RECOGNISE]: refuse(400, 'No bank card could be recognised'),
   });
   fireEvent(screen.getByTestId('card-camera'), 'ready');
   fireEvent.press(screen.getByTestId('card-shutter'));
   await waitFor(() => expect(fakes.camera.taken).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen());
   expect(service.all(RECOGNISE)).toHaveLength(sent);
   expect(callback).not.toHaveBeenCalled();
   expect(screen.getByTestId('scan-card-screen')).toBeOnTheScreen();
+});
+
+test('a camera the user has not allowed shows the refusal instead of the preview', async () => {
+  fakes.permissions.camera = false;
+  const shown = renderScreen('bindCard');
+  act(() => shown.navigation.navigate('scanCard', { title: 'Scan card', callback: jest.fn() }));
+  expect(
+    await screen.findByText('The camera is not allowed. Allow it in the settings to photograph a card.'),
+  ).toBeOnTheScreen();
+  expect(screen.queryByTestId('card-camera')).not.toBeOnTheScreen();
+  expect(screen.queryByTestId('card-shutter')).not.toBeOnTheScreen();
 });

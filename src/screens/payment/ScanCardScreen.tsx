@@ -3,9 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { CameraRefused } from '../../components/CameraRefused';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
+import { useCameraAllowed } from '../../components/useCameraAllowed';
 import { useTranslation } from '../../core/i18n';
 import { CardCamera, type CardCameraHandle } from '../../platform/camera';
 import { images } from '../../resource/image';
@@ -41,6 +43,19 @@ export function ScanCardScreen({ route, navigation }: ScreenProps<'scanCard'>) {
       },
     },
   );
+
+  const cameraAllowed = useCameraAllowed();
+  if (cameraAllowed === undefined) return <Screen ground={colors.camera} testID="scan-card-blank" />;
+  if (!cameraAllowed) {
+    return (
+      <CameraRefused
+        message={t(
+          'camera_refusedCard',
+          'The camera is not allowed. Allow it in the settings to photograph a card.',
+        )}
+      />
+    );
+  }
 
   return (
     <Screen ground={colors.camera} testID="scan-card-screen">

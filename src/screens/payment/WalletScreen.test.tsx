@@ -95,7 +95,7 @@ test('a lost session during a top-up is not shown as a success', async () => {
   await openWallet(walletRoutes({ [CHARGE]: refuse(401, 'expired') }));
   await openTopUp();
   fireEvent.press(screen.getByTestId('charge-1'));
-  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen());
   expect(fakes.alert.titles()).not.toContain('充值成功');
   expect(screen.getByTestId('top-up-popup')).toBeOnTheScreen();
 });
@@ -166,4 +166,18 @@ test('the transaction row leads to the orders', async () => {
   const { currentRoute } = await openWallet();
   fireEvent.press(screen.getByTestId('wallet-orders'));
   expect(currentRoute().name).toBe('order');
+});
+
+test('while the cards are asked for the card area waits, then shows the add tile when there are none', async () => {
+  let answerCards: (reply: ReturnType<typeof ok>) => void = () => undefined;
+  renderScreen('wallet', {
+    routes: walletRoutes({
+      'GET /api/user/get_bankCard': () => new Promise((resolve) => (answerCards = resolve)),
+    }),
+  });
+  expect(await screen.findByTestId('cards-loading')).toBeOnTheScreen();
+  expect(screen.queryByTestId('add-card')).not.toBeOnTheScreen();
+  await act(async () => answerCards(ok([])));
+  expect(await screen.findByTestId('add-card')).toBeOnTheScreen();
+  expect(screen.queryByTestId('cards-loading')).not.toBeOnTheScreen();
 });

@@ -27,8 +27,9 @@ import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
+import { CardsLoading } from './CardsLoading';
 import { confirmed } from './paymentAnswers';
-import { paymentStyles } from './paymentStyles';
+import { PaymentButton } from './PaymentButton';
 import { TopUpPopup } from './TopUpPopup';
 
 const readCards = listOf(readBankCard);
@@ -114,7 +115,9 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
         <BackArrow onPress={leave} testID="wallet-back" />
       </View>
       <View style={styles.cards}>
-        {cards.length > 0 ? (
+        {bound.loading && cards.length === 0 ? (
+          <CardsLoading ground="brand" />
+        ) : cards.length > 0 ? (
           <CardPager
             cards={cards}
             onSelect={(_card, index) => setPage(index)}
@@ -148,14 +151,12 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
             testID="wallet-orders"
           />
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
+        <PaymentButton
+          title={t('wallet_topUp', 'Top up')}
           onPress={() => setTopUpShown(true)}
-          style={[paymentStyles.button, styles.topUp]}
+          style={styles.topUp}
           testID="wallet-top-up"
-        >
-          <Text style={paymentStyles.buttonText}>{t('wallet_topUp', 'Top up')}</Text>
-        </Pressable>
+        />
       </View>
       <TopUpPopup
         visible={topUpShown}

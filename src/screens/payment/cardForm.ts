@@ -4,7 +4,13 @@ import cardValidator from 'card-validator';
 
 import { isCardBrandKey, type CardBrandKey } from '../../components/CardBrandIcons';
 
-export type CardBrand = { type: CardBrandKey; niceType: string; lengths: number[] };
+export type CardBrand = {
+  type: CardBrandKey;
+  niceType: string;
+  lengths: number[];
+  /** How many digits the brand's security code has (4 for American Express). */
+  codeSize: number;
+};
 
 export type CardNumberState = {
   /** Digits in groups of four with one blank between groups, as the field shows them. */
@@ -21,8 +27,14 @@ export type ExpiryState = { date: string; dateIsValid: boolean };
 export type FieldVerdict = 'empty' | 'valid' | 'invalid';
 
 const UNKNOWN_BRAND_LIMIT = 19;
+const USUAL_CODE_SIZE = 3;
 
-export const placeholderBrand: CardBrand = { type: 'placeholder', niceType: '', lengths: [] };
+export const placeholderBrand: CardBrand = {
+  type: 'placeholder',
+  niceType: '',
+  lengths: [],
+  codeSize: USUAL_CODE_SIZE,
+};
 
 export const emptyCardNumber: CardNumberState = {
   number: '',
@@ -41,9 +53,11 @@ function limitFor(lengths: number[]): number {
   return longest === 0 ? UNKNOWN_BRAND_LIMIT : longest + Math.ceil(longest / 4) - 1;
 }
 
-function brandOf(card: { type: string; niceType: string; lengths: number[] } | null): CardBrand | undefined {
+type ValidatorCard = { type: string; niceType: string; lengths: number[]; code: { size: number } };
+
+function brandOf(card: ValidatorCard | null): CardBrand | undefined {
   return card && isCardBrandKey(card.type)
-    ? { type: card.type, niceType: card.niceType, lengths: card.lengths }
+    ? { type: card.type, niceType: card.niceType, lengths: card.lengths, codeSize: card.code.size }
     : undefined;
 }
 
@@ -85,8 +99,9 @@ export function changeExpiry(current: string, next: string): ExpiryState {
   return { date, dateIsValid: checkExpiry(date) };
 }
 
-/** The security code keeps digits only. */
-export const changeSecurityCode = (next: string): string => digitsOf(next);
+/** The security code keeps digits only, as many as the card's brand has. */
+export const changeSecurityCode = (next: string, brand: CardBrand): string =>
+  digitsOf(next).slice(0, brand.codeSize);
 
 export function verdictOf(text: string, isValid: boolean): FieldVerdict {
   if (text === '') return 'empty';

@@ -14,6 +14,7 @@ export const paymentStyles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: LayoutScale(24),
   },
+  pressed: { opacity: 0.85 },
   buttonText: { color: colors.onBrand, fontSize: FontScale(17), fontWeight: '700' },
   addTile: {
     height: LayoutScale(190),
@@ -24,6 +25,7 @@ export const paymentStyles = StyleSheet.create({
     justifyContent: 'center',
     gap: LayoutScale(8),
   },
+  loadingTile: { borderWidth: 0 },
   addPlus: { fontSize: FontScale(34), fontWeight: '300', lineHeight: FontScale(38) },
   addText: { fontSize: FontScale(16), fontWeight: '600' },
 });

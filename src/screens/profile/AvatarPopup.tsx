@@ -1,68 +1,54 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import type { PictureSource } from '../../platform/imagePicker';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
 type AvatarPopupProps = {
   visible: boolean;
+  /** A picture is being taken or uploaded: the options wait for it. */
+  busy: boolean;
   onChoose(source: PictureSource): void;
   onClose(): void;
 };
 
 /** Where the new avatar comes from: the camera or the album. A tap outside closes it. */
-export function AvatarPopup({ visible, onChoose, onClose }: AvatarPopupProps) {
+export function AvatarPopup({ visible, busy, onChoose, onClose }: AvatarPopupProps) {
   const t = useTranslation();
   const options: { source: PictureSource; label: string }[] = [
     { source: 'camera', label: t('user_takePictures', '拍照') },
     { source: 'album', label: t('user_selectAlbum', '选择相册') },
   ];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <Pressable
-          accessible={false}
-          onPress={onClose}
-          style={StyleSheet.absoluteFill}
-          testID="avatar-backdrop"
-        />
-        <View style={styles.popup} testID="avatar-popup">
-          <Text accessibilityRole="header" style={styles.heading}>
-            {t('user_selectAvatar', '选择头像')}
-          </Text>
-          {options.map((option) => (
-            <Pressable
-              key={option.source}
-              accessibilityRole="button"
-              onPress={() => onChoose(option.source)}
-              style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              testID={`avatar-${option.source}`}
-            >
-              <Text style={styles.optionText}>{option.label}</Text>
-            </Pressable>
-          ))}
+    <Popup visible={visible} onDismiss={onClose} placement="center" testID="avatar-popup">
+      <View style={styles.popup}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {t('user_selectAvatar', '选择头像')}
+        </Text>
+        {options.map((option) => (
           <Pressable
+            key={option.source}
             accessibilityRole="button"
-            onPress={onClose}
-            style={styles.cancel}
-            testID="avatar-cancel"
+            accessibilityState={{ disabled: busy, busy }}
+            disabled={busy}
+            onPress={() => onChoose(option.source)}
+            style={({ pressed }) => [styles.option, (pressed || busy) && styles.pressed]}
+            testID={`avatar-${option.source}`}
           >
-            <Text style={styles.cancelText}>{t('common_cancle', '取消')}</Text>
+            <Text style={styles.optionText}>{option.label}</Text>
           </Pressable>
-        </View>
+        ))}
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel} testID="avatar-cancel">
+          <Text style={styles.cancelText}>{t('common_cancle', '取消')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </Popup>
   );
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backdrop,
-  },
   popup: {
     width: LayoutScale(300),
     paddingTop: LayoutScale(20),
@@ -78,7 +64,7 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   option: {
-    minHeight: 48,
+    minHeight: Math.max(sizes.touchTarget, LayoutScale(48)),
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
@@ -87,8 +73,8 @@ const styles = StyleSheet.create({
   optionText: { color: colors.text, fontSize: FontScale(16) },
   cancel: {
     alignSelf: 'flex-end',
-    minWidth: 64,
-    minHeight: 44,
+    minWidth: LayoutScale(64),
+    minHeight: sizes.touchTarget,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
@@ -21,7 +22,7 @@ export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen ground={colors.placeholder}>
       <View style={styles.row}>
         <Text style={styles.label}>手机号</Text>
         <TextInput
@@ -48,12 +49,11 @@ export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents
           <Text style={styles.confirmText}>确认</Text>
         )}
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.placeholder },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { user } from '../../../test/factories';
 import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
@@ -66,6 +66,8 @@ test('a row opens its editor with the record and a refresh; the phone row opens 
   expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
   fireEvent.press(rowText('phone'));
   expect(app.currentRoute().name).toBe('userInfo');
+  expect(within(rowText('phone')).queryByTestId('user-row-arrow')).not.toBeOnTheScreen();
+  expect(within(rowText('name')).getByTestId('user-row-arrow')).toBeOnTheScreen();
 
   fireEvent.press(rowText('name'));
   expect(app.currentRoute().name).toBe('nameCompoents');
@@ -97,7 +99,7 @@ describe('avatar', () => {
     service.on({ [UPDATE]: () => (service.on({ [GET_USER]: ok(user({ head: NEW_HEAD })) }), ok(null)) });
     await choose('album');
 
-    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).not.toBeOnTheScreen());
     expect(fakes.imagePicker.asked).toEqual([{ source: 'album', quality: 0.5 }]);
     expect(service.last(UPLOAD).body).toEqual({ fileString: 'iVBORw0KGgo=', suffix: '.png', agentId: 7 });
     expect(service.last(UPDATE).body).toEqual({ head: NEW_HEAD });
@@ -107,7 +109,7 @@ describe('avatar', () => {
   test('the camera takes its picture at quality 0.8', async () => {
     openProfile(user());
     await choose('camera');
-    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).not.toBeOnTheScreen());
     expect(fakes.imagePicker.asked).toEqual([{ source: 'camera', quality: 0.8 }]);
   });
 
@@ -134,9 +136,9 @@ describe('avatar', () => {
     openProfile(user());
     fireEvent.press(await screen.findByTestId('user-info-avatar'));
     fireEvent.press(await screen.findByTestId('avatar-cancel'));
-    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).not.toBeOnTheScreen());
     fireEvent.press(screen.getByTestId('user-info-avatar'));
-    fireEvent.press(await screen.findByTestId('avatar-backdrop'));
-    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).toBeNull());
+    fireEvent.press(await screen.findByTestId('avatar-popup-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('avatar-popup')).not.toBeOnTheScreen());
   });
 });

@@ -3,6 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
+import { BackArrow } from '../../components/BackArrow';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { Storage } from '../../core/storage';
@@ -13,9 +15,9 @@ import { uploadPicture } from '../../service/pictureUpload';
 import { readStoredUser } from '../../service/records/user';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
+import { colors, FontScale, LayoutScale } from '../../theme';
 import { AvatarPopup } from './AvatarPopup';
 import { birthdayDate, readProfileUser } from './profileUser';
-import { colors, FontScale, LayoutScale } from '../../theme';
 
 const AVATAR = LayoutScale(84);
 
@@ -44,16 +46,19 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
       return true;
     },
     {
+      exclusive: true,
       onDone: (changed) => {
         if (changed) setVisible(false);
       },
     },
   );
 
-  const openAvatarPopup = async () => {
-    setAgentId(readStoredUser(await Storage.getData('userInfo')).agentId ?? '');
-    setVisible(true);
-  };
+  const openAvatarPopup = useCall(() => Storage.getData('userInfo'), {
+    onDone: (stored) => {
+      setAgentId(readStoredUser(stored).agentId ?? '');
+      setVisible(true);
+    },
+  });
 
   const leave = () => {
     route.params?.callback?.('yes');
@@ -95,22 +100,16 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
   ];
 
   return (
-    <View style={styles.screen} testID="user-info">
-      <View style={[styles.top, { paddingTop: insets.top }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common_back', '返回')}
-          onPress={leave}
-          style={styles.back}
-          testID="user-info-back"
-        >
-          <Image source={images.back} style={styles.backIcon} resizeMode="contain" />
-        </Pressable>
+    <Screen edges={['top']} ground={colors.brand} testID="user-info">
+      <View style={styles.top}>
+        <View style={styles.back}>
+          <BackArrow onPress={leave} testID="user-info-back" />
+        </View>
         <View style={styles.summary}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('user_selectAvatar', '选择头像')}
-            onPress={() => void openAvatarPopup()}
+            onPress={() => void openAvatarPopup.run()}
             style={styles.avatarBox}
             testID="user-info-avatar"
           >
@@ -141,7 +140,10 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
           </View>
         </View>
       </View>
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}>
+      <ScrollView
+        style={styles.rows}
+        contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}
+      >
         {rows.map((row) => {
           const { editor } = row;
           return (
@@ -157,25 +159,32 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
               <Text numberOfLines={1} style={styles.rowText}>
                 {row.text}
               </Text>
-              <Image source={images.rightArrow} style={styles.arrow} resizeMode="contain" />
+              {editor ? (
+                <Image
+                  source={images.rightArrow}
+                  style={styles.arrow}
+                  resizeMode="contain"
+                  testID="user-row-arrow"
+                />
+              ) : null}
             </Pressable>
           );
         })}
       </ScrollView>
       <AvatarPopup
         visible={visible}
+        busy={changeAvatar.running}
         onChoose={(source) => void changeAvatar.run(source)}
         onClose={() => setVisible(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  top: { backgroundColor: colors.brand, paddingBottom: LayoutScale(24) },
-  back: { width: 44, height: 44, marginLeft: LayoutScale(8), alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: LayoutScale(22), height: LayoutScale(22) },
+  top: { paddingBottom: LayoutScale(24) },
+  back: { marginLeft: LayoutScale(8) },
+  rows: { flex: 1, backgroundColor: colors.surface },
   summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: LayoutScale(20) },
   avatarBox: { width: AVATAR, height: AVATAR },
   avatar: {
