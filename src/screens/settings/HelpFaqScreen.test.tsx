@@ -30,6 +30,7 @@ test.each([
 ])('"%s" opens %s', async (row, route, params) => {
   const app = await showHelp();
   press(row);
+  await settle();
   expect(app.currentRoute()).toEqual({ name: route, params });
 });
 

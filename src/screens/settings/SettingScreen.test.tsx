@@ -30,6 +30,7 @@ test('shows the version and leads to the language choice', async () => {
   await userLoaded(app);
   expect(screen.getByTestId('setting-version')).toHaveTextContent('Ravin Power sharing 1.0.5');
   fireEvent.press(screen.getByRole('button', { name: 'Language settings' }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   expect(app.currentRoute().name).toBe('language');
 });
 
