@@ -21,6 +21,7 @@ const variables = [
   ['googleWebClientId', 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', 'web-client'],
   ['googleIosClientId', 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID', 'ios-client'],
   ['loginSwitchUrl', 'EXPO_PUBLIC_LOGIN_SWITCH_URL', 'https://rent.example/login.json'],
+  ['socialSignInUrl', 'EXPO_PUBLIC_SOCIAL_SIGN_IN_URL', 'https://rent.example/sign-in'],
   ['payIconHost', 'EXPO_PUBLIC_PAY_ICON_HOST', 'https://icons.example'],
   ['payWays', 'EXPO_PUBLIC_PAY_WAYS', 'balance,stripe,paypal'],
   ['mapTileUrl', 'EXPO_PUBLIC_MAP_TILE_URL', 'https://tiles.example/{z}/{x}/{y}.png'],
@@ -32,6 +33,8 @@ const savedEnv = process.env;
 beforeEach(() => {
   process.env = { ...savedEnv };
   variables.forEach(([, variable]) => delete process.env[variable]);
+  delete process.env.FACEBOOK_APP_ID;
+  delete process.env.FACEBOOK_CLIENT_TOKEN;
 });
 
 afterAll(() => {
@@ -63,4 +66,35 @@ test('the native projects start the component the app registers under its manife
 
 test('a config without a name or slug is refused', () => {
   expect(() => appConfig(context({ slug: 'ombrel-power-bank' }))).toThrow('name');
+});
+
+describe('the providers’ native setup', () => {
+  const pluginNamed = (name: string) =>
+    appConfig(context(expoRecord)).plugins?.find(
+      (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin) === name,
+    );
+
+  test('Sign in with Apple is set up on iOS', () => {
+    expect(pluginNamed('expo-apple-authentication')).toBe('expo-apple-authentication');
+    expect(appConfig(context(expoRecord)).ios?.usesAppleSignIn).toBe(true);
+  });
+
+  test('Google’s iOS URL scheme is its iOS client id reversed; no client id, no Google plugin', () => {
+    expect(pluginNamed('@react-native-google-signin/google-signin')).toBeUndefined();
+    process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID = '1234-abc.apps.googleusercontent.com';
+    expect(pluginNamed('@react-native-google-signin/google-signin')).toEqual([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: 'com.googleusercontent.apps.1234-abc' },
+    ]);
+  });
+
+  test('Facebook takes its app id and client token from the environment, and needs both', () => {
+    process.env.FACEBOOK_APP_ID = '998877';
+    expect(pluginNamed('react-native-fbsdk-next')).toBeUndefined();
+    process.env.FACEBOOK_CLIENT_TOKEN = 'client-token-1';
+    expect(pluginNamed('react-native-fbsdk-next')).toEqual([
+      'react-native-fbsdk-next',
+      expect.objectContaining({ appID: '998877', clientToken: 'client-token-1', scheme: 'fb998877' }),
+    ]);
+  });
 });

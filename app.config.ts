@@ -11,6 +11,7 @@ const settingVariables = {
   googleWebClientId: 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID',
   googleIosClientId: 'EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID',
   loginSwitchUrl: 'EXPO_PUBLIC_LOGIN_SWITCH_URL',
+  socialSignInUrl: 'EXPO_PUBLIC_SOCIAL_SIGN_IN_URL',
   payIconHost: 'EXPO_PUBLIC_PAY_ICON_HOST',
   payWays: 'EXPO_PUBLIC_PAY_WAYS',
   mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
@@ -34,10 +35,46 @@ function withMapsKey(config: ExpoConfig, key: string | undefined): ExpoConfig {
   };
 }
 
+const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
+
+/**
+ * The providers' native setup: Sign in with Apple on iOS always; Google's iOS URL scheme (its iOS
+ * client id reversed) and Facebook's app id and client token only when the environment gives them,
+ * since their plugins refuse to run without.
+ */
+function withSocialSignIn(config: ExpoConfig, env: NodeJS.ProcessEnv): ExpoConfig {
+  const plugins: NonNullable<ExpoConfig['plugins']> = [
+    ...(config.plugins ?? []),
+    'expo-apple-authentication',
+  ];
+  const iosClientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '';
+  if (iosClientId.endsWith(GOOGLE_CLIENT_SUFFIX)) {
+    const iosUrlScheme = `com.googleusercontent.apps.${iosClientId.slice(0, -GOOGLE_CLIENT_SUFFIX.length)}`;
+    plugins.push(['@react-native-google-signin/google-signin', { iosUrlScheme }]);
+  }
+  const appID = env.FACEBOOK_APP_ID;
+  const clientToken = env.FACEBOOK_CLIENT_TOKEN;
+  if (appID && clientToken) {
+    plugins.push([
+      'react-native-fbsdk-next',
+      {
+        appID,
+        clientToken,
+        displayName: config.name,
+        scheme: `fb${appID}`,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ]);
+  }
+  return { ...config, plugins, ios: { ...config.ios, usesAppleSignIn: true } };
+}
+
 /** app.json's Expo record with `extra` filled from the environment; unset variables give the empty text. */
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
   const app = { ...config, name, slug, extra: { ...config.extra, ...settingsFrom(process.env) } };
-  return withMapsKey(app, process.env.GOOGLE_MAPS_API_KEY);
+  return withSocialSignIn(withMapsKey(app, process.env.GOOGLE_MAPS_API_KEY), process.env);
 }

@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { signedIn, startJourney, type Journey } from './harness.ts';
 import { openHome } from './home.ts';
 import { writeCardVideo } from './cardVideo.ts';
-import { placeholder, settled } from './screens.ts';
+import { settled } from './screens.ts';
 import { shown, shownInChinese, speakChinese } from './texts.ts';
 
 const NEXT_YEAR = String((new Date().getFullYear() + 2) % 100).padStart(2, '0');
@@ -73,8 +73,7 @@ test('a card bound by typing tops the balance up from the wallet', async (t) => 
   assert.equal(sent.bankNo, '**** **** **** 4242');
   assert.equal(sent.bankCvv2, '');
   assert.ok(!JSON.stringify(sent).includes('Sam Taylor'));
-  // The result screen, or its stand-in until it is built.
-  await page.getByText(shown('bindCard_success')).or(placeholder(page, 'result')).waitFor();
+  await page.getByTestId('result-title').filter({ hasText: shown('bindCard_success') }).waitFor();
 
   await page.goto(journey.origin);
   await page.getByTestId('home-map').waitFor({ timeout: 15_000 });
@@ -143,7 +142,7 @@ test('an American Express card is bound with its four-digit security code', asyn
   );
   await page.getByTestId('bind-card-pay').click();
   assert.equal(new URLSearchParams((await tokenRequest).postData() ?? '').get('card[cvc]'), '1234');
-  await page.getByText(shown('bindCard_success')).or(placeholder(page, 'result')).waitFor();
+  await page.getByTestId('result-title').filter({ hasText: shown('bindCard_success') }).waitFor();
   const cards = await serviceData<Card[]>(journey, token, '/api/user/get_bankCard');
   assert.deepEqual(
     cards.map((card) => card.bankNo),

@@ -11,7 +11,7 @@ import {
   launchScreen,
   mainScreen,
   nextFrames,
-  placeholder,
+  signInChoice,
   recordAppearances,
   startApp,
   swipe,
@@ -44,12 +44,12 @@ test('with appLogin 1 the guide and a later start lead to the sign-in choice ins
   await swipe(page, 'left');
   await waitForGuidePicture(page, 'start3');
   await enterButton(page).click();
-  await placeholder(page, 'selectSign').waitFor();
+  await signInChoice(page).waitFor();
   assert.equal(await mainScreen(page).count(), 0, 'the main screen showed');
 
   page = await journey.restart();
   const launch = await startApp(journey);
-  await expectMoveAfterBaseData(page, launch, placeholder(page, 'selectSign'));
+  await expectMoveAfterBaseData(page, launch, signInChoice(page));
   assert.equal(await appearedAt(page, 'guide-pager'), undefined, 'the guide showed again');
   assert.equal(await appearedAt(page, 'home-map'), undefined, 'the main screen showed');
   await journey.screenshot('app-login-select-sign');

@@ -75,6 +75,8 @@ export const guide = (page: Page): Locator => page.getByTestId('guide-pager');
 export const enterButton = (page: Page): Locator => page.getByRole('button', { name: 'comme', exact: true });
 /** The home screen shows the map of nearby stations. */
 export const mainScreen = (page: Page): Locator => page.getByTestId('home-map');
+/** The sign-in choice: sign up, sign in, or a social account. */
+export const signInChoice = (page: Page): Locator => page.getByTestId('select-sign-screen');
 /** A route whose screen is not built yet shows its route name alone. */
 export const placeholder = (page: Page, route: string): Locator => page.getByText(route, { exact: true });
 

@@ -8,6 +8,7 @@ export const sandboxEnv = {
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'sandbox-google-web-client',
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: 'sandbox-google-ios-client',
   EXPO_PUBLIC_LOGIN_SWITCH_URL: '/login.json',
+  EXPO_PUBLIC_SOCIAL_SIGN_IN_URL: '/sandbox-identity',
   EXPO_PUBLIC_PAY_ICON_HOST: '/sandbox-assets',
   // The sandbox has a PayPal page of its own, so its builds offer PayPal too.
   EXPO_PUBLIC_PAY_WAYS: 'balance,stripe,paypal',

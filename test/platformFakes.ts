@@ -12,6 +12,7 @@ import { map } from './fakes/map';
 import { notifications } from './fakes/notifications';
 import { permissions } from './fakes/permissions';
 import { push } from './fakes/push';
+import { socialSignInFake as socialSignIn } from './fakes/socialSignIn';
 import { secureStore, storage } from './fakes/storage';
 import { toast } from './fakes/toast';
 import { webView } from './fakes/webView';
@@ -29,6 +30,7 @@ export const testSettings = {
   googleWebClientId: 'google-web-client.test',
   googleIosClientId: 'google-ios-client.test',
   loginSwitchUrl: 'https://service.test/login.json',
+  socialSignInUrl: '',
   payIconHost: 'https://icons.test',
   payWays: '',
   mapTileUrl: '',
@@ -52,6 +54,7 @@ export const platformFakes = {
   webView,
   imagePicker,
   datePicker,
+  socialSignIn,
 };
 
 export type PlatformName = keyof typeof platformFakes;

@@ -15,6 +15,7 @@ import Fastify, {
 import type { Sandbox } from './context';
 import { registerCors } from './cors';
 import { hashSeed, openDatabase, resetData } from './db';
+import { createIdentityProofs } from './domain/identityProofs';
 import { Code, Refusal, refusal } from './envelope';
 import { originsOf } from './origin';
 import { registerOverdueRentals } from './overdueRentals';
@@ -33,6 +34,7 @@ import payRoutes from './routes/pay';
 import paypalRoutes from './routes/paypal';
 import powerRoutes from './routes/power';
 import reportRoutes from './routes/reports';
+import identityRoutes from './routes/identity';
 import { registerSite } from './routes/site';
 import stripeRoutes from './routes/stripe';
 import uploadRoutes from './routes/upload';
@@ -166,6 +168,7 @@ export async function buildSandbox(
     clock,
     seed,
     uploadDir,
+    identityProofs: createIdentityProofs(clock),
     originOf: originsOf(app, options.publicOrigin),
     reset() {
       resetData(db, hashedSeed, clock);
@@ -198,6 +201,7 @@ export async function buildSandbox(
   for (const routes of SERVICE_OPERATIONS) await app.register(routes, { prefix: SERVICE_PREFIX, ctx });
   await app.register(stripeRoutes, { prefix: '/stripe', ctx });
   await app.register(paypalRoutes, { prefix: '/paypal', ctx });
+  await app.register(identityRoutes, { prefix: '/sandbox-identity', ctx });
   if (options.controls === true) await app.register(controlRoutes, { prefix: CONTROLS_PREFIX, ctx });
   await registerSite(app, { ctx, distDir: options.distDir, assetsDir: options.assetsDir ?? ASSETS_DIR });
 

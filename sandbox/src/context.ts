@@ -3,6 +3,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { Code, Refusal } from './envelope';
+import type { IdentityProofs } from './domain/identityProofs';
 import type { OriginOf } from './origin';
 import type { Repository } from './repo';
 import type { UserRow } from './repo/users';
@@ -17,6 +18,8 @@ export type Sandbox = {
   seed: Seed;
   /** Where uploaded pictures are written. */
   uploadDir: string;
+  /** Signs and checks the stand-in providers' proofs of a social identity. */
+  identityProofs: IdentityProofs;
   /** The origin that addresses in the answer to a request name. */
   originOf: OriginOf;
   /** Seeds the data afresh and puts the switches back to how the sandbox started. */

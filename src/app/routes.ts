@@ -4,6 +4,8 @@ import type { Branch, BorrowRecord, Country, MoneyOrder, PayKind, UserRecord } f
 
 /** `callback` runs with "yes" after a successful save. */
 type ProfileEditorParams = { data: UserRecord; callback?: (answer: string) => void };
+/** What the first step of password recovery hands to the second. */
+export type RecoveryForm = { areaCode: string; phone: string; password: string; passwordTwo: string };
 type PaymentParams = { selectOrder: MoneyOrder | BorrowRecord; payNum: number; payType: PayKind };
 
 /** Every route of the one stack, in the order of the route table, with what callers pass. */
@@ -34,7 +36,7 @@ export type RouteParams = {
   login: undefined;
   registered: undefined;
   recover: undefined;
-  recoverCode: { data: Record<string, unknown> };
+  recoverCode: { data: RecoveryForm };
   notifyList: undefined;
   areaCode: { title: string; back: string; callback: (country: Country) => void };
   scan: { title: string; back: string; getCodeData: (text: string) => void };

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import { GuideScreen } from './GuideScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
 import { CouponScreen } from '../screens/promotions/CouponScreen';
@@ -11,6 +10,13 @@ import { LanguageScreen } from '../screens/settings/LanguageScreen';
 import { NotifyListScreen } from '../screens/settings/NotifyListScreen';
 import { SettingScreen } from '../screens/settings/SettingScreen';
 import { WebScreen } from '../screens/settings/WebScreen';
+import { AreaCodeScreen } from '../screens/account/AreaCodeScreen';
+import { LoginScreen } from '../screens/account/LoginScreen';
+import { RecoverCodeScreen } from '../screens/account/RecoverCodeScreen';
+import { RecoverScreen } from '../screens/account/RecoverScreen';
+import { RegisteredScreen } from '../screens/account/RegisteredScreen';
+import { SelectSignScreen } from '../screens/account/SelectSignScreen';
+import { ThirdPartyLoginScreen } from '../screens/account/ThirdPartyLoginScreen';
 import { OrderDetailsScreen } from '../screens/orders/OrderDetailsScreen';
 import { OrderScreen } from '../screens/orders/OrderScreen';
 import { RecordScreen } from '../screens/orders/RecordScreen';
@@ -42,7 +48,7 @@ export const screens: ScreenRegistry = {
   guide: GuideScreen,
   powerBank: PowerBankScreen,
   invite: InviteScreen,
-  selectSign: PlaceholderScreen,
+  selectSign: SelectSignScreen,
   userInfo: UserInfoScreen,
   nameCompoents: NameCompoentsScreen,
   emailCompoents: EmailCompoentsScreen,
@@ -60,13 +66,13 @@ export const screens: ScreenRegistry = {
   paypal: PaypalScreen,
   payCard: PayCardScreen,
   dotList: DotListScreen,
-  thirdPartyLogin: PlaceholderScreen,
-  login: PlaceholderScreen,
-  registered: PlaceholderScreen,
-  recover: PlaceholderScreen,
-  recoverCode: PlaceholderScreen,
+  thirdPartyLogin: ThirdPartyLoginScreen,
+  login: LoginScreen,
+  registered: RegisteredScreen,
+  recover: RecoverScreen,
+  recoverCode: RecoverCodeScreen,
   notifyList: NotifyListScreen,
-  areaCode: PlaceholderScreen,
+  areaCode: AreaCodeScreen,
   scan: ScanScreen,
   scanCard: ScanCardScreen,
   setting: SettingScreen,

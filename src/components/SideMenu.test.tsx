@@ -160,7 +160,9 @@ test('signing out ends the session on the phone and starts again at the sign-in 
   expect(fakes.secureStore.values.get('token')).toBe('');
   expect(fakes.storage.values.get('userInfo')).toBe('');
   expect(fakes.storage.values.get('advertStatus')).toBe('false');
-  expect(service.requests.slice(sent)).toEqual([]);
+  // The sign-in choice reads its switch file on iOS; the service itself is told nothing.
+  const toService = service.requests.slice(sent).filter((request) => request.path.startsWith('/api/'));
+  expect(toService).toEqual([]);
 });
 
 test('the invitation entry follows the user in Globals when the menu is drawn', async () => {

@@ -40,6 +40,7 @@ const binding = {
   bindType: 3,
   openid: 'g-1',
   referralCode: 'ADA123',
+  idToken: 'google-proof',
 } as const;
 const reset = {
   account: '5550100',

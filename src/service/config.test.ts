@@ -84,6 +84,7 @@ test.each([
   ['AndroidWebCliendId', 'googleWebClientId'],
   ['GoogleIosClientId', 'googleIosClientId'],
   ['LoginSwitchUrl', 'loginSwitchUrl'],
+  ['SocialSignInUrl', 'socialSignInUrl'],
   ['PayIconHost', 'payIconHost'],
   ['ApiUrl', 'apiUrl'],
 ] as const)('Config.%s comes from the build setting %s', (key, setting) => {

@@ -12,6 +12,7 @@ export type SettingName =
   | 'googleWebClientId'
   | 'googleIosClientId'
   | 'loginSwitchUrl'
+  | 'socialSignInUrl'
   | 'payIconHost'
   | 'payWays'
   | 'mapTileUrl'
@@ -165,6 +166,8 @@ export const Config = {
   AndroidWebCliendId: setting('googleWebClientId'),
   GoogleIosClientId: setting('googleIosClientId'),
   LoginSwitchUrl: setting('loginSwitchUrl'),
+  /** The browser build's provider sign-in pages; empty: the browser offers no social sign-in. */
+  SocialSignInUrl: setting('socialSignInUrl'),
   PayIconHost: payIconHost,
   /** Map tile address template for the browser map; empty: no tiles. */
   MapTileUrl: setting('mapTileUrl'),

@@ -56,6 +56,8 @@ export type SocialLoginFields = {
   registerID: string;
   phoneCode: string;
   openId: string;
+  /** The provider's proof of `openId`, which the service checks. */
+  idToken: string;
 };
 
 export type LoginFields = PasswordLoginFields | SocialLoginFields;
@@ -87,6 +89,8 @@ export type SocialBindFields = {
   bindType: SocialType;
   openid: string;
   referralCode: string;
+  /** The provider's proof of `openid`, which the service checks. */
+  idToken: string;
 };
 
 export type ResetPasswordFields = {

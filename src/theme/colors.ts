@@ -4,6 +4,17 @@ export const colors = {
   brand: '#FF6347',
   /** Text and pictures on the theme colour or on another strong colour (badges, buttons). */
   onBrand: '#fff',
+  /** The accent of controls on white: ticked boxes, filled code positions, the country index. */
+  accent: '#FF6347',
+  /** Placeholders and hints on the theme colour. */
+  onBrandMuted: 'rgba(255, 255, 255, 0.7)',
+  /** Outlines of fields and rules on the theme colour. */
+  onBrandLine: 'rgba(255, 255, 255, 0.85)',
+  /** An empty position of the code input. */
+  emptyDot: '#c8c8cc',
+  /** The round sign-in buttons of Apple and Facebook, in their own colours. */
+  appleButton: '#000',
+  facebookButton: '#1877F2',
   /** A pressed row: a wash of the theme colour. */
   pressedRow: '#fdf0ee',
   /** The plain ground of a screen without a coloured band. */

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
+import { PROVIDER_OF, type IdentityProofs } from '../domain/identityProofs';
 import { ANA, APP_KEY, BEN } from '../testing/fixtureSeed';
 import { buildTestApp, call, signIn, smsCode } from '../testing/harness';
 import { MINUTE } from '../time';
@@ -163,9 +164,14 @@ test('guesses sent all at once cannot slip past the limit while their passwords 
   assert.ok(answers.every((answer) => answer.code === 400));
 });
 
+type Proofs = { identityProofs: IdentityProofs };
+const proofOf = (ctx: Proofs, bindType: number, sub: string) =>
+  ctx.identityProofs.issue({ provider: PROVIDER_OF[bindType]!, sub, name: '', email: '' });
+
 test('a social sign-in with a known openId signs in; an unknown one is refused so the app goes on to binding', async (t) => {
-  const { app } = await buildTestApp(t);
-  const social = (loginType: number, openId: string) => login(app, { loginType, phoneCode: '86', openId });
+  const { app, ctx } = await buildTestApp(t);
+  const social = (loginType: number, openId: string) =>
+    login(app, { loginType, phoneCode: '86', openId, idToken: proofOf(ctx, loginType, openId) });
   const known = await social(3, ANA.openId);
   assert.equal(known.code, 200);
   assert.equal(known.data.user.phone, ANA.phone);
@@ -326,7 +332,7 @@ test('a referral code given at sign-up brings the invitation coupon', async (t) 
 });
 
 test('binding a new social identity creates the account and signs in; the identity then signs in', async (t) => {
-  const { app } = await buildTestApp(t);
+  const { app, ctx } = await buildTestApp(t);
   const captcha = await smsCode(app, NEW.phone, NEW.code, 0);
   const bound = await call<SignIn>(app, 'POST', '/api/user/login_bind', {
     payload: {
@@ -340,16 +346,22 @@ test('binding a new social identity creates the account and signs in; the identi
       bindType: 5,
       openid: 'apple-gina',
       referralCode: '',
+      idToken: proofOf(ctx, 5, 'apple-gina'),
     },
   });
   assert.equal(bound.code, 200);
   assert.equal(bound.data.user.name, 'Gina');
-  const again = await login(app, { loginType: 5, phoneCode: '86', openId: 'apple-gina' });
+  const again = await login(app, {
+    loginType: 5,
+    phoneCode: '86',
+    openId: 'apple-gina',
+    idToken: proofOf(ctx, 5, 'apple-gina'),
+  });
   assert.equal(again.data.user.phone, NEW.phone);
 });
 
 test('binding to a registered number links the identity to that account', async (t) => {
-  const { app, clock } = await buildTestApp(t);
+  const { app, ctx, clock } = await buildTestApp(t);
   const bind = async (bindType: number, openid: string) => {
     clock.advance(MINUTE);
     return call<SignIn>(app, 'POST', '/api/user/login_bind', {
@@ -362,12 +374,14 @@ test('binding to a registered number links the identity to that account', async 
         deviceType: 0,
         bindType,
         openid,
+        idToken: proofOf(ctx, bindType, openid),
       },
     });
   };
   const facebook = await bind(4, 'fb-ana');
   assert.deepEqual([facebook.code, facebook.data.user.name], [200, 'Ana']);
-  assert.equal((await login(app, { loginType: 4, phoneCode: '86', openId: 'fb-ana' })).code, 200);
+  const fbLogin = { loginType: 4, phoneCode: '86', openId: 'fb-ana', idToken: proofOf(ctx, 4, 'fb-ana') };
+  assert.equal((await login(app, fbLogin)).code, 200);
   assert.equal((await bind(3, 'google-someone-else')).code, 400, 'Ana has a Google identity already');
   assert.equal((await bind(3, ANA.openId)).code, 200, 'binding the identity she has is a sign-in');
 });
@@ -412,4 +426,54 @@ test('codes are sent for registration and recovery only, and recovery only for k
   assert.equal((await ask(NEW.phone, 'x')).code, 400);
   assert.equal((await ask('55%27%20OR%201%3D1', 0)).code, 400);
   assert.equal((await ask(NEW.phone, 0, 'wrong')).code, 400);
+});
+
+test('a social user id without a valid proof for it from that provider signs nobody in', async (t) => {
+  const { app, ctx } = await buildTestApp(t);
+  const forged = proofOf(ctx, 3, ANA.openId).replace(/.$/, (last) => (last === 'A' ? 'B' : 'A'));
+  const cases: [string, Record<string, unknown>][] = [
+    ['no proof at all', {}],
+    ['an empty proof', { idToken: '' }],
+    ['a proof of another user', { idToken: proofOf(ctx, 3, 'google-someone-else') }],
+    ['a proof from another provider', { idToken: proofOf(ctx, 4, ANA.openId) }],
+    ['a forged signature', { idToken: forged }],
+    ['a made-up text', { idToken: 'not-a-token' }],
+  ];
+  for (const [what, proof] of cases) {
+    const answer = await login(app, { loginType: 3, phoneCode: '86', openId: ANA.openId, ...proof });
+    assert.equal(answer.code, 400, what);
+    assert.equal(answer.data, null, `${what} gave a session`);
+  }
+});
+
+test('a proof expires an hour after the provider gave it', async (t) => {
+  const { app, ctx, clock } = await buildTestApp(t);
+  const idToken = proofOf(ctx, 3, ANA.openId);
+  clock.advance(59 * MINUTE);
+  assert.equal((await login(app, { loginType: 3, phoneCode: '86', openId: ANA.openId, idToken })).code, 200);
+  clock.advance(2 * MINUTE);
+  assert.equal((await login(app, { loginType: 3, phoneCode: '86', openId: ANA.openId, idToken })).code, 400);
+});
+
+test('binding needs the proof of the identity it binds', async (t) => {
+  const { app, ctx } = await buildTestApp(t);
+  const bind = async (idToken: string) =>
+    call(app, 'POST', '/api/user/login_bind', {
+      payload: {
+        name: NEW.phone,
+        phone: NEW.phone,
+        code: NEW.code,
+        captcha: await smsCode(app, NEW.phone, NEW.code, 0),
+        appKey: APP_KEY,
+        registerID: '123',
+        deviceType: 0,
+        bindType: 3,
+        openid: 'google-new',
+        referralCode: '',
+        idToken,
+      },
+    });
+  const before = userCount(ctx);
+  assert.equal((await bind(proofOf(ctx, 3, 'google-other'))).code, 400);
+  assert.equal(userCount(ctx), before, 'an account was created without a proof');
 });

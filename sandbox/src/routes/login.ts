@@ -10,6 +10,7 @@ import {
   socialSignIn,
   startSession,
 } from '../domain/accounts';
+import { requireProof } from '../domain/identityProofs';
 import { sendCode, SmsType } from '../domain/sms';
 import { ok, Refusal } from '../envelope';
 import {
@@ -30,6 +31,8 @@ import {
 
 const SOCIAL = [3, 4, 5] as const;
 const openId = text({ max: 255 });
+// The provider's proof of the user id; checked, never stored.
+const idToken = optional(text({ max: 4096 }), '');
 const referralCode = optional(
   text({ min: 0, max: 32, pattern: /^[A-Za-z0-9]*$/, hint: 'Unknown referral code' }),
   '',
@@ -60,6 +63,12 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
     );
   };
 
+  const provedSocialAccount = (loginType: number, body: unknown) => {
+    const fields = read(body, { openId, idToken });
+    requireProof(ctx.identityProofs, loginType, fields.openId, fields.idToken);
+    return socialSignIn(ctx, loginType, fields.openId);
+  };
+
   app.post('/api/login/login', async (request) => {
     const body = request.body;
     const { loginType, appKey } = read(body, {
@@ -68,10 +77,7 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
     });
     checkAppKey(ctx, appKey);
     const device = read(body, { deviceType, registerID: pushToken });
-    const user =
-      loginType === 0
-        ? await passwordAccount(request)
-        : socialSignIn(ctx, loginType, read(body, { openId }).openId);
+    const user = loginType === 0 ? await passwordAccount(request) : provedSocialAccount(loginType, body);
     return signedIn(request, user, device);
   });
 
@@ -118,11 +124,13 @@ export default async function loginRoutes(app: FastifyInstance, { ctx }: RouteOp
       name: userName,
       bindType: oneOf(SOCIAL, int(3, 5)),
       openid: openId,
+      idToken,
       referralCode,
       deviceType,
       registerID: pushToken,
     });
     checkAppKey(ctx, form.appKey);
+    requireProof(ctx.identityProofs, form.bindType, form.openid, form.idToken);
     const user = bindIdentity(ctx, { ...form, phoneCode: form.code, openId: form.openid });
     return signedIn(request, user, form);
   });

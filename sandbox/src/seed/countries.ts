@@ -47,4 +47,6 @@ export const countries: { CODE: string; en: string }[] = [
   { CODE: '44', en: 'United Kingdom' },
   { CODE: '1', en: 'United States' },
   { CODE: '84', en: 'Vietnam' },
+  // Beyond the picker's index, which has no W or X: it must still be found.
+  { CODE: '681', en: 'Wallis and Futuna' },
 ];

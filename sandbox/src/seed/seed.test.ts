@@ -30,7 +30,7 @@ const APP_KEYS = [
   'dotList_List', 'details_charging', 'details_completed', 'details_date', 'details_velda', 'details_onGoing',
   'details_orderTitle', 'details_time', 'details_title', 'details_unComoleted', 'details_use',
   // login, register, registered, code
-  'login_NewPassword', 'login_accountPasswordEmpty', 'login_confirmPassword', 'login_forgotPassword',
+  'login_NewPassword', 'login_accountPasswordEmpty', 'login_confirmPassword', 'login_forgotPassword', 'login_incomplete',
   'login_introduceCode', 'login_passwordsMatch', 'login_pleaseCode', 'login_pleaseEnterPassword',
   'login_pleaseEnterPhone', 'login_pleaseLogin', 'login_send', 'login_signin', 'register_acceptTerms',
   'register_codeEmpty', 'register_conditions', 'register_email', 'register_emailEmpty', 'register_mobileEmpty',

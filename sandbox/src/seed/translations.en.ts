@@ -66,6 +66,7 @@ export const en: Record<string, string> = {
   login_accountPasswordEmpty: 'Account password cannot be empty !',
   login_confirmPassword: 'Confirm password',
   login_forgotPassword: 'Forgot your Password',
+  login_incomplete: 'Signing in did not complete. Please try again.',
   login_introduceCode: 'Introduce the verification code',
   login_passwordsMatch: 'Passwords do not match',
   login_pleaseCode: 'please enter verification code',

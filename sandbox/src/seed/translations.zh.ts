@@ -66,6 +66,7 @@ export const zh: Record<string, string> = {
   login_accountPasswordEmpty: '账号和密码不能为空！',
   login_confirmPassword: '确认密码',
   login_forgotPassword: '忘记密码',
+  login_incomplete: '登录未完成，请重试。',
   login_introduceCode: '请输入验证码',
   login_passwordsMatch: '两次输入的密码不一致',
   login_pleaseCode: '请输入验证码',

@@ -24,13 +24,14 @@ test('the token is asked for only after the permission question is answered', as
     return 'fcm-token-1';
   });
   let answer: () => void = () => undefined;
-  const push = createFirebasePush(
-    () =>
+  const push = createFirebasePush({
+    askPermission: () =>
       new Promise<void>((resolve) => {
         steps.push('asked');
         answer = resolve;
       }),
-  );
+    allowedForSignIn: () => Promise.resolve(true),
+  });
 
   const token = push.getToken();
   await Promise.resolve();
@@ -48,7 +49,9 @@ test.each([
 ])('getToken rejects when %s', async (_case, askPermission, reason) => {
   const { vendor, createFirebasePush } = load();
   vendor.getToken.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
-  await expect(createFirebasePush(askPermission).getToken()).rejects.toThrow(reason);
+  await expect(
+    createFirebasePush({ askPermission, allowedForSignIn: () => Promise.resolve(true) }).getToken(),
+  ).rejects.toThrow(reason);
 });
 
 test('foreground messages reach the listener with their notification and data; unsubscribing is Firebase’s', () => {
@@ -57,9 +60,10 @@ test('foreground messages reach the listener with their notification and data; u
   vendor.onMessage.mockReturnValueOnce(unsubscribe);
   const received: PushMessage[] = [];
 
-  const stop = createFirebasePush(() => Promise.resolve()).onForegroundMessage((message) =>
-    received.push(message),
-  );
+  const stop = createFirebasePush({
+    askPermission: () => Promise.resolve(),
+    allowedForSignIn: () => Promise.resolve(true),
+  }).onForegroundMessage((message) => received.push(message));
   const deliver = vendor.onMessage.mock.calls[0]![1];
   void deliver({
     messageId: 'm1',
@@ -75,4 +79,32 @@ test('foreground messages reach the listener with their notification and data; u
     { notification: undefined, data: { silent: 'yes' } },
   ]);
   expect(unsubscribe).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['allowed', true, 'fcm-token-1'],
+  ['not allowed', false, undefined],
+])('a sign-in token when notifications are %s', async (_case, allowed, token) => {
+  const { vendor, createFirebasePush } = load();
+  vendor.getToken.mockResolvedValue('fcm-token-1');
+  const push = createFirebasePush({
+    askPermission: () => Promise.resolve(),
+    allowedForSignIn: () => Promise.resolve(allowed),
+  });
+  const signInToken = push.getSignInToken();
+  if (token) await expect(signInToken).resolves.toBe(token);
+  else await expect(signInToken).rejects.toThrow('not allowed');
+  expect(vendor.getToken).toHaveBeenCalledTimes(token ? 1 : 0);
+});
+
+test('reading the token asks nothing', async () => {
+  const { vendor, createFirebasePush } = load();
+  vendor.getToken.mockResolvedValueOnce('fcm-token-2');
+  const askPermission = jest.fn(() => Promise.resolve());
+  const allowedForSignIn = jest.fn(() => Promise.resolve(true));
+  await expect(createFirebasePush({ askPermission, allowedForSignIn }).readToken()).resolves.toBe(
+    'fcm-token-2',
+  );
+  expect(askPermission).not.toHaveBeenCalled();
+  expect(allowedForSignIn).not.toHaveBeenCalled();
 });

@@ -28,3 +28,9 @@ test('a refused notification permission still gives the token', async () => {
   const { push } = load(34, 'denied');
   await expect(push.getToken()).resolves.toBe('fcm-token-1');
 });
+
+test('a sign-in token asks nothing more on Android', async () => {
+  const { request, push } = load(34, 'granted');
+  await expect(push.getSignInToken()).resolves.toBe('fcm-token-1');
+  expect(request).not.toHaveBeenCalled();
+});

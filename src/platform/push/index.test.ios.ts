@@ -2,6 +2,7 @@ const messaging = { app: 'default' };
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => messaging),
   requestPermission: jest.fn(),
+  AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2, EPHEMERAL: 3 },
   getToken: jest.fn(),
   onMessage: jest.fn(),
 }));
@@ -26,4 +27,19 @@ test.each([
   expect(vendor.requestPermission.mock.invocationCallOrder[0]).toBeLessThan(
     vendor.getToken.mock.invocationCallOrder[0]!,
   );
+});
+
+test.each([
+  ['authorised', 1, true],
+  ['provisional', 2, true],
+  ['denied', 0, false],
+  ['not determined', -1, false],
+])('a sign-in token is read only when notifications are %s', async (_case, status, given) => {
+  const { vendor, push } = load();
+  vendor.requestPermission.mockResolvedValueOnce(status as never);
+  vendor.getToken.mockResolvedValueOnce('apns-backed-token');
+  const token = push.getSignInToken();
+  if (given) await expect(token).resolves.toBe('apns-backed-token');
+  else await expect(token).rejects.toThrow();
+  expect(vendor.getToken).toHaveBeenCalledTimes(given ? 1 : 0);
 });

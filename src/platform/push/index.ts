@@ -11,4 +11,8 @@ function askToShowNotifications(): Promise<unknown> {
   return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
 }
 
-export const push: Push = createFirebasePush(askToShowNotifications);
+// Android asks its question when the app starts; a sign-in asks nothing more.
+export const push: Push = createFirebasePush({
+  askPermission: askToShowNotifications,
+  allowedForSignIn: () => Promise.resolve(true),
+});

@@ -1,6 +1,10 @@
 import type { Push } from './types';
 
+const unavailable = () => Promise.reject(new Error('push is not available in the browser'));
+
 export const push: Push = {
-  getToken: () => Promise.reject(new Error('push is not available in the browser')),
+  getToken: unavailable,
+  getSignInToken: unavailable,
+  readToken: unavailable,
   onForegroundMessage: () => () => undefined,
 };

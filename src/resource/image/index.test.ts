@@ -103,6 +103,17 @@ const screenPictures = [
   'helpCall',
   'paySuccess',
   'payFail',
+  'logo',
+  'userWhiteIcon',
+  'loginLock',
+  'eamilWhiteIcon',
+  'PhoneWhiteIcon',
+  'referral',
+  'correctIcon',
+  'LoginNewPasswordIcon',
+  'QuessaGoogleSign',
+  'QuessaFacebookIcon',
+  'appleWhite',
 ];
 
 const densities = [

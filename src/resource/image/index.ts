@@ -107,6 +107,17 @@ const assets = {
   helpCall: require('./helpCall.png'),
   paySuccess: require('./paySuccess.png'),
   payFail: require('./payFail.png'),
+  logo: require('./logo.png'),
+  userWhiteIcon: require('./userWhiteIcon.png'),
+  loginLock: require('./loginLock.png'),
+  eamilWhiteIcon: require('./eamilWhiteIcon.png'),
+  PhoneWhiteIcon: require('./PhoneWhiteIcon.png'),
+  referral: require('./referral.png'),
+  correctIcon: require('./correctIcon.png'),
+  LoginNewPasswordIcon: require('./LoginNewPasswordIcon.png'),
+  QuessaGoogleSign: require('./QuessaGoogleSign.png'),
+  QuessaFacebookIcon: require('./QuessaFacebookIcon.png'),
+  appleWhite: require('./appleWhite.png'),
 } as const;
 
 export type ImageName = keyof typeof assets;

@@ -120,7 +120,7 @@ describe('pull to refresh', () => {
   test('a screen removed during the delay is left alone', async () => {
     const { service, navigation } = await showOrders(page(10), page(3));
     await pull();
-    act(() => navigation.reset({ index: 0, routes: [{ name: 'login' }] }));
+    act(() => navigation.reset({ index: 0, routes: [{ name: 'selectSign' }] }));
     await advance(5000);
     expect(jest.getTimerCount()).toBe(0);
     expect(service.all(ORDERS)).toHaveLength(2);

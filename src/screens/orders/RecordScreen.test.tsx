@@ -59,7 +59,7 @@ test('a screen removed while a longer page waits to be shown leaves no timer beh
   const { navigation } = await showRecords([page(10), page(20)]);
   fireEvent(list(), 'endReached');
   await advance();
-  act(() => navigation.reset({ index: 0, routes: [{ name: 'login' }] }));
+  act(() => navigation.reset({ index: 0, routes: [{ name: 'selectSign' }] }));
   await advance(5000);
   expect(jest.getTimerCount()).toBe(0);
 });

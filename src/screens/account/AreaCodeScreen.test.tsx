@@ -1,0 +1,52 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeService, ok, refuse } from '../../../test/fakeService';
+import { renderScreen } from '../../../test/render';
+import { advance } from './accountTestKit';
+
+beforeEach(() => jest.useFakeTimers());
+
+async function openPicker(
+  answer = ok([
+    { CODE: 44, en: 'United Kingdom' },
+    { CODE: '681', en: 'Wallis and Futuna' },
+  ]),
+) {
+  const callback = jest.fn();
+  renderScreen('areaCode', {
+    params: { title: '国际码', back: '返回', callback },
+    service: fakeService({ 'GET /api/login/get_locale_code': answer }),
+  });
+  await advance();
+  return callback;
+}
+
+test('a tap on a country hands back its whole record, with the code as text', async () => {
+  const callback = await openPicker();
+  fireEvent.press(screen.getByRole('button', { name: 'United Kingdom +44' }));
+  expect(callback).toHaveBeenCalledWith({ CODE: '44', en: 'United Kingdom' });
+});
+
+test('a country beginning with W can be picked before any search', async () => {
+  const callback = await openPicker();
+  expect(screen.getByTestId('area-code-section-W')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Wallis and Futuna +681' }));
+  expect(callback).toHaveBeenCalledWith({ CODE: '681', en: 'Wallis and Futuna' });
+});
+
+test.each([
+  ['a refusal', refuse(400, 'busy')],
+  ['an answer that is no list', ok({ list: [] })],
+])('after %s the picker shows the 24 letters with no rows', async (_case, answer) => {
+  await openPicker(answer);
+  expect(screen.getAllByTestId(/^area-code-section-/)).toHaveLength(24);
+  expect(screen.queryByRole('button', { name: /\+/ })).toBeNull();
+});
+
+test('a search shows the sections of the kept countries only', async () => {
+  await openPicker();
+  fireEvent.changeText(screen.getByTestId('area-code-search'), '44');
+  expect(screen.getAllByTestId(/^area-code-section-/).map((section) => section.props.children)).toEqual([
+    'U',
+  ]);
+});

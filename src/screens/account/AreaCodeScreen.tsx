@@ -1,0 +1,168 @@
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { Text } from '../../components/Text';
+import { useTranslation } from '../../core/i18n';
+import { Api } from '../../service/api';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import type { Country } from '../../service/types';
+import { useAnswer } from '../../service/useAnswer';
+import {
+  ALPHABET,
+  countrySections,
+  firstLetters,
+  initialLetters,
+  readCountries,
+  searchCountries,
+} from './countryPicker';
+
+const INDEX_LETTER_HEIGHT = LayoutScale(18);
+const INDEX_ENTRIES = ['#', ...ALPHABET];
+
+/** Picks the country whose calling code goes in front of a phone number, and hands it back. */
+export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const countries = useAnswer(Api.GetAreaCode, readCountries, []);
+  const [search, setSearch] = useState<string | undefined>(undefined);
+  const list = useRef<ScrollView>(null);
+  const sectionTops = useRef(new Map<string, number>());
+
+  const sections = useMemo(() => {
+    if (search === undefined) return countrySections(countries.data, initialLetters(countries.data));
+    const kept = searchCountries(countries.data, search);
+    return countrySections(kept, firstLetters(kept));
+  }, [countries.data, search]);
+
+  const choose = (country: Country) => {
+    route.params.callback?.(country);
+    navigation.goBack();
+  };
+
+  // The index is one touch strip, as tall as its letters: a finger picks the letter it rests on.
+  // "#" leads nowhere; a letter leads to its section, when the list shows one.
+  const pickIndexLetter = (y: number) => {
+    const letter = INDEX_ENTRIES[Math.floor(y / INDEX_LETTER_HEIGHT)];
+    const shown = sections.some((section) => section.letter === letter);
+    const top = letter === undefined ? undefined : sectionTops.current.get(letter);
+    if (letter !== '#' && shown && top !== undefined) list.current?.scrollTo({ y: top, animated: false });
+  };
+
+  return (
+    <View style={styles.screen} testID="area-code-screen">
+      <TextInput
+        value={search ?? ''}
+        onChangeText={setSearch}
+        placeholder={t('common_search', 'search for')}
+        placeholderTextColor={colors.mutedText}
+        accessibilityLabel={t('common_search', 'search for')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.search}
+        testID="area-code-search"
+      />
+      <ScrollView
+        ref={list}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}
+        testID="area-code-list"
+      >
+        {countries.loading ? <ActivityIndicator style={styles.loading} color={colors.accent} /> : null}
+        {sections.map((section) => (
+          <View
+            key={section.letter}
+            onLayout={(event) => sectionTops.current.set(section.letter, event.nativeEvent.layout.y)}
+          >
+            <Text style={styles.sectionHeader} testID={`area-code-section-${section.letter}`}>
+              {section.letter}
+            </Text>
+            {section.countries.map((country, index) => (
+              <Pressable
+                key={`${country.en}-${country.CODE}-${index}`}
+                accessibilityRole="button"
+                accessibilityLabel={`${country.en} +${country.CODE}`}
+                onPress={() => choose(country)}
+                style={({ pressed }) => [styles.row, pressed && styles.pressedRow]}
+              >
+                <Text style={styles.name} numberOfLines={1}>
+                  {country.en}
+                </Text>
+                <Text style={styles.code}>{`+${country.CODE}`}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <View
+        style={styles.index}
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={(event) => pickIndexLetter(event.nativeEvent.locationY)}
+        onResponderMove={(event) => pickIndexLetter(event.nativeEvent.locationY)}
+        testID="area-code-index"
+      >
+        <View pointerEvents="none">
+          {INDEX_ENTRIES.map((letter) => (
+            <Text key={letter} style={styles.indexLetter}>
+              {letter}
+            </Text>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.onBrand },
+  search: {
+    minHeight: sizes.touchTarget,
+    marginHorizontal: LayoutScale(16),
+    fontSize: FontScale(16),
+    color: colors.text,
+    backgroundColor: colors.onBrand,
+    borderBottomWidth: 1.5,
+    borderBottomColor: colors.accent,
+    // The accent rule shows the field; the browser's square focus ring would box it in.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  loading: { marginVertical: LayoutScale(16) },
+  sectionHeader: {
+    paddingVertical: LayoutScale(4),
+    paddingHorizontal: LayoutScale(16),
+    backgroundColor: colors.placeholder,
+    color: colors.mutedText,
+    fontSize: FontScale(13),
+    fontWeight: '600',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: sizes.touchTarget + LayoutScale(4),
+    paddingLeft: LayoutScale(16),
+    paddingRight: sizes.touchTarget + LayoutScale(4),
+    backgroundColor: colors.onBrand,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  pressedRow: { backgroundColor: colors.pressedRow },
+  name: { flex: 1, color: colors.text, fontSize: FontScale(15) },
+  code: { color: colors.mutedText, fontSize: FontScale(15), marginLeft: LayoutScale(8) },
+  index: {
+    position: 'absolute',
+    right: 0,
+    top: sizes.touchTarget + LayoutScale(8),
+    width: sizes.touchTarget,
+    alignItems: 'center',
+  },
+  indexLetter: {
+    height: INDEX_LETTER_HEIGHT,
+    color: colors.accent,
+    fontSize: FontScale(11),
+    fontWeight: '600',
+    lineHeight: INDEX_LETTER_HEIGHT,
+    textAlign: 'center',
+  },
+});

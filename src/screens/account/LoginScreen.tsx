@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+
+import type { RouteParams } from '../../app/routes';
+import { useTranslation } from '../../core/i18n';
+import { showToast } from '../../platform/toast';
+import { images } from '../../resource/image';
+import { Api } from '../../service/api';
+import { Config } from '../../service/config';
+import type { PasswordLoginFields } from '../../service/types';
+import { useCall } from '../../service/useCall';
+import {
+  AccountButton,
+  AccountInput,
+  AccountScreen,
+  AreaCodeButton,
+  FieldRow,
+  TextLink,
+} from './AccountForm';
+import { deviceType, registerIdOf, SIGN_IN_PLACEHOLDER, useEnterSession, usePushToken } from './signIn';
+import { useAreaCode } from './useAreaCode';
+
+/** Signs an existing user in with a phone number and a password. */
+export function LoginScreen() {
+  const t = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const pushToken = usePushToken('ask');
+  const { areaCode, pickAreaCode } = useAreaCode();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const enterSession = useEnterSession('reset');
+
+  const signIn = useCall((fields: PasswordLoginFields) => Api.GetLogin(fields), {
+    exclusive: true,
+    onDone: (answer) => enterSession(answer.data),
+  });
+
+  const submit = () => {
+    if (phone === '' || password === '') {
+      showToast(t('login_accountPasswordEmpty', 'Account password cannot be empty !'));
+      return;
+    }
+    void signIn.run({
+      loginType: 0,
+      appKey: Config.AppKey,
+      account: phone,
+      password,
+      deviceType: deviceType(),
+      registerID: registerIdOf(pushToken, SIGN_IN_PLACEHOLDER),
+      phoneCode: areaCode,
+    });
+  };
+
+  return (
+    <AccountScreen testID="login-screen">
+      <StatusBar hidden />
+      <FieldRow icon={images.userWhiteIcon}>
+        <AreaCodeButton areaCode={areaCode} onPress={pickAreaCode} />
+        <AccountInput
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="numeric"
+          placeholder={t('login_pleaseEnterPhone', 'Phone number')}
+          testID="login-phone"
+        />
+      </FieldRow>
+      <FieldRow icon={images.loginLock}>
+        <AccountInput
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          placeholder={t('login_pleaseEnterPassword', 'Password')}
+          testID="login-password"
+        />
+      </FieldRow>
+      <AccountButton
+        label={t('login_signin', 'Sign in')}
+        onPress={submit}
+        busy={signIn.running}
+        raised
+        testID="login-submit"
+      />
+      <TextLink
+        label={`${t('login_forgotPassword', 'Forgot your Password')}?`}
+        onPress={() => navigation.navigate('recover')}
+        testID="login-forgot"
+      />
+    </AccountScreen>
+  );
+}

@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import type { RouteParams } from '../../app/routes';
+import { useTranslation } from '../../core/i18n';
+import { showAlert } from '../../platform/alert';
+import { images } from '../../resource/image';
+import { Api } from '../../service/api';
+import { Config } from '../../service/config';
+import { useCall } from '../../service/useCall';
+import { AccountButton, AccountInput, AccountScreen, AreaCodeButton, FieldRow } from './AccountForm';
+import { useAreaCode } from './useAreaCode';
+
+/** The first step of a new password: the phone number, the new password twice, and an SMS code for it. */
+export function RecoverScreen() {
+  const t = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
+  const { areaCode, pickAreaCode } = useAreaCode();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordTwo, setPasswordTwo] = useState('');
+
+  const sendCode = useCall(
+    (fields: { phone: string; phoneCode: string }) =>
+      Api.GetCaptcha({ phone: fields.phone, appKey: Config.AppKey, type: 2, phoneCode: fields.phoneCode }),
+    {
+      exclusive: true,
+      // The next step takes the form as it is when the code has been sent.
+      onDone: () => navigation.navigate('recoverCode', { data: { areaCode, phone, password, passwordTwo } }),
+    },
+  );
+
+  const send = () => {
+    if (password !== passwordTwo) {
+      showAlert(t('login_passwordsMatch', ' Passwords do not match'));
+      return;
+    }
+    void sendCode.run({ phone, phoneCode: areaCode });
+  };
+
+  return (
+    <AccountScreen testID="recover-screen">
+      <FieldRow icon={images.userWhiteIcon}>
+        <AreaCodeButton areaCode={areaCode} onPress={pickAreaCode} />
+        <AccountInput
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="numeric"
+          placeholder={t('login_pleaseEnterPhone', 'Phone number')}
+          testID="recover-phone"
+        />
+      </FieldRow>
+      <FieldRow icon={images.LoginNewPasswordIcon}>
+        <AccountInput
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          placeholder={t('login_NewPassword', 'New Password')}
+          testID="recover-password"
+        />
+      </FieldRow>
+      <FieldRow icon={images.loginLock}>
+        <AccountInput
+          value={passwordTwo}
+          onChangeText={setPasswordTwo}
+          secureTextEntry
+          placeholder={t('login_confirmPassword', 'Confirm Password')}
+          testID="recover-password-two"
+        />
+      </FieldRow>
+      <AccountButton
+        label={t('login_send', 'Send')}
+        onPress={send}
+        busy={sendCode.running}
+        raised
+        testID="recover-send"
+      />
+    </AccountScreen>
+  );
+}

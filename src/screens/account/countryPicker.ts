@@ -1,0 +1,46 @@
+// The rules of the country code picker: reading the service's list, searching it, and grouping it
+// into sections by the first letter of the English name.
+import { readCountry, type Country } from '../../service/records/app';
+import { listOf } from '../../service/records/envelope';
+
+/** The letters of the index at the list's edge; W and X are not among them. */
+export const ALPHABET: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUV', 'Y', 'Z'];
+
+/** The countries of `GetAreaCode` in the service's order; anything but a list gives none. */
+export const readCountries = listOf(readCountry);
+
+// Digits, then at most one character of any kind followed by more digits: "44", "1-2", "12 3".
+const CODE_SEARCH = /^\d+[\s\S]?\d*$/;
+
+/**
+ * The countries a search keeps, in the service's order, always out of the whole list: a search of
+ * digits looks in the calling codes, any other text in the names, upper and lower case distinct.
+ */
+export function searchCountries(countries: readonly Country[], search: string): Country[] {
+  if (CODE_SEARCH.test(search)) return countries.filter((country) => country.CODE.includes(search));
+  return countries.filter((country) => country.en.includes(search));
+}
+
+/** The first characters of the names, each once, in the order in which they first occur. */
+export function firstLetters(countries: readonly Country[]): string[] {
+  return [...new Set(countries.map((country) => country.en.charAt(0)))];
+}
+
+/**
+ * The section letters before any search: the index's alphabet, and in their alphabetical places the
+ * first letters the alphabet lacks (W, X, or any other), so that every country can be found.
+ */
+export function initialLetters(countries: readonly Country[]): string[] {
+  const others = firstLetters(countries).filter((letter) => letter !== '' && !ALPHABET.includes(letter));
+  return [...ALPHABET, ...others].sort((a, b) => a.localeCompare(b, 'en'));
+}
+
+export type CountrySection = { letter: string; countries: Country[] };
+
+/** One section per letter, holding the countries whose names begin with exactly that character. */
+export function countrySections(countries: readonly Country[], letters: readonly string[]): CountrySection[] {
+  return letters.map((letter) => ({
+    letter,
+    countries: countries.filter((country) => country.en.charAt(0) === letter),
+  }));
+}
