@@ -42,7 +42,7 @@ import { ScanScreen } from '../screens/stations/ScanScreen';
 
 export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
-/** The component of every route; a finished screen replaces its placeholder here. */
+/** The component of every route. */
 export const screens: ScreenRegistry = {
   welcome: WelcomeScreen,
   guide: GuideScreen,
