@@ -171,9 +171,21 @@ export async function signedIn(journey: Journey, phone = '5550100', password = '
   const data = answer.data as { Authorization?: string; user?: unknown } | undefined;
   if (answer.code !== 200 || !data?.Authorization)
     throw new Error(`sign-in failed: ${JSON.stringify(answer)}`);
-  const session = { token: data.Authorization, userInfo: JSON.stringify(data.user), isFirstLogin: 'false' };
-  await journey.context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, session);
+  await storeBeforeLoad(journey, {
+    token: data.Authorization,
+    userInfo: JSON.stringify(data.user),
+    isFirstLogin: 'false',
+  });
   return data.Authorization;
+}
+
+/**
+ * Puts values into the app's storage before every page load, as the app would have kept them. Only the
+ * app's own window: the frames of information pages are sandboxed and have no storage to reach.
+ */
+export async function storeBeforeLoad(journey: Journey, values: Record<string, string>): Promise<void> {
+  await journey.context.addInitScript((entries) => {
+    if (window !== window.top) return;
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
 }

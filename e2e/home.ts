@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
-import { signedIn, type Journey } from './harness.ts';
+import { signedIn, storeBeforeLoad, type Journey } from './harness.ts';
 import { mainScreen, startApp } from './screens.ts';
 import { shown } from './texts.ts';
 import type { Point } from './geo.ts';
@@ -102,7 +102,7 @@ export function logNearbyQueries(page: Page): NearbyLog {
 
 /** Starts the app for someone who has seen the guide before, and waits for the home map. */
 export async function openHome(journey: Journey): Promise<void> {
-  await journey.context.addInitScript(() => localStorage.setItem('isFirstLogin', 'false'));
+  await storeBeforeLoad(journey, { isFirstLogin: 'false' });
   await startApp(journey);
   await mainScreen(journey.page).waitFor({ timeout: HOME_TIMEOUT_MS });
 }
@@ -121,7 +121,7 @@ export async function dismissSignInRequest(page: Page): Promise<void> {
 /** A signed-in user who has had this sign-in's advertisement already, so no popup covers the map. */
 export async function regularUser(journey: Journey, phone?: string): Promise<void> {
   await signedIn(journey, phone);
-  await journey.context.addInitScript(() => localStorage.setItem('advertStatus', 'true'));
+  await storeBeforeLoad(journey, { advertStatus: 'true' });
 }
 
 /** The branch markers, one per branch of the last nearby answer, keyed by its place in the answer. */

@@ -77,8 +77,6 @@ export const enterButton = (page: Page): Locator => page.getByRole('button', { n
 export const mainScreen = (page: Page): Locator => page.getByTestId('home-map');
 /** The sign-in choice: sign up, sign in, or a social account. */
 export const signInChoice = (page: Page): Locator => page.getByTestId('select-sign-screen');
-/** A route whose screen is not built yet shows its route name alone. */
-export const placeholder = (page: Page, route: string): Locator => page.getByText(route, { exact: true });
 
 /**
  * Checks that the launch screen hands over to the next screen about 5 s after the base data arrived:

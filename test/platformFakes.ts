@@ -3,6 +3,7 @@
 // every test; tests read and steer them through `fakes`. A new capability is one new file plus its line here.
 import { alert } from './fakes/alert';
 import { camera } from './fakes/camera';
+import { clipboard } from './fakes/clipboard';
 import { datePicker } from './fakes/datePicker';
 import { imagePicker } from './fakes/imagePicker';
 import { linking } from './fakes/linking';
@@ -49,6 +50,7 @@ export const platformFakes = {
   notifications,
   map,
   camera,
+  clipboard,
   webView,
   imagePicker,
   datePicker,

@@ -1,9 +1,15 @@
 import type { ComponentType } from 'react';
 
 import { GuideScreen } from './GuideScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
+import { CouponScreen } from '../screens/promotions/CouponScreen';
+import { InviteScreen } from '../screens/promotions/InviteScreen';
+import { HelpFaqScreen } from '../screens/settings/HelpFaqScreen';
+import { LanguageScreen } from '../screens/settings/LanguageScreen';
+import { NotifyListScreen } from '../screens/settings/NotifyListScreen';
+import { SettingScreen } from '../screens/settings/SettingScreen';
+import { WebScreen } from '../screens/settings/WebScreen';
 import { AreaCodeScreen } from '../screens/account/AreaCodeScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { RecoverCodeScreen } from '../screens/account/RecoverCodeScreen';
@@ -36,12 +42,12 @@ import { ScanScreen } from '../screens/stations/ScanScreen';
 
 export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
-/** The component of every route; a finished screen replaces its placeholder here. */
+/** The component of every route. */
 export const screens: ScreenRegistry = {
   welcome: WelcomeScreen,
   guide: GuideScreen,
   powerBank: PowerBankScreen,
-  invite: PlaceholderScreen,
+  invite: InviteScreen,
   selectSign: SelectSignScreen,
   userInfo: UserInfoScreen,
   nameCompoents: NameCompoentsScreen,
@@ -49,9 +55,9 @@ export const screens: ScreenRegistry = {
   passwordCompoents: PasswordCompoentsScreen,
   genderCompoents: GenderCompoentsScreen,
   birthCompoents: BirthCompoentsScreen,
-  coupon: PlaceholderScreen,
+  coupon: CouponScreen,
   phoneCompoents: PhoneCompoentsScreen,
-  web: PlaceholderScreen,
+  web: WebScreen,
   wallet: WalletScreen,
   bindCard: BindCardScreen,
   order: OrderScreen,
@@ -65,13 +71,13 @@ export const screens: ScreenRegistry = {
   registered: RegisteredScreen,
   recover: RecoverScreen,
   recoverCode: RecoverCodeScreen,
-  notifyList: PlaceholderScreen,
+  notifyList: NotifyListScreen,
   areaCode: AreaCodeScreen,
   scan: ScanScreen,
   scanCard: ScanCardScreen,
-  setting: PlaceholderScreen,
-  language: PlaceholderScreen,
-  helpFaq: PlaceholderScreen,
+  setting: SettingScreen,
+  language: LanguageScreen,
+  helpFaq: HelpFaqScreen,
   details: DetailsScreen,
   record: RecordScreen,
   result: ResultScreen,

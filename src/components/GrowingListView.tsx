@@ -12,7 +12,13 @@ type GrowingListViewProps<T> = {
   keyOf(item: T): string;
   testID: string;
   bottomInset?: number;
+  /** The defaults of this list's empty text and footer texts, where they differ from the orders'. */
+  defaults?: Partial<ListTexts>;
 };
+
+type ListTexts = { empty: string; more: string; noMore: string };
+
+const ORDER_DEFAULTS: ListTexts = { empty: '空空如也', more: '点击加载更多', noMore: '没有更多数据啦' };
 
 /**
  * The scrolling list of a growing list: pull to refresh, more at a tenth from the end, the empty
@@ -24,8 +30,10 @@ export function GrowingListView<T>({
   keyOf,
   testID,
   bottomInset = 0,
+  defaults,
 }: GrowingListViewProps<T>) {
   const t = useTranslation();
+  const texts = { ...ORDER_DEFAULTS, ...defaults };
   return (
     <FlatList
       testID={testID}
@@ -46,7 +54,7 @@ export function GrowingListView<T>({
       ListEmptyComponent={
         growing.answered && !growing.loading ? (
           <View style={styles.empty}>
-            <Text style={styles.emptyText}>{t('common_null', '空空如也')}</Text>
+            <Text style={styles.emptyText}>{t('common_null', texts.empty)}</Text>
           </View>
         ) : null
       }
@@ -56,7 +64,7 @@ export function GrowingListView<T>({
             <ActivityIndicator size="large" color={colors.brand} accessibilityLabel="loading" />
           ) : (
             <Text style={styles.footerText}>
-              {growing.isLoad ? t('common_clickMore', '点击加载更多') : t('common_noData', '没有更多数据啦')}
+              {growing.isLoad ? t('common_clickMore', texts.more) : t('common_noData', texts.noMore)}
             </Text>
           )}
         </View>

@@ -39,7 +39,7 @@ export const Api = {
   GetCountryList: () => request(withAppKey(Address.GetCountryList)),
   GetLanguageData: (code: string) => request(`${Address.GetLanguageData}/${pathPart(code)}`),
   GetNotifyList: (fields: PageFields) => request(Address.GetNotifyList, 'GET', fields),
-  GetPush: (fields: { isPush: 0 | 1 }) => request(Address.GetPush, 'PUT', fields),
+  GetPush: (fields: { isPush?: 0 | 1 }) => request(Address.GetPush, 'PUT', fields),
   GetAds: (fields: AppKeyFields) => request(Address.GetAds, 'GET', fields),
   GetReferralCodeStatus: (fields: AppKeyFields) => request(Address.GetReferralCodeStatus, 'GET', fields),
 

@@ -66,4 +66,49 @@ export const messages: { messageMatter: string; createTime: string }[] = [
       'Welcome to Ombrel Power Bank! Scan the code on any station to rent a power bank in seconds.',
     createTime: '2026-01-01 00:00:00',
   },
+  {
+    messageMatter:
+      'Year in review: you and 40,000 other riders kept your phones charged on the go in 2025. Thank you!',
+    createTime: '2025-12-28 10:00:00',
+  },
+  {
+    messageMatter:
+      'Holiday hours: stations in train stations stay open around the clock from 24 December to 2 January.',
+    createTime: '2025-12-20 09:00:00',
+  },
+  {
+    messageMatter: 'Black Friday: VIP yearly package at half price this weekend only.',
+    createTime: '2025-11-28 08:00:00',
+  },
+  {
+    messageMatter:
+      'Tip: turn on notifications in Settings to hear when your rental ends or a new station opens near you.',
+    createTime: '2025-11-10 12:30:00',
+  },
+  {
+    messageMatter: "Shanghai: new stations at Jing'an Temple and Xintiandi are now open.",
+    createTime: '2025-10-22 11:15:00',
+  },
+  {
+    messageMatter:
+      'Golden Week: expect more rentals than usual at railway stations; return slots may fill up quickly.',
+    createTime: '2025-09-29 18:00:00',
+  },
+  {
+    messageMatter: 'Paris: rent at Gare de Lyon and return at Gare du Nord, or the other way round.',
+    createTime: '2025-09-05 09:45:00',
+  },
+  {
+    messageMatter: 'Lost a power bank? Declare it in your rental record so the rental stops counting.',
+    createTime: '2025-08-18 14:00:00',
+  },
+  {
+    messageMatter: 'Invite a friend with your code from the side menu: both of you get 60 free minutes.',
+    createTime: '2025-07-30 16:40:00',
+  },
+  {
+    messageMatter:
+      'Our service is now available in English and Chinese: choose your language under Settings.',
+    createTime: '2025-07-01 08:00:00',
+  },
 ];

@@ -16,6 +16,7 @@ const APP_KEYS = [
   'common_back', 'common_cancle', 'common_clickMore', 'common_confirm', 'common_data', 'common_dayShorthand',
   'common_extra', 'common_hour', 'common_hourShorthand', 'common_minute', 'common_minuteShorthand', 'common_month',
   'common_noData', 'common_null', 'common_off', 'common_on', 'common_search', 'common_year',
+  'common_close',
   // menu
   'menu_coupon', 'menu_help', 'menu_invite', 'menu_logout', 'menu_notifications', 'menu_record', 'menu_settings',
   'menu_wallet',
@@ -65,7 +66,7 @@ const APP_KEYS = [
   // coupon, invitation
   'coupon_ReceiveNull', 'coupon_ReceivePlace', 'coupon_available', 'coupon_cancel', 'coupon_delete',
   'coupon_myCoupon', 'coupon_receive', 'coupon_redeSuccess', 'coupon_setPrefer', 'coupon_setting', 'coupon_title',
-  'inviteNotice', 'inviteTitle',
+  'inviteNotice', 'inviteTitle', 'invite_copy',
   // setting, help, welcome
   'setting_callUs', 'setting_faq', 'setting_instructions', 'setting_langSettings', 'setting_mailUs',
   'setting_notifications', 'setting_successUp', 'setting_support', 'setting_termsConditions', 'setting_title',
@@ -336,7 +337,8 @@ describe('wallet offers and coupons', () => {
 
 describe('notices, pages and adverts', () => {
   test('messages have a text and a time', () => {
-    assert.ok(seed.messages.length > 0);
+    // 25 notices: the notification list shows 10, then 20, then all 25 as the user scrolls.
+    assert.equal(seed.messages.length, 25);
     for (const m of seed.messages) {
       assert.notEqual(m.messageMatter.trim(), '');
       assert.match(m.createTime, DATE_TIME);

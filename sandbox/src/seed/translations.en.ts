@@ -18,6 +18,7 @@ export const en: Record<string, string> = {
   common_on: 'on',
   common_search: 'search for',
   common_year: 'year',
+  common_close: 'Close',
 
   menu_coupon: 'Coupons',
   menu_help: 'Help',
@@ -232,6 +233,7 @@ export const en: Record<string, string> = {
   coupon_title: 'Coupon',
   inviteNotice: 'More sharing, More free charging time getting.',
   inviteTitle: 'share your invite code',
+  invite_copy: 'Copy',
 
   setting_callUs: 'Call us',
   setting_faq: 'FAQ',

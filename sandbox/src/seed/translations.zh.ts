@@ -18,6 +18,7 @@ export const zh: Record<string, string> = {
   common_on: '开',
   common_search: '搜索',
   common_year: '年',
+  common_close: '关闭',
 
   menu_coupon: '优惠券',
   menu_help: '帮助',
@@ -232,6 +233,7 @@ export const zh: Record<string, string> = {
   coupon_title: '优惠券',
   inviteNotice: '分享越多，免费充电时长越多。',
   inviteTitle: '分享你的邀请码',
+  invite_copy: '复制',
 
   setting_callUs: '致电我们',
   setting_faq: '常见问题',

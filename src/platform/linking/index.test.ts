@@ -1,8 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
-import { directionsUrl, hasSettingsPage, openSettings, openUrl } from './index';
+import { canOpenUrl, directionsUrl, hasSettingsPage, openSettings, openUrl } from './index';
 
 const openURL = jest.spyOn(Linking, 'openURL');
+const canOpenURL = jest.spyOn(Linking, 'canOpenURL');
 
 test('an address is handed to the system', async () => {
   openURL.mockResolvedValue(true);
@@ -30,4 +31,18 @@ test("the phone's settings page of the app opens", async () => {
   expect(hasSettingsPage).toBe(true);
   await expect(openSettings()).resolves.toBeUndefined();
   expect(settings).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the system has a dialer', () => canOpenURL.mockResolvedValue(true), true],
+  ['the system has none', () => canOpenURL.mockResolvedValue(false), false],
+  ['the system fails to say', () => canOpenURL.mockRejectedValue(new Error('not listed')), false],
+])('whether a call can be placed: %s', async (_case, arrange, expected) => {
+  arrange();
+  await expect(canOpenUrl('tel:+12125550199')).resolves.toBe(expected);
+});
+
+test('a script address counts as one nothing can open, without asking the system', async () => {
+  await expect(canOpenUrl('javascript:alert(1)')).resolves.toBe(false);
+  expect(canOpenURL).not.toHaveBeenCalled();
 });

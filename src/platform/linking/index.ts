@@ -1,9 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
 import { directionsUrlFor, isOpenableUrl } from './addresses';
-import type { DirectionsUrl, OpenSettings, OpenUrl } from './types';
+import type { CanOpenUrl, DirectionsUrl, OpenSettings, OpenUrl } from './types';
 
-export type { DirectionsUrl, OpenSettings, OpenUrl } from './types';
+export type { CanOpenUrl, DirectionsUrl, OpenSettings, OpenUrl } from './types';
 
 export const openUrl: OpenUrl = async (url) => {
   if (!isOpenableUrl(url)) {
@@ -11,6 +11,9 @@ export const openUrl: OpenUrl = async (url) => {
   }
   await Linking.openURL(url);
 };
+
+export const canOpenUrl: CanOpenUrl = (url) =>
+  isOpenableUrl(url) ? Linking.canOpenURL(url).catch(() => false) : Promise.resolve(false);
 
 export const directionsUrl: DirectionsUrl = (lat, lng) => directionsUrlFor(Platform.OS, lat, lng);
 

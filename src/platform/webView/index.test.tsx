@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
 import { WebView } from './index';
 
 jest.mock('react-native-webview', () => {
@@ -32,6 +34,23 @@ test('loads a web page with its own spinner and reports every navigation change'
 test('draws an HTML text', () => {
   render(<WebView source={{ html: '<p>FAQ</p>' }} />);
   expect(nativeProps().source).toEqual({ html: '<p>FAQ</p>' });
+});
+
+test.each([
+  ['the text itself', { url: 'about:blank' }, true, []],
+  ['a frame inside the text', { url: 'https://video.example/embed', isTopFrame: false }, true, []],
+  ['a web link', { url: 'https://rent.example/terms' }, false, ['https://rent.example/terms']],
+  ['a script address', { url: 'javascript:alert(1)' }, false, []],
+])('an HTML text lets %s load where it is: %p', (_case, request, loadsHere, opened) => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  render(<WebView source={{ html: '<a href="https://rent.example/terms">terms</a>' }} />);
+  expect(nativeProps().onShouldStartLoadWithRequest(request)).toBe(loadsHere);
+  expect(openURL.mock.calls.map(([url]) => url)).toEqual(opened);
+});
+
+test('a web page keeps its own navigation', () => {
+  render(<WebView source={{ uri: 'https://pay.example/checkout' }} />);
+  expect(nativeProps().onShouldStartLoadWithRequest).toBeUndefined();
 });
 
 test('an address that is not a web page is never loaded', () => {

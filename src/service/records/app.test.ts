@@ -5,6 +5,7 @@ import {
   readBaseData,
   readCountry,
   readLanguageList,
+  readStoredLanguages,
   readNotice,
   readTranslationTable,
   type AppInfo,
@@ -79,6 +80,26 @@ describe('readLanguageList', () => {
 
   test.each(NOT_RECORDS)('%p is no language list', (data) => {
     expect(readLanguageList(data)).toBeUndefined();
+  });
+});
+
+describe('readStoredLanguages', () => {
+  const english = {
+    name: 'en',
+    column_name_banner: 'https://flags.test/en.png',
+    column_name_name: 'English',
+  };
+  test.each<[string | undefined, unknown[]]>([
+    [undefined, []],
+    ['', []],
+    ['[{"name":', []],
+    ['{"en":{}}', []],
+    ['"en"', []],
+    [JSON.stringify([english]), [english]],
+    [JSON.stringify([{ name: 'zh' }]), [{ name: 'zh', column_name_banner: '', column_name_name: '' }]],
+    [JSON.stringify([null, { column_name_name: 'No code' }, { name: 7 }, english]), [english]],
+  ])('stored %p gives %p', (stored, languages) => {
+    expect(readStoredLanguages(stored)).toEqual(languages);
   });
 });
 

@@ -81,6 +81,31 @@ export const readLanguageList: Read<LanguageEntry[] | undefined> = (data) => {
   );
 };
 
+/**
+ * The language list kept in `Storage` (`languageType`), as the launch screen stored it: nothing stored,
+ * undecodable text or anything but a list gives no languages; entries without a code are left out.
+ */
+export function readStoredLanguages(stored: string | undefined): LanguageEntry[] {
+  let list: unknown;
+  try {
+    list = stored ? JSON.parse(stored) : undefined;
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) =>
+    isRecord(entry) && text(entry.name) !== ''
+      ? [
+          {
+            name: text(entry.name),
+            column_name_banner: text(entry.column_name_banner),
+            column_name_name: text(entry.column_name_name),
+          },
+        ]
+      : [],
+  );
+}
+
 /** The texts of a translation table, anything that is not text left out; undefined for anything but a record. */
 export const readTranslationTable: Read<TranslationTable | undefined> = (data) => {
   if (!isRecord(data)) return undefined;

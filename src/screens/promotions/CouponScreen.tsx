@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { BackHeader } from '../../components/BackHeader';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { useTranslation } from '../../core/i18n';
+import { images } from '../../resource/image';
+import { Api } from '../../service/api';
+import { readCoupon, type Coupon } from '../../service/records/coupons';
+import { listOf, LOGIN_FAIL } from '../../service/records/envelope';
+import { useAnswer } from '../../service/useAnswer';
+import { useCall } from '../../service/useCall';
+import { colors, FontScale, LayoutScale } from '../../theme';
+import { CouponCard } from './CouponCard';
+import { CouponSheet } from './CouponSheet';
+
+const readCoupons = listOf(readCoupon);
+
+/** 0: the coupons to receive; 1: the user's own. */
+type TabIndex = 0 | 1;
+
+/** The coupons the user can receive and those the user owns, on two picture tabs. */
+export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const [tabIndex, setTabIndex] = useState<TabIndex>(0);
+  const [selected, setSelected] = useState<Coupon>();
+  const available = useAnswer(() => Api.GetCoupon(), readCoupons, []);
+  const mine = useAnswer(() => Api.GetReceiveCoupon(), readCoupons, [], { fetchOnCreate: false });
+
+  const receive = useCall((coupon: Coupon) => Api.GetReceive(coupon.id), {
+    exclusive: true,
+    onDone: (answer) => {
+      if (answer.data !== LOGIN_FAIL) void available.reload();
+    },
+  });
+  const afterSheetAction = {
+    exclusive: true,
+    onDone: (answer: { data: unknown }) => {
+      if (answer.data === LOGIN_FAIL) return;
+      void mine.reload();
+      setSelected(undefined);
+    },
+  };
+  const prefer = useCall((coupon: Coupon) => Api.GetPreference(coupon.id), afterSheetAction);
+  const remove = useCall((coupon: Coupon) => Api.GetDeleteCoupon(coupon.id), afterSheetAction);
+
+  const showTab = (index: TabIndex) => {
+    if (index === tabIndex) return;
+    setTabIndex(index);
+    void (index === 0 ? available : mine).reload();
+  };
+
+  const shown = tabIndex === 0 ? available : mine;
+  const emptyText = tabIndex === 0 ? t('common_noData', "There's no more data") : '';
+
+  return (
+    <Screen>
+      <BackHeader title={t('coupon_title', 'Coupon')} onBack={() => navigation.goBack()} />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <TabButton
+          picture={images.gift}
+          label={t('coupon_available', 'Available')}
+          selected={tabIndex === 0}
+          onPress={() => showTab(0)}
+          testID="coupon-tab-available"
+        />
+        <TabButton
+          picture={images.southCouponIcon}
+          label={t('coupon_myCoupon', 'My coupons')}
+          selected={tabIndex === 1}
+          onPress={() => showTab(1)}
+          testID="coupon-tab-mine"
+        />
+      </View>
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + LayoutScale(20) }]}
+        data={shown.data}
+        keyExtractor={(coupon) => coupon.id}
+        renderItem={({ item }) =>
+          tabIndex === 0 ? (
+            <CouponCard
+              coupon={item}
+              action={t('coupon_receive', 'receive')}
+              onAction={(coupon) => void receive.run(coupon)}
+              disabled={receive.running}
+            />
+          ) : (
+            <CouponCard coupon={item} action={t('coupon_setting', 'setting')} onAction={setSelected} />
+          )
+        }
+        ListEmptyComponent={
+          shown.loading ? (
+            <ActivityIndicator color={colors.brand} style={styles.empty} testID="coupon-loading" />
+          ) : (
+            <Text style={[styles.empty, styles.emptyText]}>{emptyText}</Text>
+          )
+        }
+        testID={tabIndex === 0 ? 'coupon-list-available' : 'coupon-list-mine'}
+      />
+      <CouponSheet
+        visible={selected !== undefined}
+        busy={prefer.running || remove.running}
+        onPrefer={() => selected && void prefer.run(selected)}
+        onDelete={() => selected && void remove.run(selected)}
+        onCancel={() => setSelected(undefined)}
+      />
+    </Screen>
+  );
+}
+
+type TabButtonProps = {
+  picture: ImageSourcePropType;
+  label: string;
+  selected: boolean;
+  onPress(): void;
+  testID: string;
+};
+
+function TabButton({ picture, label, selected, onPress, testID }: TabButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={[styles.tab, selected && styles.tabSelected]}
+      testID={testID}
+    >
+      <Image source={picture} style={[styles.tabPicture, !selected && styles.tabPictureIdle]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: {
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  tab: {
+    flex: 1,
+    height: LayoutScale(56),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: LayoutScale(3),
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: colors.brand },
+  tabPicture: { width: LayoutScale(32), height: LayoutScale(32) },
+  tabPictureIdle: { opacity: 0.45 },
+  list: { flex: 1, backgroundColor: colors.placeholder },
+  listContent: { padding: LayoutScale(14), flexGrow: 1 },
+  empty: { marginTop: LayoutScale(40), alignSelf: 'center' },
+  emptyText: { color: colors.mutedText, fontSize: FontScale(14) },
+});

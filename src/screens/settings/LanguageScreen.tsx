@@ -1,0 +1,124 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { BackHeader } from '../../components/BackHeader';
+import { LoadingDialog } from '../../components/LoadingDialog';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { Globals } from '../../core/globals';
+import { useTranslation } from '../../core/i18n';
+import { Storage } from '../../core/storage';
+import { images } from '../../resource/image';
+import { Api } from '../../service/api';
+import { readStoredLanguages, readTranslationTable, type LanguageEntry } from '../../service/records/app';
+import { useCall } from '../../service/useCall';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+
+const FLAG = LayoutScale(32);
+
+async function storedLanguages(): Promise<{ list: LanguageEntry[]; spoken: string | undefined }> {
+  const [list, spoken] = await Promise.all([Storage.getData('languageType'), Storage.getData('spoken')]);
+  return { list: readStoredLanguages(list), spoken };
+}
+
+/**
+ * The languages the service offers. A choice is kept at once, so every later request carries it, and its
+ * texts replace the current ones as soon as they arrive, back on the home screen.
+ */
+export function LanguageScreen({ navigation }: ScreenProps<'language'>) {
+  const t = useTranslation();
+  const [languages, setLanguages] = useState<LanguageEntry[]>([]);
+  const [spoken, setSpoken] = useState<string>();
+
+  const { run: loadLanguages } = useCall(storedLanguages, {
+    onDone: (stored) => {
+      setLanguages(stored.list);
+      setSpoken(stored.spoken);
+    },
+  });
+  useEffect(() => {
+    void loadLanguages();
+  }, [loadLanguages]);
+
+  const loadTable = useCall((code: string) => Api.GetLanguageData(code), {
+    exclusive: true,
+    onDone: (answer) => {
+      const table = readTranslationTable(answer.data);
+      if (!table) return;
+      Globals.language = table;
+      navigation.reset({ index: 0, routes: [{ name: 'powerBank' }] });
+    },
+  });
+
+  const choose = (language: LanguageEntry) => {
+    if (loadTable.running) return;
+    Storage.setData('spoken', language.name);
+    setSpoken(language.name);
+    void loadTable.run(language.name);
+  };
+
+  return (
+    <Screen>
+      <BackHeader title={t('setting_title', 'Settings')} onBack={() => navigation.goBack()} />
+      <FlatList
+        style={styles.list}
+        data={languages}
+        keyExtractor={(language) => language.name}
+        renderItem={({ item }) => (
+          <LanguageRow language={item} chosen={item.name === spoken} onPress={() => choose(item)} />
+        )}
+        testID="language-list"
+      />
+      <LoadingDialog loadingDialogVisible={loadTable.running} loadingHintText="loading" />
+    </Screen>
+  );
+}
+
+type LanguageRowProps = { language: LanguageEntry; chosen: boolean; onPress(): void };
+
+function LanguageRow({ language, chosen, onPress }: LanguageRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={language.column_name_name}
+      aria-checked={chosen}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.flagFrame}>
+        {language.column_name_banner ? (
+          <Image source={{ uri: language.column_name_banner }} style={styles.flag} />
+        ) : null}
+      </View>
+      <Text style={[styles.name, chosen && styles.chosenName]} numberOfLines={1}>
+        {language.column_name_name}
+      </Text>
+      {chosen ? <Image source={images.checkMark} style={styles.check} testID="language-chosen" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.surface },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: LayoutScale(60),
+    paddingHorizontal: sizes.gutter,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  pressed: { backgroundColor: colors.pressedRow },
+  flagFrame: {
+    width: FLAG,
+    height: FLAG,
+    borderRadius: FLAG / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.placeholder,
+  },
+  flag: { width: FLAG, height: FLAG },
+  name: { flex: 1, marginLeft: LayoutScale(14), color: colors.text, fontSize: FontScale(16) },
+  chosenName: { color: colors.brand, fontWeight: '700' },
+  check: { width: LayoutScale(22), height: LayoutScale(22) },
+});

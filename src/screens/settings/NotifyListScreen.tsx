@@ -1,0 +1,57 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '../../app/routes';
+import { BackHeader } from '../../components/BackHeader';
+import { GrowingListView } from '../../components/GrowingListView';
+import { Screen } from '../../components/Screen';
+import { useTranslation } from '../../core/i18n';
+import { Api } from '../../service/api';
+import { readAppInfo, readNotice } from '../../service/records/app';
+import { pageOf } from '../../service/records/envelope';
+import { useAnswer } from '../../service/useAnswer';
+import { useGrowingList } from '../../service/useGrowingList';
+import { colors, LayoutScale } from '../../theme';
+import { NoticeCard } from './NoticeCard';
+
+const readNotices = pageOf(readNotice);
+const PLACEHOLDER_NAME = 'Pondaro';
+
+/** The messages the service has sent the user, each under the app's logo and name. */
+export function NotifyListScreen({ navigation }: ScreenProps<'notifyList'>) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const app = useAnswer(
+    () => Api.GetAppInfo(),
+    (data) => {
+      const info = readAppInfo(data);
+      return { logo: info.icon, name: info.name || PLACEHOLDER_NAME };
+    },
+    { logo: '', name: PLACEHOLDER_NAME },
+  );
+  const notices = useGrowingList({
+    fetchPage: Api.GetNotifyList,
+    read: readNotices,
+    spinnerOnFirstLoad: true,
+  });
+
+  return (
+    <Screen>
+      <BackHeader title={t('setting_notifications', 'Notifications')} onBack={() => navigation.goBack()} />
+      <View style={styles.panel}>
+        <GrowingListView
+          growing={notices}
+          keyOf={(notice) => notice.orderNo}
+          renderItem={(notice) => <NoticeCard notice={notice} logo={app.data.logo} appName={app.data.name} />}
+          bottomInset={insets.bottom}
+          defaults={{ empty: 'Empty', more: 'Click to load more', noMore: "There's no more data" }}
+          testID="notice-list"
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.placeholder, paddingTop: LayoutScale(4) },
+});

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { BackHeader } from '../../components/BackHeader';
+import { Screen } from '../../components/Screen';
+import { useTranslation } from '../../core/i18n';
+import { showToast } from '../../platform/toast';
+import { Api } from '../../service/api';
+import { LOGIN_FAIL } from '../../service/records/envelope';
+import { readUser, type UserRecord } from '../../service/records/user';
+import { useCall } from '../../service/useCall';
+import { colors } from '../../theme';
+import { PushPopup } from './PushPopup';
+import { SettingsRow } from './SettingsRow';
+
+const SAVED_TOAST_MS = 1000;
+const VERSION_TEXT = 'Ravin Power sharing 1.0.5';
+
+/** The app's version, the push notification switch kept by the service, and the way to the language choice. */
+export function SettingScreen({ navigation }: ScreenProps<'setting'>) {
+  const t = useTranslation();
+  // Sent back as the service reads it: 0 for "on", 1 for "off". Undefined when the user record had none.
+  const [pushChoice, setPushChoice] = useState<UserRecord['isPush']>(1);
+  const [popupShown, setPopupShown] = useState(false);
+
+  const { run: loadUser } = useCall(() => Api.GetUserInfo(), {
+    onDone: (answer) => {
+      if (answer.data !== LOGIN_FAIL) setPushChoice(readUser(answer.data)?.isPush);
+    },
+  });
+  useEffect(() => {
+    void loadUser();
+  }, [loadUser]);
+
+  const save = useCall(() => Api.GetPush({ isPush: pushChoice }), {
+    exclusive: true,
+    onDone: (answer) => {
+      if (answer.data === LOGIN_FAIL) return;
+      showToast(t('setting_successUp', 'Successfully modified!!!'), SAVED_TOAST_MS);
+      setPopupShown(false);
+    },
+  });
+
+  return (
+    <Screen>
+      <BackHeader title={t('setting_title', 'Settings')} onBack={() => navigation.goBack()} />
+      <View style={styles.panel}>
+        <SettingsRow title={VERSION_TEXT} testID="setting-version" />
+        <SettingsRow
+          title={t('setting_notifications', 'Notifications')}
+          onPress={() => setPopupShown(true)}
+        />
+        <SettingsRow
+          title={t('setting_langSettings', 'Language settings')}
+          onPress={() => navigation.navigate('language')}
+        />
+      </View>
+      <PushPopup
+        visible={popupShown}
+        choice={pushChoice}
+        saving={save.running}
+        onChoose={setPushChoice}
+        onSave={() => void save.run()}
+        onClose={() => setPopupShown(false)}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.surface },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { BackHeader } from '../../components/BackHeader';
+import { LoadingDialog } from '../../components/LoadingDialog';
+import { Screen } from '../../components/Screen';
+import { WebView } from '../../platform/webView';
+import { Api } from '../../service/api';
+import { readAppInfo, type AppInfo } from '../../service/records/app';
+import { useAnswer } from '../../service/useAnswer';
+import { colors } from '../../theme';
+import { infoPageHtml, infoPageTitle, withPageSetup } from './infoPage';
+
+const NO_INFO: AppInfo = { icon: '', name: '', aboutClause: '', userAgreement: '', aboutUs: '' };
+
+/** One of the information pages the service keeps as HTML in its app info: the FAQ, the terms, about us. */
+export function WebScreen({ route, navigation }: ScreenProps<'web'>) {
+  const { page } = route.params;
+  const info = useAnswer(() => Api.GetAppInfo(), readAppInfo, NO_INFO);
+  const goBack = () => navigation.goBack();
+
+  return (
+    <Screen>
+      <BackHeader title={infoPageTitle(page)} onBack={goBack} />
+      <View style={styles.panel}>
+        {info.loading ? null : (
+          <WebView
+            source={{ html: withPageSetup(infoPageHtml(info.data, page)) }}
+            style={styles.page}
+            testID="web-page"
+          />
+        )}
+      </View>
+      <LoadingDialog loadingDialogVisible={info.loading} loadingHintText="loading" onRequestClose={goBack} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: colors.surface },
+  page: { flex: 1 },
+});
