@@ -20,7 +20,7 @@ export function CouponSheet({ visible, busy, onPrefer, onDelete, onCancel }: Cou
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   return (
-    <Popup visible={visible} onDismiss={onCancel} testID="coupon-sheet">
+    <Popup visible={visible} onDismiss={onCancel} label={t('coupon_title', 'Coupon')} testID="coupon-sheet">
       <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(10) }]}>
         <View style={styles.group}>
           <SheetButton

@@ -27,8 +27,9 @@ export function PushPopup({ visible, choice, saving, onChoose, onSave, onClose }
     { value: 0, label: t('common_on', 'on') },
     { value: 1, label: t('common_off', 'off') },
   ];
+  const title = t('setting_notifications', 'Notifications');
   return (
-    <Popup visible={visible} onDismiss={onClose} testID="push-popup">
+    <Popup visible={visible} onDismiss={onClose} label={title} testID="push-popup">
       <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(20) }]}>
         <View style={styles.titleRow}>
           <Pressable
@@ -40,7 +41,7 @@ export function PushPopup({ visible, choice, saving, onChoose, onSave, onClose }
             <Image source={images.close} style={styles.closePicture} />
           </Pressable>
           <Text accessibilityRole="header" style={styles.title}>
-            {t('setting_notifications', 'Notifications')}
+            {title}
           </Text>
           <View style={styles.close} />
         </View>
