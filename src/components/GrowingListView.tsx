@@ -37,6 +37,8 @@ export function GrowingListView<T>({
   return (
     <FlatList
       testID={testID}
+      // Reachable by keyboard, so that rows that are not buttons can still be scrolled to.
+      focusable
       data={growing.list}
       keyExtractor={(item, index) => keyOf(item) || String(index)}
       renderItem={({ item }) => renderItem(item)}
