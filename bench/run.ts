@@ -3,10 +3,11 @@
 // stops by itself within a bounded time.
 import { describe, meetsGoal, type Benchmark } from './benchmark.ts';
 import { initialScript } from './initialScript.ts';
+import { launchPaint } from './launchPaint.ts';
 import { nearbyLoad } from './nearbyLoad.ts';
 import { signInLoad } from './signInLoad.ts';
 
-const BENCHMARKS: Benchmark[] = [signInLoad, nearbyLoad, initialScript];
+const BENCHMARKS: Benchmark[] = [signInLoad, nearbyLoad, initialScript, launchPaint];
 
 // Every benchmark bounds itself; this is the backstop should one hang.
 const DEADLINE_MS = 5 * 60_000;
