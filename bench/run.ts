@@ -4,10 +4,11 @@
 import { describe, meetsGoal, type Benchmark } from './benchmark.ts';
 import { initialScript } from './initialScript.ts';
 import { launchPaint } from './launchPaint.ts';
+import { mapFrames } from './mapFrames.ts';
 import { nearbyLoad } from './nearbyLoad.ts';
 import { signInLoad } from './signInLoad.ts';
 
-const BENCHMARKS: Benchmark[] = [signInLoad, nearbyLoad, initialScript, launchPaint];
+const BENCHMARKS: Benchmark[] = [signInLoad, nearbyLoad, initialScript, launchPaint, mapFrames];
 
 // Every benchmark bounds itself; this is the backstop should one hang.
 const DEADLINE_MS = 5 * 60_000;
