@@ -10,7 +10,7 @@ import { closePage, launchBrowser, phonePage, signedInStorage } from './phoneBro
 import { startSandbox, type SandboxProcess } from './sandboxProcess.ts';
 
 const EXTRA_STATIONS = 3000;
-const ROUNDS = 3;
+const ROUNDS = 2;
 const MAP_TIMEOUT_MS = 30_000;
 const NEARBY_PATH = '/power_bank/api/branches/nearby';
 

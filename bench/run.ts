@@ -2,13 +2,14 @@
 // misses its goal. Benchmarks measure, they are never tests: each talks to the loopback only and
 // stops by itself within a bounded time.
 import { describe, meetsGoal, type Benchmark } from './benchmark.ts';
+import { idleScript } from './idleScript.ts';
 import { initialScript } from './initialScript.ts';
 import { launchPaint } from './launchPaint.ts';
 import { mapFrames } from './mapFrames.ts';
 import { nearbyLoad } from './nearbyLoad.ts';
 import { signInLoad } from './signInLoad.ts';
 
-const BENCHMARKS: Benchmark[] = [signInLoad, nearbyLoad, initialScript, launchPaint, mapFrames];
+const BENCHMARKS: Benchmark[] = [signInLoad, nearbyLoad, initialScript, launchPaint, mapFrames, idleScript];
 
 // Every benchmark bounds itself; this is the backstop should one hang.
 const DEADLINE_MS = 5 * 60_000;
