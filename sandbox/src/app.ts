@@ -170,8 +170,9 @@ export async function buildSandbox(
 
   const settings = settingsFrom(options);
   const uploadDir = prepareUploadDir(app, options, dbFile);
+  const repo = createRepository(db);
   const ctx: Sandbox = {
-    repo: createRepository(db),
+    repo,
     settings,
     clock,
     seed,
@@ -180,6 +181,7 @@ export async function buildSandbox(
     originOf: originsOf(app, options.publicOrigin),
     reset() {
       resetData(db, hashedSeed, clock);
+      repo.branches.reseeded();
       for (const name of readdirSync(uploadDir)) rmSync(path.join(uploadDir, name), { force: true });
       Object.assign(settings, settingsFrom(options));
     },
