@@ -1,15 +1,16 @@
 // Paying for rentals: from the order list that opens when a rental ends, from the balance (after a
 // top-up when it is too small), through the sandbox's PayPal page, and a lost power bank from the record.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { test, type TestContext } from 'node:test';
 
-import { SHANGHAI, startJourney, signedIn } from './harness.ts';
+import { SHANGHAI, startJourney, signedIn, type Journey } from './harness.ts';
 import { openHome } from './home.ts';
 import {
   assertMoneyAddsUp,
   balanceShown,
   finishResult,
   ledgerOf,
+  type Ledger,
   openFromMenu,
   orderList,
   payButton,
@@ -20,6 +21,49 @@ import {
 } from './money.ts';
 import { mainScreen } from './screens.ts';
 import { shown } from './texts.ts';
+
+/** The seeded user with an unpaid order and a bound card. */
+const SEEDED_UNPAID = '5550101';
+
+/** Signs the seeded user in, opens the rental record and taps "pay" on their unpaid order. */
+async function payUnpaidFromRecord(t: TestContext) {
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  await signedIn(journey, SEEDED_UNPAID);
+  await journey.context.addInitScript(() => localStorage.setItem('advertStatus', 'true'));
+  const { page } = journey;
+  const before = await ledgerOf(journey, SEEDED_UNPAID);
+  const unpaid = before.orders.find((order) => order.status === 0);
+  assert.ok(unpaid, 'the seeded user has no unpaid order');
+  await openHome(journey);
+
+  await openFromMenu(page, 'record');
+  const card = page.getByTestId('record-card').filter({ hasText: unpaid.orderNo });
+  await card.getByRole('button', { name: shown('record_pay'), exact: true }).click();
+  return { journey, page, before, unpaid };
+}
+
+/** The payment ends on the success result and home, and the order was paid once, the chosen way, with no balance touched. */
+async function expectPaidOnce(
+  journey: Journey,
+  before: Ledger,
+  orderNo: string,
+  payType: number,
+): Promise<void> {
+  const { page } = journey;
+  await resultTitle(page)
+    .filter({ hasText: shown('result_paySuccess') })
+    .waitFor();
+  await finishResult(page);
+  await mainScreen(page).waitFor();
+
+  const after = await ledgerOf(journey, SEEDED_UNPAID);
+  assertMoneyAddsUp(before, after);
+  assert.equal(after.money, before.money);
+  assert.deepEqual(
+    after.orders.filter((order) => order.orderNo === orderNo).map((order) => [order.status, order.payType]),
+    [[1, payType]],
+  );
+}
 
 test('a rental that ends opens the orders; a too small balance leads to the wallet, and after a top-up the balance pays', async (t) => {
   const phone = '5550102';
@@ -77,19 +121,7 @@ test('a rental that ends opens the orders; a too small balance leads to the wall
 });
 
 test('PayPal: a cancelled payment returns to the same payment, and paying there settles the order once', async (t) => {
-  const phone = '5550101';
-  const journey = await startJourney(t, { geolocation: SHANGHAI });
-  await signedIn(journey, phone);
-  await journey.context.addInitScript(() => localStorage.setItem('advertStatus', 'true'));
-  const { page } = journey;
-  const before = await ledgerOf(journey, phone);
-  const unpaid = before.orders.find((order) => order.status === 0);
-  assert.ok(unpaid, 'the seeded user has no unpaid order');
-  await openHome(journey);
-
-  await openFromMenu(page, 'record');
-  const card = page.getByTestId('record-card').filter({ hasText: unpaid.orderNo });
-  await card.getByRole('button', { name: shown('record_pay'), exact: true }).click();
+  const { journey, page, before, unpaid } = await payUnpaidFromRecord(t);
   await page.getByTestId('pay-way-paypal').click();
   await journey.screenshot('pay-order-paypal');
   await payButton(page).click();
@@ -102,63 +134,26 @@ test('PayPal: a cancelled payment returns to the same payment, and paying there 
   await journey.screenshot('result-paypal-failed');
   await finishResult(page);
   await page.getByText(`${shown('payOrder_orderNum')}：${unpaid.orderNo}`).waitFor();
-  assert.equal((await ledgerOf(journey, phone)).orders.find((o) => o.orderNo === unpaid.orderNo)?.status, 0);
+  assert.equal(
+    (await ledgerOf(journey, SEEDED_UNPAID)).orders.find((o) => o.orderNo === unpaid.orderNo)?.status,
+    0,
+  );
 
   await page.getByTestId('pay-way-paypal').click();
   await payButton(page).click();
   await checkout.getByRole('button', { name: 'Pay' }).click();
-  await resultTitle(page)
-    .filter({ hasText: shown('result_paySuccess') })
-    .waitFor();
-  await finishResult(page);
-  await mainScreen(page).waitFor();
-
-  const after = await ledgerOf(journey, phone);
-  assertMoneyAddsUp(before, after);
-  assert.equal(after.money, before.money);
-  assert.deepEqual(
-    after.orders
-      .filter((order) => order.orderNo === unpaid.orderNo)
-      .map((order) => [order.status, order.payType]),
-    [[1, PayType.paypal]],
-  );
+  await expectPaidOnce(journey, before, unpaid.orderNo, PayType.paypal);
 });
 
 test('an unpaid order is paid with the card bound to the account', async (t) => {
-  const phone = '5550101';
-  const journey = await startJourney(t, { geolocation: SHANGHAI });
-  await signedIn(journey, phone);
-  await journey.context.addInitScript(() => localStorage.setItem('advertStatus', 'true'));
-  const { page } = journey;
-  const before = await ledgerOf(journey, phone);
-  const unpaid = before.orders.find((order) => order.status === 0);
-  assert.ok(unpaid, 'the seeded user has no unpaid order');
-  await openHome(journey);
-
-  await openFromMenu(page, 'record');
-  const card = page.getByTestId('record-card').filter({ hasText: unpaid.orderNo });
-  await card.getByRole('button', { name: shown('record_pay'), exact: true }).click();
+  const { journey, page, before, unpaid } = await payUnpaidFromRecord(t);
   await page.getByTestId('pay-way-stripe').click();
   await payButton(page).click();
   await page.getByTestId('pay-card').waitFor();
   await page.getByTestId('pay-cards').getByText('4444').waitFor();
   await journey.screenshot('pay-card');
   await page.getByTestId('pay-card-pay').click();
-  await resultTitle(page)
-    .filter({ hasText: shown('result_paySuccess') })
-    .waitFor();
-  await finishResult(page);
-  await mainScreen(page).waitFor();
-
-  const after = await ledgerOf(journey, phone);
-  assertMoneyAddsUp(before, after);
-  assert.equal(after.money, before.money);
-  assert.deepEqual(
-    after.orders
-      .filter((order) => order.orderNo === unpaid.orderNo)
-      .map((order) => [order.status, order.payType]),
-    [[1, PayType.card]],
-  );
+  await expectPaidOnce(journey, before, unpaid.orderNo, PayType.card);
 });
 
 test('the rental record shows a running rental, whose power bank is declared lost and paid from the balance', async (t) => {

@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/Text';
+import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
@@ -106,6 +107,39 @@ export function AreaCodeButton({ areaCode, onPress }: { areaCode: string; onPres
     >
       <Text style={styles.areaCodeText}>{`+${areaCode}`}</Text>
     </Pressable>
+  );
+}
+
+type PhoneFieldRowProps = {
+  icon?: ImageSourcePropType;
+  areaCode: string;
+  onPickAreaCode(): void;
+  phone: string;
+  onChangePhone(phone: string): void;
+  testID: string;
+};
+
+/** The country code and the phone number, kept as the user types it. */
+export function PhoneFieldRow({
+  icon,
+  areaCode,
+  onPickAreaCode,
+  phone,
+  onChangePhone,
+  testID,
+}: PhoneFieldRowProps) {
+  const t = useTranslation();
+  return (
+    <FieldRow icon={icon}>
+      <AreaCodeButton areaCode={areaCode} onPress={onPickAreaCode} />
+      <AccountInput
+        value={phone}
+        onChangeText={onChangePhone}
+        keyboardType="numeric"
+        placeholder={t('login_pleaseEnterPhone', 'Phone number')}
+        testID={testID}
+      />
+    </FieldRow>
   );
 }
 

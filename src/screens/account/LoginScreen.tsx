@@ -11,14 +11,7 @@ import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import type { PasswordLoginFields } from '../../service/types';
 import { useCall } from '../../service/useCall';
-import {
-  AccountButton,
-  AccountInput,
-  AccountScreen,
-  AreaCodeButton,
-  FieldRow,
-  TextLink,
-} from './AccountForm';
+import { AccountButton, AccountInput, AccountScreen, PhoneFieldRow, FieldRow, TextLink } from './AccountForm';
 import { deviceType, registerIdOf, SIGN_IN_PLACEHOLDER, useEnterSession, usePushToken } from './signIn';
 import { useAreaCode } from './useAreaCode';
 
@@ -56,16 +49,14 @@ export function LoginScreen() {
   return (
     <AccountScreen testID="login-screen">
       <StatusBar hidden />
-      <FieldRow icon={images.userWhiteIcon}>
-        <AreaCodeButton areaCode={areaCode} onPress={pickAreaCode} />
-        <AccountInput
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="numeric"
-          placeholder={t('login_pleaseEnterPhone', 'Phone number')}
-          testID="login-phone"
-        />
-      </FieldRow>
+      <PhoneFieldRow
+        icon={images.userWhiteIcon}
+        areaCode={areaCode}
+        onPickAreaCode={pickAreaCode}
+        phone={phone}
+        onChangePhone={setPhone}
+        testID="login-phone"
+      />
       <FieldRow icon={images.loginLock}>
         <AccountInput
           value={password}

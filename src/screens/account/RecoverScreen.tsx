@@ -9,7 +9,7 @@ import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import { useCall } from '../../service/useCall';
-import { AccountButton, AccountInput, AccountScreen, AreaCodeButton, FieldRow } from './AccountForm';
+import { AccountButton, AccountInput, AccountScreen, FieldRow, PhoneFieldRow } from './AccountForm';
 import { useAreaCode } from './useAreaCode';
 
 /** The first step of a new password: the phone number, the new password twice, and an SMS code for it. */
@@ -41,16 +41,14 @@ export function RecoverScreen() {
 
   return (
     <AccountScreen testID="recover-screen">
-      <FieldRow icon={images.userWhiteIcon}>
-        <AreaCodeButton areaCode={areaCode} onPress={pickAreaCode} />
-        <AccountInput
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="numeric"
-          placeholder={t('login_pleaseEnterPhone', 'Phone number')}
-          testID="recover-phone"
-        />
-      </FieldRow>
+      <PhoneFieldRow
+        icon={images.userWhiteIcon}
+        areaCode={areaCode}
+        onPickAreaCode={pickAreaCode}
+        phone={phone}
+        onChangePhone={setPhone}
+        testID="recover-phone"
+      />
       <FieldRow icon={images.LoginNewPasswordIcon}>
         <AccountInput
           value={password}

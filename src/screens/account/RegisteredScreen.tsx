@@ -14,14 +14,7 @@ import { Config } from '../../service/config';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import type { RegisterFields } from '../../service/types';
 import { useCall } from '../../service/useCall';
-import {
-  AccountButton,
-  AccountInput,
-  AccountScreen,
-  AreaCodeButton,
-  FieldRow,
-  TextLink,
-} from './AccountForm';
+import { AccountButton, AccountInput, AccountScreen, PhoneFieldRow, FieldRow, TextLink } from './AccountForm';
 import { allAccepted, ConsentSheet, type Consent } from './ConsentSheet';
 import { useReferralInput } from './referralStatus';
 import { deviceType, registerIdOf, REGISTRATION_PLACEHOLDER, useEnterSession, usePushToken } from './signIn';
@@ -115,16 +108,14 @@ export function RegisteredScreen() {
           testID="registered-email"
         />
       </FieldRow>
-      <FieldRow icon={images.PhoneWhiteIcon}>
-        <AreaCodeButton areaCode={areaCode} onPress={pickAreaCode} />
-        <AccountInput
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="numeric"
-          placeholder={t('login_pleaseEnterPhone', 'Phone number')}
-          testID="registered-phone"
-        />
-      </FieldRow>
+      <PhoneFieldRow
+        icon={images.PhoneWhiteIcon}
+        areaCode={areaCode}
+        onPickAreaCode={pickAreaCode}
+        phone={phone}
+        onChangePhone={setPhone}
+        testID="registered-phone"
+      />
       <FieldRow icon={images.loginLock}>
         <AccountInput
           value={password}

@@ -13,14 +13,7 @@ import { Config } from '../../service/config';
 import { LayoutScale } from '../../theme';
 import type { SocialBindFields, SocialType } from '../../service/types';
 import { useCall } from '../../service/useCall';
-import {
-  AccountButton,
-  AccountInput,
-  AccountScreen,
-  AreaCodeButton,
-  FieldRow,
-  TextLink,
-} from './AccountForm';
+import { AccountButton, AccountInput, AccountScreen, PhoneFieldRow, FieldRow, TextLink } from './AccountForm';
 import { useReferralInput } from './referralStatus';
 import {
   BINDING_DEVICE_TYPE,
@@ -104,16 +97,13 @@ export function ThirdPartyLoginScreen({ route, navigation }: ScreenProps<'thirdP
       }
     >
       <StatusBar style="light" />
-      <FieldRow>
-        <AreaCodeButton areaCode={areaCode} onPress={pickAreaCode} />
-        <AccountInput
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="numeric"
-          placeholder={t('login_pleaseEnterPhone', 'Phone number')}
-          testID="third-party-phone"
-        />
-      </FieldRow>
+      <PhoneFieldRow
+        areaCode={areaCode}
+        onPickAreaCode={pickAreaCode}
+        phone={phone}
+        onChangePhone={setPhone}
+        testID="third-party-phone"
+      />
       {deploy ? (
         <FieldRow icon={images.referral} testID="third-party-referral-row">
           <AccountInput
