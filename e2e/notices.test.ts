@@ -6,22 +6,13 @@ import type { Page } from 'playwright-core';
 
 import { SHANGHAI, startJourney } from './harness.ts';
 import { openHome, regularUser } from './home.ts';
+import { scrollForMore, scrollToEnd } from './lists.ts';
 import { shown } from './texts.ts';
 
 const NOTICES_PATH = '/power_bank/api/message/get';
 
-const notices = (page: Page) => page.getByTestId('notice-list').getByTestId('notice');
-
-/** Scrolls the list to its end and waits for the longer page it asks for. */
-async function scrollForMore(page: Page, pageSize: number): Promise<void> {
-  const asked = page.waitForResponse((response) => {
-    const url = new URL(response.url());
-    return url.pathname === NOTICES_PATH && url.searchParams.get('pageSize') === String(pageSize);
-  });
-  await notices(page).last().scrollIntoViewIfNeeded();
-  await page.getByTestId('notice-list-footer').scrollIntoViewIfNeeded();
-  await asked;
-}
+const noticeList = (page: Page) => page.getByTestId('notice-list');
+const notices = (page: Page) => noticeList(page).getByTestId('notice');
 
 test('the notification list grows from 10 to 20 to 25 messages as it is scrolled', async (t) => {
   const journey = await startJourney(t, { geolocation: SHANGHAI });
@@ -35,11 +26,11 @@ test('the notification list grows from 10 to 20 to 25 messages as it is scrolled
   assert.equal(await notices(page).count(), 10);
   await journey.screenshot('notify-list');
 
-  await scrollForMore(page, 20);
+  await scrollForMore(page, noticeList(page), NOTICES_PATH, 20);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="notice"]').length === 20);
-  await scrollForMore(page, 30);
+  await scrollForMore(page, noticeList(page), NOTICES_PATH, 30);
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="notice"]').length === 25);
-  await page.getByTestId('notice-list-footer').scrollIntoViewIfNeeded();
+  await scrollToEnd(page, noticeList(page));
   await footer.getByText(shown('common_noData')).waitFor();
   await journey.screenshot('notify-list-end');
 });

@@ -2,33 +2,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { SHANGHAI, startJourney, signedIn } from './harness.ts';
 import { openHome } from './home.ts';
+import { scrollForMore, scrollToEnd } from './lists.ts';
 import { assertMoneyAddsUp, ledgerOf, orderList, rentThroughService } from './money.ts';
 import { shown } from './texts.ts';
 
 const ORDERS_PATH = '/power_bank/api/money/get';
-
-/** Scrolls the order list to its end with the mouse wheel, as a person would. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const box = await orderList(page).boundingBox();
-  assert.ok(box, 'the order list is not on the screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 20_000);
-}
-
-/** Scrolls to the end until the list asks for the longer page. */
-async function scrollForMore(page: Page, pageSize: number): Promise<void> {
-  const asked = page.waitForResponse(
-    (response) =>
-      new URL(response.url()).pathname === ORDERS_PATH &&
-      new URL(response.url()).searchParams.get('pageSize') === String(pageSize),
-  );
-  await scrollToEnd(page);
-  await asked;
-}
 
 test('25 orders load as 10, 20 and 25, and then the list says there is no more', async (t) => {
   const phone = '5550102';
@@ -61,13 +41,13 @@ test('25 orders load as 10, 20 and 25, and then the list says there is no more',
     [20, 20],
     [30, 25],
   ] as const) {
-    await scrollForMore(page, pageSize);
+    await scrollForMore(page, orderList(page), ORDERS_PATH, pageSize);
     await page.waitForFunction(
       (count) => document.querySelectorAll('[data-testid="order-card"]').length === count,
       expected,
     );
   }
-  await scrollToEnd(page);
+  await scrollToEnd(page, orderList(page));
   await page.getByTestId('order-list-footer').getByText(shown('common_noData')).waitFor();
   await journey.screenshot('orders-all-loaded');
   assert.deepEqual(sizes, ['10', '20', '30']);
