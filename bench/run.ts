@@ -9,7 +9,18 @@ import { mapFrames } from './mapFrames.ts';
 import { nearbyLoad } from './nearbyLoad.ts';
 import { signInLoad } from './signInLoad.ts';
 
-const BENCHMARKS: Benchmark[] = [signInLoad, nearbyLoad, initialScript, launchPaint, mapFrames, idleScript];
+// By the names that `npm run bench -- nearbyLoad mapFrames` takes to run only those.
+const BENCHMARKS: Record<string, Benchmark> = { signInLoad, nearbyLoad, initialScript, launchPaint, mapFrames, idleScript };
+
+const asked = process.argv.slice(2);
+const unknown = asked.filter((key) => !(key in BENCHMARKS));
+if (unknown.length > 0) {
+  process.stderr.write(`No benchmark ${unknown.join(', ')}; there are ${Object.keys(BENCHMARKS).join(', ')}.\n`);
+  process.exit(2);
+}
+const chosen = Object.entries(BENCHMARKS)
+  .filter(([key]) => asked.length === 0 || asked.includes(key))
+  .map(([, benchmark]) => benchmark);
 
 // Every benchmark bounds itself; this is the backstop should one hang.
 const DEADLINE_MS = 5 * 60_000;
@@ -19,7 +30,7 @@ setTimeout(() => {
 }, DEADLINE_MS).unref();
 
 let missed = false;
-for (const benchmark of BENCHMARKS) {
+for (const benchmark of chosen) {
   process.stdout.write(`${benchmark.name}\n`);
   const figures = await benchmark.run();
   for (const figure of figures) process.stdout.write(`${describe(figure)}\n`);
