@@ -18,7 +18,9 @@ export function isRenting(order: BorrowOrder): boolean {
 
 /** Whether two answers tell the same: the same order, started at the same time, used as long. */
 export function sameBorrowOrder(one: BorrowOrder, other: BorrowOrder): boolean {
-  return one.orderNo === other.orderNo && one.usedTime === other.usedTime && one.createTime === other.createTime;
+  return (
+    one.orderNo === other.orderNo && one.usedTime === other.usedTime && one.createTime === other.createTime
+  );
 }
 
 /** The running rental; an answer of any other shape counts as no rental. */
