@@ -18,9 +18,10 @@ export type MarkerLayerEvents = {
   clusterLabel(count: number): string;
 };
 
-// Points up to half a view's width and height beyond it are drawn too, so a pan shows no empty edge
-// before the refresh at its end.
-const VIEW_PADDING = 0.5;
+// Points up to a quarter of a view's width and height beyond it are drawn too, so a short pan shows
+// no empty edge before the refresh at its end. Every element drawn costs style work in each zoom
+// animation frame, so the margin stays narrow.
+const VIEW_PADDING = 0.25;
 
 export type MarkerLayer = {
   /** Shows another set of markers (a new branch list). */
