@@ -71,6 +71,13 @@ test('the points near the view are drawn as named buttons with their pictures; a
   expect(square.getAttribute('data-testid')).toBe('marker-square');
 });
 
+test('a station whose picture the browser cannot draw shows as a dot, still named', () => {
+  showStations([{ ...marker('square', 31.2292, 121.4795), image: 7 }]);
+  const [dot] = shown();
+  expect(dot).toMatchObject({ tagName: 'DIV', className: expect.stringContaining('app-map-marker-dot') });
+  expect(dot?.getAttribute('aria-label')).toBe('Station square');
+});
+
 test('far out, the stations show as one bubble with their count and name', () => {
   map.setZoom(9);
   showStations();

@@ -10,13 +10,29 @@ const POINT_CLASSES = 'leaflet-marker-icon leaflet-zoom-animated leaflet-interac
 /** One element per look, copied for every point that has it: a copy costs less than a new element. */
 const templates = new Map<string, HTMLElement>();
 
-type Look = { tag: 'img' | 'div'; className: string; width: number; height: number; anchorY: number };
+/** How a point looks: its element, size and the height of its anchor above the element's top. */
+type Look = { tag: 'img' | 'div'; className?: string; width: number; height: number; anchorY: number };
+
+const DOT_LOOK: Look = {
+  tag: 'div',
+  className: 'app-map-marker-dot',
+  width: DOT_SIZE_PX,
+  height: DOT_SIZE_PX,
+  anchorY: DOT_SIZE_PX / 2,
+};
+const CLUSTER_LOOK: Look = {
+  tag: 'div',
+  className: 'app-map-cluster',
+  width: CLUSTER_SIZE_PX,
+  height: CLUSTER_SIZE_PX,
+  anchorY: CLUSTER_SIZE_PX / 2,
+};
 
 function templateOf(cacheKey: string, look: Look, prepare?: (element: HTMLElement) => void): HTMLElement {
   let template = templates.get(cacheKey);
   if (!template) {
     template = document.createElement(look.tag);
-    template.className = `${POINT_CLASSES} ${look.className}`;
+    template.className = look.className ? `${POINT_CLASSES} ${look.className}` : POINT_CLASSES;
     template.style.width = `${look.width}px`;
     template.style.height = `${look.height}px`;
     template.style.marginLeft = `${-look.width / 2}px`;
@@ -31,24 +47,9 @@ function templateOf(cacheKey: string, look: Look, prepare?: (element: HTMLElemen
 
 function markerElement(marker: MapMarker): HTMLElement {
   const picture = markerIconOf(marker.image);
-  if (!picture) {
-    const dot: Look = {
-      tag: 'div',
-      className: 'app-map-marker-dot',
-      width: DOT_SIZE_PX,
-      height: DOT_SIZE_PX,
-      anchorY: DOT_SIZE_PX / 2,
-    };
-    return templateOf('dot', dot);
-  }
+  if (!picture) return templateOf('dot', DOT_LOOK);
   // Anchored at the bottom centre, as the phone map draws custom marker pictures.
-  const look: Look = {
-    tag: 'img',
-    className: '',
-    width: picture.width,
-    height: picture.height,
-    anchorY: picture.height,
-  };
+  const look: Look = { tag: 'img', width: picture.width, height: picture.height, anchorY: picture.height };
   const element = templateOf(`${picture.uri} ${picture.width} ${picture.height}`, look, (image) => {
     image.setAttribute('src', picture.uri);
     image.setAttribute('draggable', 'false');
@@ -58,14 +59,7 @@ function markerElement(marker: MapMarker): HTMLElement {
 }
 
 function clusterElement(count: number): HTMLElement {
-  const look: Look = {
-    tag: 'div',
-    className: 'app-map-cluster',
-    width: CLUSTER_SIZE_PX,
-    height: CLUSTER_SIZE_PX,
-    anchorY: CLUSTER_SIZE_PX / 2,
-  };
-  const element = templateOf('cluster', look);
+  const element = templateOf('cluster', CLUSTER_LOOK);
   element.textContent = String(count);
   return element;
 }
