@@ -14,12 +14,15 @@ const marker = (key: string, latitude: number, longitude: number): MapMarker => 
   image: { uri: '/branch.png', width: 36, height: 44 },
 });
 
-// Round People's Square a few hundred metres apart, and one station across the river, out of view.
+// Round People's Square a few hundred metres apart, two across the river just beyond the view and
+// farther, and one at the airport in the west, far off.
 const STATIONS = [
   marker('square', 31.2292, 121.4795),
   marker('theatre', 31.2262, 121.4725),
   marker('raffles', 31.234, 121.4843),
   marker('pudong', 31.2397, 121.5),
+  marker('lujiazui', 31.2355, 121.515),
+  marker('hongqiao', 31.1979, 121.3363),
 ];
 const SQUARE: [number, number] = [31.2295, 121.4785];
 const STREET_ZOOM = 15;
@@ -60,10 +63,16 @@ function showStations(stations = STATIONS) {
   return layer;
 }
 
-test('the points near the view are drawn as named buttons with their pictures; a point far off is not', () => {
+const shownLabels = () => shown().map((element) => element.getAttribute('aria-label'));
+
+test('the points in and near the view are drawn as named buttons with their pictures; those far off are not', () => {
   showStations();
-  const labels = shown().map((element) => element.getAttribute('aria-label'));
-  expect(labels.sort()).toEqual(['Station raffles', 'Station square', 'Station theatre']);
+  expect(shownLabels().sort()).toEqual([
+    'Station pudong',
+    'Station raffles',
+    'Station square',
+    'Station theatre',
+  ]);
   const square = pointNamed('Station square');
   expect(square).toMatchObject({ tagName: 'IMG', alt: 'Station square' });
   expect(square.getAttribute('src')).toBe('/branch.png');
@@ -81,18 +90,16 @@ test('a station whose picture the browser cannot draw shows as a dot, still name
 test('far out, the stations show as one bubble with their count and name', () => {
   map.setZoom(9);
   showStations();
-  const [bubble, ...others] = shown();
-  expect(others).toEqual([]);
-  expect(bubble).toMatchObject({ tagName: 'DIV', textContent: '4' });
-  expect(bubble?.getAttribute('aria-label')).toBe('4 stations');
+  expect(shownLabels().sort()).toEqual(['5 stations', 'Station hongqiao']);
+  expect(pointNamed('5 stations')).toMatchObject({ tagName: 'DIV', textContent: '5' });
 });
 
 test('a move keeps the elements of the points that stay and brings in those that come into view', () => {
   showStations();
   const square = pointNamed('Station square');
-  map.panTo([31.233, 121.49], { animate: false });
+  map.panTo([31.2295, 121.5], { animate: false });
   expect(pointNamed('Station square')).toBe(square);
-  expect(pointNamed('Station pudong').isConnected).toBe(true);
+  expect(shownLabels()).toContain('Station lujiazui');
 });
 
 test.each([
@@ -114,7 +121,7 @@ test.each([
 test('a click on a bubble asks to zoom in on it', () => {
   map.setZoom(9);
   showStations();
-  click(pointNamed('4 stations'));
+  click(pointNamed('5 stations'));
   const [[coordinate, zoom]] = events.onClusterPress.mock.calls as [[{ latitude: number }, number]];
   expect(coordinate.latitude).toBeCloseTo(31.232, 2);
   expect(zoom).toBeGreaterThan(9);
@@ -140,6 +147,25 @@ test('during a zoom animation each point heads for where it will stand once the 
   const standsAt = map.latLngToContainerPoint([31.2292, 121.4795]);
   expect(Math.abs(headedFor.x - standsAt.x)).toBeLessThanOrEqual(1);
   expect(Math.abs(headedFor.y - standsAt.y)).toBeLessThanOrEqual(1);
+});
+
+test('where the margin beyond the view holds a crowd, only the points in and just beyond the view are drawn', () => {
+  map.setZoom(17);
+  const view = map.getBounds();
+  const north = view.getNorth() + (view.getNorth() - view.getSouth());
+  const west = view.getWest() - (view.getEast() - view.getWest());
+  // A grid of 20 × 20 stations over the view and a view's width and height all round it.
+  const crowd = Array.from({ length: 400 }, (_, n) =>
+    marker(
+      `c${n}`,
+      north - ((Math.floor(n / 20) + 0.5) * 3 * (view.getNorth() - view.getSouth())) / 20,
+      west + (((n % 20) + 0.5) * 3 * (view.getEast() - view.getWest())) / 20,
+    ),
+  );
+  showStations(crowd);
+  const inView = crowd.filter(({ coordinate }) => view.contains([coordinate.latitude, coordinate.longitude]));
+  expect(shownLabels()).toEqual(expect.arrayContaining(inView.map(({ title }) => title)));
+  expect(shown().length).toBeLessThan(crowd.length / 2);
 });
 
 test('another list replaces every point, and a removed layer leaves the map', () => {

@@ -18,10 +18,12 @@ export type MarkerLayerEvents = {
   clusterLabel(count: number): string;
 };
 
-// Points up to a quarter of a view's width and height beyond it are drawn too, so a short pan shows
-// no empty edge before the refresh at its end. Every element drawn costs style work in each zoom
-// animation frame, so the margin stays narrow.
-const VIEW_PADDING = 0.25;
+// Points up to a view's width and height beyond it are drawn too, so a pan shows no empty edge before
+// the refresh at its end. Every element drawn costs style work in each frame of a zoom animation, so
+// where that margin holds more points than this, it narrows to a quarter of the view.
+const WIDE_MARGIN = 1;
+const NARROW_MARGIN = 0.25;
+const MAX_POINTS_IN_WIDE_MARGIN = 300;
 
 export type MarkerLayer = {
   /** Shows another set of markers (a new branch list). */
@@ -115,9 +117,16 @@ export function createMarkerLayer(map: LeafletMap, events: MarkerLayerEvents): M
     }
   };
 
+  const pointsToDraw = (shown: MarkerClusters): ShownPoint[] => {
+    const zoom = map.getZoom();
+    const wide = shown.pointsIn(viewBounds(map.getBounds().pad(WIDE_MARGIN)), zoom);
+    if (wide.length <= MAX_POINTS_IN_WIDE_MARGIN) return wide;
+    return shown.pointsIn(viewBounds(map.getBounds().pad(NARROW_MARGIN)), zoom);
+  };
+
   const draw = () => {
     if (!clusters) return;
-    const points = clusters.pointsIn(viewBounds(map.getBounds().pad(VIEW_PADDING)), map.getZoom());
+    const points = pointsToDraw(clusters);
     const next = new Map<string, Drawn>();
     const entering = document.createDocumentFragment();
     for (const point of points) {
