@@ -9,12 +9,11 @@ export type PreparedAnswer = { json: string; gzip(): Buffer };
 type Entry = { version: number; madeAt: number; answer: PreparedAnswer };
 
 export type PreparedAnswers = {
-  /** The answer kept for the key, or a new one from `build` when none is kept for this version. */
-  get(key: string, version: number, build: () => unknown): PreparedAnswer;
+  /** The answer kept for the key, or one of the JSON text from `build` when none is kept for this version. */
+  get(key: string, version: number, build: () => string): PreparedAnswer;
 };
 
-function prepare(body: unknown): PreparedAnswer {
-  const json = JSON.stringify(body);
+function prepare(json: string): PreparedAnswer {
   let compressed: Buffer | undefined;
   return { json, gzip: () => (compressed ??= gzipSync(json)) };
 }
