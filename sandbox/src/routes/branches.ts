@@ -15,7 +15,16 @@ import type { BranchRow } from '../repo/branches';
 
 const KEEP_MS = 5000;
 const MAX_KEPT = 200;
-const COMPRESS_FROM_LENGTH = 1024;
+// An answer shorter than the first flight of TCP segments (ten of about 1.4 KB) arrives in one round
+// trip compressed or not, and gzip would cost more than writing it (a few dozen stations).
+const COMPRESS_FROM_LENGTH = 14_000;
+
+const NEARBY_QUERY = {
+  appKey: text({ max: 64 }),
+  radius: decimal(0, 100_000),
+  lat: decimal(-90, 90),
+  lng: decimal(-180, 180),
+};
 
 type Found = { branch: BranchRow; distance: number };
 
@@ -26,12 +35,7 @@ export default async function branchRoutes(app: FastifyInstance, { ctx }: RouteO
 
   // The route compresses its kept answers itself, so the server's compression stays out of its way.
   app.get('/api/branches/nearby', { compress: false }, async (request, reply) => {
-    const query = read(request.query, {
-      appKey: text({ max: 64 }),
-      radius: decimal(0, 100_000),
-      lat: decimal(-90, 90),
-      lng: decimal(-180, 180),
-    });
+    const query = read(request.query, NEARBY_QUERY);
     checkAppKey(ctx, query.appKey);
     const origin = ctx.originOf(request);
     const answer = answers.get(
