@@ -15,9 +15,10 @@ import type { BranchRow } from '../repo/branches';
 
 const KEEP_MS = 5000;
 const MAX_KEPT = 200;
-// An answer shorter than the first flight of TCP segments (ten of about 1.4 KB) arrives in one round
-// trip compressed or not, and gzip would cost more than writing it (a few dozen stations).
-const COMPRESS_FROM_LENGTH = 14_000;
+// Answers of up to a few dozen stations are written afresh and go out as they are: shorter than the
+// first flight of TCP segments (ten of about 1.4 KB), they arrive in one round trip compressed or not,
+// and gzip or keeping them would cost more than writing them.
+const LARGE_ANSWER_LENGTH = 14_000;
 
 const NEARBY_QUERY = {
   appKey: text({ max: 64 }),
@@ -31,7 +32,12 @@ type Found = { branch: BranchRow; distance: number };
 const nearestFirst = (a: Found, b: Found) => a.distance - b.distance;
 
 export default async function branchRoutes(app: FastifyInstance, { ctx }: RouteOptions) {
-  const answers = preparedAnswers({ clock: ctx.clock, keepMs: KEEP_MS, maxKept: MAX_KEPT });
+  const answers = preparedAnswers({
+    clock: ctx.clock,
+    keepMs: KEEP_MS,
+    maxKept: MAX_KEPT,
+    keepFromLength: LARGE_ANSWER_LENGTH,
+  });
 
   // The route compresses its kept answers itself, so the server's compression stays out of its way.
   app.get('/api/branches/nearby', { compress: false }, async (request, reply) => {
@@ -54,7 +60,7 @@ export default async function branchRoutes(app: FastifyInstance, { ctx }: RouteO
       },
     );
     reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
-    if (answer.json.length < COMPRESS_FROM_LENGTH || !acceptsGzip(request.headers['accept-encoding']))
+    if (answer.json.length < LARGE_ANSWER_LENGTH || !acceptsGzip(request.headers['accept-encoding']))
       return reply.send(answer.json);
     return reply.header('content-encoding', 'gzip').send(answer.gzip());
   });
