@@ -8,6 +8,7 @@ import { Tools } from '../core/tools';
 import { images } from '../resource/image';
 import { colors } from '../theme';
 import { loadBaseData, loadLanguages, restoreSessionAndAppInfo } from './launchSteps';
+import { preloadLaterScreens } from './preloadLaterScreens';
 import type { ScreenProps } from './routes';
 
 const LAUNCH_DELAY_MS = 5000;
@@ -43,7 +44,13 @@ export function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {
   return (
     <Screen ground={colors.launchGround} testID="welcome">
       <StatusBar hidden />
-      <Image source={images.welcome} style={styles.picture} resizeMode="stretch" />
+      <Image
+        source={images.welcome}
+        style={styles.picture}
+        resizeMode="stretch"
+        onLoad={preloadLaterScreens}
+        onError={preloadLaterScreens}
+      />
     </Screen>
   );
 }

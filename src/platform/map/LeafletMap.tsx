@@ -153,6 +153,9 @@ export default function LeafletMapView({
   const [size, setSize] = useState<Size | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A screen covered by the next one in the stack is laid out at 0 × 0; fitting the map to that would
+    // shift its centre and report a region change, so the map keeps the size it had.
+    if (width === 0 || height === 0) return;
     setSize((previous) =>
       previous?.width === width && previous.height === height ? previous : { width, height },
     );

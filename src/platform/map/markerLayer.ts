@@ -1,17 +1,16 @@
 import {
-  divIcon,
-  icon as imageIcon,
-  layerGroup,
-  marker as leafletMarker,
-  type Icon,
-  type DivIcon,
+  DomUtil,
+  latLng,
+  type LatLng,
+  type LatLngBounds,
   type Map as LeafletMap,
-  type Marker,
+  type Point,
+  type ZoomAnimEvent,
 } from 'leaflet';
 
-import { markerIconOf } from './markerImage';
 import type { MarkerClusters, ShownPoint } from './markerClusters';
-import type { MapMarker } from './types';
+import { pointElement } from './pointElement';
+import type { ViewBounds } from './region';
 
 export type MarkerLayerEvents = {
   onMarkerPress(key: string): void;
@@ -19,38 +18,12 @@ export type MarkerLayerEvents = {
   clusterLabel(count: number): string;
 };
 
-const FALLBACK_ICON = divIcon({ className: 'app-map-marker-dot', iconSize: [16, 16] });
-const CLUSTER_SIZE_PX = 44;
 // Points up to a view's width and height beyond it are drawn too, so a pan shows no empty edge before
-// the refresh at its end.
-const VIEW_PADDING = 1;
-
-const iconCache = new Map<string, Icon | DivIcon>();
-
-function pictureIcon(marker: MapMarker): Icon | DivIcon {
-  const picture = markerIconOf(marker.image);
-  if (!picture) return FALLBACK_ICON;
-  const cacheKey = `${picture.uri} ${picture.width} ${picture.height}`;
-  let cached = iconCache.get(cacheKey);
-  if (!cached) {
-    // Anchored at the bottom centre, as the phone map draws custom marker pictures.
-    cached = imageIcon({
-      iconUrl: picture.uri,
-      iconSize: [picture.width, picture.height],
-      iconAnchor: [picture.width / 2, picture.height],
-    });
-    iconCache.set(cacheKey, cached);
-  }
-  return cached;
-}
-
-function clusterIcon(count: number): DivIcon {
-  return divIcon({
-    className: 'app-map-cluster',
-    html: String(count),
-    iconSize: [CLUSTER_SIZE_PX, CLUSTER_SIZE_PX],
-  });
-}
+// the refresh at its end. Every element drawn costs style work in each frame of a zoom animation, so
+// where that margin holds more points than this, it narrows to a quarter of the view.
+const WIDE_MARGIN = 1;
+const NARROW_MARGIN = 0.25;
+const MAX_POINTS_IN_WIDE_MARGIN = 300;
 
 export type MarkerLayer = {
   /** Shows another set of markers (a new branch list). */
@@ -58,19 +31,36 @@ export type MarkerLayer = {
   remove(): void;
 };
 
-type Drawn = { marker: Marker; point: ShownPoint };
+type Drawn = { element: HTMLElement; point: ShownPoint; at: LatLng };
 
 const keyOf = (point: ShownPoint) => (point.kind === 'marker' ? point.marker.key : point.cluster.key);
 
+const coordinateOf = (point: ShownPoint) =>
+  point.kind === 'marker' ? point.marker.coordinate : point.cluster.coordinate;
+
+const viewBounds = (bounds: LatLngBounds): ViewBounds => ({
+  north: bounds.getNorth(),
+  south: bounds.getSouth(),
+  east: bounds.getEast(),
+  west: bounds.getWest(),
+});
+
+/** Puts the element at the layer point; lower points are drawn over higher ones, as Leaflet's markers. */
+function place(element: HTMLElement, at: Point): void {
+  DomUtil.setPosition(element, at);
+  element.style.zIndex = String(at.y);
+}
+
 /**
- * Draws what the clusters show in the map's view as one layer of plain, non-interactive Leaflet
- * markers: one click and one key listener on the marker pane serve them all, so their number costs
- * no listeners. Call `draw` after every move and zoom; `remove` takes the layer off the map.
+ * Draws what the clusters show in the map's view as plain elements in one container of the marker
+ * pane. The layer, not each point, listens: one click and one key listener serve every point, and one
+ * set of map listeners moves them all, so their number costs no listeners. Elements of points that stay
+ * in view are kept across moves; new ones enter the page together.
  */
 export function createMarkerLayer(map: LeafletMap, events: MarkerLayerEvents): MarkerLayer {
-  const group = layerGroup().addTo(map);
-  const pane = map.getPane('markerPane');
+  const container = DomUtil.create('div', 'app-map-points', map.getPane('markerPane'));
   let drawn = new Map<string, Drawn>();
+  let clusters: MarkerClusters | undefined;
 
   const pointOf = (target: EventTarget | null): ShownPoint | undefined => {
     const element = target instanceof Element ? target.closest('[data-point]') : null;
@@ -86,7 +76,7 @@ export function createMarkerLayer(map: LeafletMap, events: MarkerLayerEvents): M
     }
   };
 
-  // A press that started a drag of the map ends in a click on the marker under the pointer: not a tap.
+  // A press that started a drag of the map ends in a click on the point under the pointer: not a tap.
   let dragged = false;
   const onDown = () => {
     dragged = false;
@@ -98,7 +88,7 @@ export function createMarkerLayer(map: LeafletMap, events: MarkerLayerEvents): M
   const onClick = (event: Event) => {
     const point = pointOf(event.target);
     if (!point) return;
-    // A marker's click is not the map's.
+    // A point's click is not the map's.
     event.stopPropagation();
     if (!dragged) press(point);
   };
@@ -110,79 +100,74 @@ export function createMarkerLayer(map: LeafletMap, events: MarkerLayerEvents): M
     event.stopPropagation();
     press(point);
   };
-  map.on('dragstart', onDrag);
-  pane?.addEventListener('pointerdown', onDown);
-  pane?.addEventListener('click', onClick);
-  pane?.addEventListener('keydown', onKey);
 
-  const create = (key: string, point: ShownPoint): Marker => {
-    const coordinate = point.kind === 'marker' ? point.marker.coordinate : point.cluster.coordinate;
-    const title =
-      point.kind === 'marker' ? (point.marker.title ?? '') : events.clusterLabel(point.cluster.count);
-    const shown = leafletMarker([coordinate.latitude, coordinate.longitude], {
-      icon: point.kind === 'marker' ? pictureIcon(point.marker) : clusterIcon(point.cluster.count),
-      interactive: false,
-      keyboard: false,
-      alt: title,
-    });
-    shown.addTo(group);
-    const element = shown.getElement();
-    if (element) {
-      // Leaflet's stylesheet lets pointers through markers that are not its own interactive ones.
-      element.classList.add('app-map-point', 'leaflet-interactive');
-      element.setAttribute('data-point', key);
-      element.setAttribute('data-testid', point.kind === 'marker' ? `marker-${key}` : key);
-      element.setAttribute('role', 'button');
-      element.setAttribute('tabindex', '0');
-      element.setAttribute('aria-label', title);
-      element.setAttribute('title', title);
-    }
-    return shown;
+  const placeAll = () => {
+    for (const { element, at } of drawn.values()) place(element, map.latLngToLayerPoint(at));
   };
 
-  let clusters: MarkerClusters | undefined;
+  // Where each point will stand once the zoom animation ends, so its CSS transition runs there.
+  const animateZoom = ({ center, zoom }: ZoomAnimEvent) => {
+    const topLeft = map
+      .project(center, zoom)
+      .subtract(map.getSize().divideBy(2))
+      .add(map.layerPointToContainerPoint([0, 0]))
+      .round();
+    for (const { element, at } of drawn.values()) {
+      place(element, map.project(at, zoom).subtract(topLeft).round());
+    }
+  };
+
+  const pointsToDraw = (shown: MarkerClusters): ShownPoint[] => {
+    const zoom = map.getZoom();
+    const wide = shown.pointsIn(viewBounds(map.getBounds().pad(WIDE_MARGIN)), zoom);
+    if (wide.length <= MAX_POINTS_IN_WIDE_MARGIN) return wide;
+    return shown.pointsIn(viewBounds(map.getBounds().pad(NARROW_MARGIN)), zoom);
+  };
 
   const draw = () => {
     if (!clusters) return;
-    const bounds = map.getBounds().pad(VIEW_PADDING);
-    const points = clusters.pointsIn(
-      { north: bounds.getNorth(), south: bounds.getSouth(), east: bounds.getEast(), west: bounds.getWest() },
-      map.getZoom(),
-    );
+    const points = pointsToDraw(clusters);
     const next = new Map<string, Drawn>();
+    const entering = document.createDocumentFragment();
     for (const point of points) {
       const key = keyOf(point);
-      const old = drawn.get(key);
+      const kept = drawn.get(key);
       // A cluster keeps its key only while its markers stay the same, so its count is still right.
-      next.set(
-        key,
-        old && old.point.kind === point.kind
-          ? { marker: old.marker, point }
-          : { marker: create(key, point), point },
-      );
+      if (kept && kept.point.kind === point.kind) {
+        next.set(key, { ...kept, point });
+        drawn.delete(key);
+        continue;
+      }
+      const { latitude, longitude } = coordinateOf(point);
+      const at = latLng(latitude, longitude);
+      const element = pointElement(key, point, events.clusterLabel);
+      place(element, map.latLngToLayerPoint(at));
+      entering.appendChild(element);
+      next.set(key, { element, point, at });
     }
-    for (const [key, old] of drawn) {
-      if (next.get(key)?.marker !== old.marker) old.marker.remove();
-    }
+    for (const { element } of drawn.values()) element.remove();
+    container.appendChild(entering);
     drawn = next;
   };
 
-  map.on('moveend', draw);
+  const mapEvents = { zoomanim: animateZoom, zoom: placeAll, viewreset: placeAll, moveend: draw };
+  map.on(mapEvents);
+  map.on('dragstart', onDrag);
+  container.addEventListener('pointerdown', onDown);
+  container.addEventListener('click', onClick);
+  container.addEventListener('keydown', onKey);
 
   return {
     show(next: MarkerClusters) {
       clusters = next;
-      for (const { marker } of drawn.values()) marker.remove();
+      container.replaceChildren();
       drawn = new Map();
       draw();
     },
     remove() {
-      map.off('moveend', draw);
+      map.off(mapEvents);
       map.off('dragstart', onDrag);
-      pane?.removeEventListener('pointerdown', onDown);
-      pane?.removeEventListener('click', onClick);
-      pane?.removeEventListener('keydown', onKey);
-      group.remove();
+      container.remove();
     },
   };
 }

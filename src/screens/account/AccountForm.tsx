@@ -1,6 +1,6 @@
 // The pieces every account screen is drawn with: the scrolling form on the theme colour under the
 // logo, the outlined field rows, the "+" country code in front of a phone number, and the buttons.
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -54,7 +54,13 @@ export function AccountScreen({ testID, children, top }: AccountScreenProps) {
   );
 }
 
-/** A rounded outlined row: an optional picture in front of what the row holds. */
+/** Tells the row around a field whether the field has the focus. */
+const FieldFocus = createContext<(focused: boolean) => void>(() => undefined);
+
+/**
+ * A rounded outlined row: an optional picture in front of what the row holds. Its outline thickens
+ * while a field in it has the focus.
+ */
 export function FieldRow({
   icon,
   children,
@@ -64,17 +70,20 @@ export function FieldRow({
   children: ReactNode;
   testID?: string;
 }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.row} testID={testID}>
-      {icon ? <Image source={icon} style={styles.rowIcon} resizeMode="contain" /> : null}
-      {children}
-    </View>
+    <FieldFocus.Provider value={setFocused}>
+      <View style={[styles.row, focused && styles.focusedRow]} testID={testID}>
+        {icon ? <Image source={icon} style={styles.rowIcon} resizeMode="contain" /> : null}
+        {children}
+      </View>
+    </FieldFocus.Provider>
   );
 }
 
-/** A field's input in white on the theme colour; the focused one is underlined. */
+/** A field's input in white on the theme colour, inside a `FieldRow`. */
 export function AccountInput(props: TextInputProps) {
-  const [focused, setFocused] = useState(false);
+  const setFocused = useContext(FieldFocus);
   return (
     <TextInput
       placeholderTextColor={PLACEHOLDER}
@@ -90,7 +99,7 @@ export function AccountInput(props: TextInputProps) {
         props.onBlur?.(event);
       }}
       accessibilityLabel={props.accessibilityLabel ?? props.placeholder}
-      style={[styles.input, focused && styles.focusedInput]}
+      style={styles.input}
     />
   );
 }
@@ -225,6 +234,8 @@ const styles = StyleSheet.create({
     borderColor: FIELD_LINE,
     borderRadius: LayoutScale(24),
   },
+  // The outline grows inwards by the padding it takes away, so nothing in the row moves.
+  focusedRow: { borderWidth: 2, borderColor: colors.onBrand, paddingHorizontal: LayoutScale(16) - 1 },
   rowIcon: { width: LayoutScale(20), height: LayoutScale(20), marginRight: LayoutScale(10) },
   input: {
     flex: 1,
@@ -235,10 +246,7 @@ const styles = StyleSheet.create({
     // The row's rounded outline frames the field; the browser's square focus ring would cut across it.
     outlineStyle: 'solid',
     outlineWidth: 0,
-    borderBottomWidth: 1.5,
-    borderBottomColor: 'transparent',
   },
-  focusedInput: { borderBottomColor: FIELD_LINE },
   areaCode: {
     minWidth: sizes.touchTarget,
     minHeight: sizes.touchTarget,

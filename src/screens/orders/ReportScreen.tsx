@@ -14,7 +14,7 @@ import { Api } from '../../service/api';
 import { uploadPicture } from '../../service/pictureUpload';
 import { isEnvelope, LOGIN_FAIL, type Answer } from '../../service/types';
 import { useCall } from '../../service/useCall';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { ReportPhotos } from './ReportPhotos';
 import { ReportTypeTiles } from './ReportTypeTiles';
 import { checkReport, offeredTypes, reportQrCode, type ReportType } from './reportTypes';
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: LayoutScale(52),
-    paddingHorizontal: LayoutScale(6),
+    paddingHorizontal: sizes.gutter,
   },
   title: { marginLeft: LayoutScale(4), color: colors.heading, fontSize: FontScale(20), fontWeight: '700' },
   content: { paddingHorizontal: LayoutScale(16), paddingTop: LayoutScale(8) },

@@ -97,6 +97,12 @@ describe('the security code field', () => {
     expect(codeInput().props.maxLength).toBe(limit);
   });
 
+  test('hides the digits as they are typed', () => {
+    openBindCard();
+    fireEvent.changeText(codeInput(), '123');
+    expect(codeInput().props.secureTextEntry).toBe(true);
+  });
+
   test('a four-digit code loses its last digit when the number turns out to be no American Express card', () => {
     openBindCard();
     fireEvent.changeText(numberInput(), '3782');

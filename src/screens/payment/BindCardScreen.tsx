@@ -214,6 +214,7 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
                 keyboardType="number-pad"
                 maxLength={card.ccCard.codeSize}
                 autoComplete="cc-csc"
+                secureTextEntry
                 style={[styles.field, styles.textInput]}
                 testID="card-code-input"
               />

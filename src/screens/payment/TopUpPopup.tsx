@@ -18,7 +18,9 @@ type TopUpPopupProps = {
   onCharge(rule: ChargeRule): void;
 };
 
-const TICKET_WIDTH = LayoutScale(112);
+const GAP = LayoutScale(10);
+// Three tiles fill the panel's width, so the tickets line up with the amounts under them.
+const TILE_WIDTH = (LayoutScale(335) - 2 * GAP) / 3;
 const TICKET_HEIGHT = LayoutScale(78);
 
 /** The VIP packages as tickets in a row, and the top-up amounts as tiles under them, in the order received. */
@@ -93,13 +95,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: LayoutScale(20),
     marginBottom: LayoutScale(12),
   },
-  tickets: { paddingHorizontal: LayoutScale(20), gap: LayoutScale(10) },
+  tickets: { paddingHorizontal: LayoutScale(20), gap: GAP },
   ticket: {
-    width: TICKET_WIDTH,
+    width: TILE_WIDTH,
     height: TICKET_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: LayoutScale(10),
+    // Keeps the comment clear of the notches cut into the ticket's sides.
+    paddingHorizontal: LayoutScale(14),
   },
   ticketPrice: { color: colors.onVip, fontSize: FontScale(20), fontWeight: '700' },
   ticketComment: {
@@ -111,12 +114,12 @@ const styles = StyleSheet.create({
   amounts: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: LayoutScale(10),
+    gap: GAP,
     paddingHorizontal: LayoutScale(20),
     marginTop: LayoutScale(16),
   },
   amount: {
-    width: (LayoutScale(335) - 2 * LayoutScale(10)) / 3,
+    width: TILE_WIDTH,
     minHeight: Math.max(sizes.touchTarget, LayoutScale(52)),
     borderRadius: LayoutScale(10),
     borderWidth: 1.5,

@@ -7,7 +7,7 @@ import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
 const AVATAR = LayoutScale(84);
 
@@ -82,7 +82,7 @@ export const editorStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  back: { marginLeft: LayoutScale(8) },
+  back: { paddingHorizontal: sizes.gutter },
   scroll: { flexGrow: 1, paddingTop: AVATAR / 2 + LayoutScale(24) },
   panel: {
     flexGrow: 1,

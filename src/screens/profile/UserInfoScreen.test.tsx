@@ -132,6 +132,17 @@ describe('avatar', () => {
     expect(screen.getByTestId('avatar-popup')).toBeOnTheScreen();
   });
 
+  test('an update the service silently refuses keeps the popup open and the old avatar', async () => {
+    const { service } = openProfile(user({ head: '' }));
+    service.on({ [UPDATE]: refuse(504) });
+    await choose('camera');
+    await waitFor(() => expect(service.all(UPDATE)).toHaveLength(1));
+    await act(async () => {});
+    expect(service.all(GET_USER)).toHaveLength(1);
+    expect(screen.getByTestId('avatar-popup')).toBeOnTheScreen();
+    expect(screen.getByTestId('user-info-avatar-image').props.source).not.toEqual({ uri: NEW_HEAD });
+  });
+
   test('cancel and a tap outside close the popup', async () => {
     openProfile(user());
     fireEvent.press(await screen.findByTestId('user-info-avatar'));

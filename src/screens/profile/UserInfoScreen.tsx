@@ -15,9 +15,10 @@ import { uploadPicture } from '../../service/pictureUpload';
 import { readStoredUser } from '../../service/records/user';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { AvatarPopup } from './AvatarPopup';
 import { birthdayDate, readProfileUser } from './profileUser';
+import { wasSaved } from './useProfileSave';
 
 const AVATAR = LayoutScale(84);
 
@@ -41,7 +42,7 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
       const picture = await pickPicture({ source, quality: QUALITY[source] });
       const head = picture ? await uploadPicture(picture, { agentId }) : undefined;
       if (head === undefined) return false;
-      await Api.GetUserUpDate({ head });
+      if (!wasSaved(await Api.GetUserUpDate({ head }))) return false;
       await user.reload();
       return true;
     },
@@ -183,7 +184,7 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
 
 const styles = StyleSheet.create({
   top: { paddingBottom: LayoutScale(24) },
-  back: { marginLeft: LayoutScale(8) },
+  back: { paddingHorizontal: sizes.gutter },
   rows: { flex: 1, backgroundColor: colors.surface },
   summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: LayoutScale(20) },
   avatarBox: { width: AVATAR, height: AVATAR },

@@ -7,6 +7,9 @@ type AfterSave = {
   close(): void;
 };
 
+/** Whether the service took a profile change: only its code 200 says so, never a refusal's stand-in. */
+export const wasSaved = (answer: Answer): boolean => isEnvelope(answer) && answer.code === 200;
+
 /**
  * An editor's one call: on success the profile is told and the editor closes; a refusal leaves the
  * editor as it is (the request layer has told the user). A second tap while saving sends nothing.
@@ -15,7 +18,7 @@ export function useProfileSave<F>(send: (fields: F) => Promise<Answer>, after: A
   return useCall<[F], Answer>(send, {
     exclusive: true,
     onDone: (answer) => {
-      if (!isEnvelope(answer) || answer.code !== 200) return;
+      if (!wasSaved(answer)) return;
       after.callback?.('yes');
       after.close();
     },

@@ -4,8 +4,22 @@ import { borrowOrder, branch } from '../../../test/factories';
 import { ok } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
+import type { TextProps } from '../../components/Text';
 import { Globals } from '../../core/globals';
-import { advance, homeService } from './homeTestKit';
+import type { BorrowOrder } from '../../service/records/rental';
+import { advance, homeService, inTurn } from './homeTestKit';
+
+// Every text the screen draws, in the order drawn, so a test can tell what a cycle drew again.
+const mockDrawnTexts: string[] = [];
+jest.mock('../../components/Text', () => {
+  const actual = jest.requireActual<typeof import('../../components/Text')>('../../components/Text');
+  return {
+    Text: (props: TextProps) => {
+      mockDrawnTexts.push(String(props.children));
+      return actual.Text(props);
+    },
+  };
+});
 
 const CYCLE = 800;
 
@@ -13,6 +27,13 @@ beforeEach(() => {
   jest.useFakeTimers();
   Globals.token = 'session-1';
 });
+
+/** The texts drawn while `step` runs. */
+async function drawnDuring(step: () => Promise<void>): Promise<string[]> {
+  mockDrawnTexts.length = 0;
+  await step();
+  return [...mockDrawnTexts];
+}
 
 test('ten polling cycles of a running rental move the clock without drawing the map again', async () => {
   const rentals = [3601, 3606, 3611].map((usedTime) => ok(borrowOrder({ usedTime })));
@@ -34,4 +55,37 @@ test('ten polling cycles of a running rental move the clock without drawing the 
   expect(answered).toBe(3);
   expect(fakes.map.renders).toBe(rendersWhenRenting);
   expect(fakes.map.markerLists).toHaveLength(markerLists);
+});
+
+test("a second's tick draws the time and nothing else", async () => {
+  renderScreen('powerBank', {
+    service: homeService({ 'GET /api/power/get_borrow': ok(borrowOrder({ usedTime: 3601 })) }),
+  });
+  await advance(CYCLE);
+  const rendersWhenRenting = fakes.map.renders;
+
+  expect(await drawnDuring(() => advance(CYCLE))).toEqual(['01:00:02']);
+  expect(fakes.map.renders).toBe(rendersWhenRenting);
+});
+
+test.each<[string, Partial<BorrowOrder>, string[]]>([
+  ['like the last one', {}, []],
+  ['with a later used time', { usedTime: 7 }, ['00:00:07']],
+  [
+    'with another start time',
+    { createTime: '2024-05-01 10:00:01' },
+    ['Time：2024-05-01 10:00:01', 'Order：B1001'],
+  ],
+])('an answer %s draws again only what it changes', async (_case, change, drawn) => {
+  const first = borrowOrder({ usedTime: 5 });
+  renderScreen('powerBank', {
+    service: homeService({ 'GET /api/power/get_borrow': inTurn(ok(first), ok({ ...first, ...change })) }),
+  });
+  await advance(CYCLE);
+  expect(screen.getByTestId('rental-time')).toHaveTextContent('00:00:05');
+  const rendersWhenRenting = fakes.map.renders;
+
+  // A used time that is a multiple of 5 has the next cycle ask the server again.
+  expect(await drawnDuring(() => advance(CYCLE))).toEqual(drawn);
+  expect(fakes.map.renders).toBe(rendersWhenRenting);
 });

@@ -1,6 +1,6 @@
 import { borrowOrder } from '../../../test/factories';
 import { LOGIN_FAIL } from './envelope';
-import { isRenting, NO_RENTAL, readBorrowOrder, type BorrowOrder } from './rental';
+import { isRenting, NO_RENTAL, readBorrowOrder, sameBorrowOrder, type BorrowOrder } from './rental';
 
 describe('readBorrowOrder', () => {
   test('a running rental reads as it came', () => {
@@ -33,4 +33,13 @@ test.each([
   ['', false],
 ])('an order numbered %p is a running rental: %p', (orderNo, renting) => {
   expect(isRenting({ ...NO_RENTAL, orderNo })).toBe(renting);
+});
+
+test.each<[string, Partial<BorrowOrder>, boolean]>([
+  ['nothing', {}, true],
+  ['the order number', { orderNo: 'B1002' }, false],
+  ['the used time', { usedTime: 66 }, false],
+  ['the start time', { createTime: '2024-05-01 10:00:01' }, false],
+])('two answers that differ in %s tell the same: %p', (_field, change, same) => {
+  expect(sameBorrowOrder(borrowOrder(), borrowOrder(change))).toBe(same);
 });

@@ -16,6 +16,13 @@ export function isRenting(order: BorrowOrder): boolean {
   return order.orderNo !== '';
 }
 
+/** Whether two answers tell the same: the same order, started at the same time, used as long. */
+export function sameBorrowOrder(one: BorrowOrder, other: BorrowOrder): boolean {
+  return (
+    one.orderNo === other.orderNo && one.usedTime === other.usedTime && one.createTime === other.createTime
+  );
+}
+
 /** The running rental; an answer of any other shape counts as no rental. */
 export const readBorrowOrder: Read<BorrowOrder> = (data) =>
   isRecord(data)

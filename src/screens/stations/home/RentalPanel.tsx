@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
@@ -12,17 +13,20 @@ export const PANEL_HEIGHT = LayoutScale(200);
 /** The part of the panel that stays above the bottom edge while it is lowered. */
 export const PANEL_PEEK = LayoutScale(70);
 
-type RentalPanelProps = {
-  rental: Store<RentalView>;
+type RentalProps = { rental: Store<RentalView> };
+
+type RentalPanelProps = RentalProps & {
   bottom: Animated.Value;
   onToggle(): void;
 };
 
-/** The running rental at the bottom of the map: a live timer, the start time and the order number. */
-export function RentalPanel({ rental, bottom, onToggle }: RentalPanelProps) {
+/**
+ * The running rental at the bottom of the map: a live timer, the start time and the order number. The
+ * panel follows none of the rental's fields itself: the clock and the order lines each follow their own,
+ * so a second's tick draws only the time.
+ */
+export const RentalPanel = memo(function RentalPanel({ rental, bottom, onToggle }: RentalPanelProps) {
   const t = useTranslation();
-  const ordering = useStore(rental, (view) => view.ordering);
-  const time = useStore(rental, (view) => view.time);
   return (
     <Animated.View style={[styles.panel, { bottom }]} testID="rental-panel">
       <Pressable
@@ -33,24 +37,34 @@ export function RentalPanel({ rental, bottom, onToggle }: RentalPanelProps) {
       >
         <View style={styles.handle} />
         <Text style={styles.nowRent}>{t('home_nowRent')}</Text>
-        <Text style={styles.time} testID="rental-time">
-          {Tools.formatSeconds(time)}
-        </Text>
+        <RentalClock rental={rental} />
         <View style={styles.details}>
           <Image source={images.power} style={styles.power} resizeMode="contain" />
-          <View style={styles.lines}>
-            <Text
-              numberOfLines={1}
-              style={styles.line}
-            >{`${t('home_time', 'Time')}：${ordering.createTime}`}</Text>
-            <Text
-              numberOfLines={1}
-              style={styles.line}
-            >{`${t('home_order', 'Order')}：${ordering.orderNo}`}</Text>
-          </View>
+          <RentalOrderLines rental={rental} />
         </View>
       </Pressable>
     </Animated.View>
+  );
+});
+
+function RentalClock({ rental }: RentalProps) {
+  const time = useStore(rental, (view) => view.time);
+  return (
+    <Text style={styles.time} testID="rental-time">
+      {Tools.formatSeconds(time)}
+    </Text>
+  );
+}
+
+function RentalOrderLines({ rental }: RentalProps) {
+  const t = useTranslation();
+  const createTime = useStore(rental, (view) => view.ordering.createTime);
+  const orderNo = useStore(rental, (view) => view.ordering.orderNo);
+  return (
+    <View style={styles.lines}>
+      <Text numberOfLines={1} style={styles.line}>{`${t('home_time', 'Time')}：${createTime}`}</Text>
+      <Text numberOfLines={1} style={styles.line}>{`${t('home_order', 'Order')}：${orderNo}`}</Text>
+    </View>
   );
 }
 

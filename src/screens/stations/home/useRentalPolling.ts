@@ -4,7 +4,13 @@ import { createStore } from '../../../core/store';
 import { Tools } from '../../../core/tools';
 import { Api } from '../../../service/api';
 import { LOGIN_FAIL } from '../../../service/records/envelope';
-import { isRenting, NO_RENTAL, readBorrowOrder, type BorrowOrder } from '../../../service/records/rental';
+import {
+  isRenting,
+  NO_RENTAL,
+  readBorrowOrder,
+  sameBorrowOrder,
+  type BorrowOrder,
+} from '../../../service/records/rental';
 
 const CYCLE_MS = 800;
 const ASK_EVERY_SECONDS = 5;
@@ -25,8 +31,9 @@ type RentalPollingOptions = {
  */
 export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOptions) {
   // The rental lives in a store of its own, so the clock's tick re-renders only what shows the time.
-  const [rentalView] = useState(() => createStore<RentalView>({ ordering: NO_RENTAL, time: 0 }));
-  const rental = useRef({ ordering: NO_RENTAL, time: 0, first: false });
+  const [rental] = useState(() => createStore<RentalView>({ ordering: NO_RENTAL, time: 0 }));
+  // Set once the first answer has arrived; from then on the clock counts by itself between answers.
+  const first = useRef(false);
   // Each start of the polling gets a new run number; timers and answers of an older run are ignored.
   const loop = useRef<{ run: number; timer?: ReturnType<typeof setTimeout> }>({ run: 0 });
   const callbacks = useRef({ isFocused, onEndedInFront });
@@ -40,38 +47,39 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
     clearTimeout(loop.current.timer);
     const current = () => loop.current.run === run;
 
-    const showOrder = (order: BorrowOrder) => {
-      rental.current.ordering = order;
-      rentalView.update((view) => ({ ...view, ordering: order }));
+    // An answer like the last one keeps the shown record, so nothing that shows it draws again.
+    const show = (change: Partial<RentalView>) => {
+      const view = rental.get();
+      const ordering =
+        change.ordering && !sameBorrowOrder(change.ordering, view.ordering) ? change.ordering : view.ordering;
+      const time = change.time ?? view.time;
+      if (ordering !== view.ordering || time !== view.time) rental.set({ ordering, time });
     };
-    const showTime = (seconds: number) => {
-      rental.current.time = seconds;
-      rental.current.first = true;
-      rentalView.update((view) => ({ ...view, time: seconds }));
-    };
-
     const handleAnswer = (data: unknown) => {
       if (data === LOGIN_FAIL) {
         Tools.loginOut();
         return;
       }
       const answer = readBorrowOrder(data);
-      if (isRenting(rental.current.ordering) && !isRenting(answer)) {
-        showOrder(answer);
-        if (callbacks.current.isFocused()) callbacks.current.onEndedInFront();
-        else showTime(answer.usedTime);
+      if (isRenting(rental.get().ordering) && !isRenting(answer)) {
+        if (callbacks.current.isFocused()) {
+          show({ ordering: answer });
+          callbacks.current.onEndedInFront();
+        } else {
+          first.current = true;
+          show({ ordering: answer, time: answer.usedTime });
+        }
         return;
       }
-      showTime(answer.usedTime);
-      showOrder(answer);
+      first.current = true;
+      show({ ordering: answer, time: answer.usedTime });
       if (isRenting(answer)) nextCycle();
     };
 
     const cycle = () => {
-      const state = rental.current;
-      if (state.first && state.time % ASK_EVERY_SECONDS !== 0) {
-        state.time += 1;
-        rentalView.update((view) => ({ ...view, time: state.time }));
+      const { time } = rental.get();
+      if (first.current && time % ASK_EVERY_SECONDS !== 0) {
+        show({ time: time + 1 });
         nextCycle();
         return;
       }
@@ -80,7 +88,7 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
           if (current()) handleAnswer(answer.data);
         },
         () => {
-          if (current()) showOrder(NO_RENTAL);
+          if (current()) show({ ordering: NO_RENTAL });
         },
       );
     };
@@ -92,7 +100,7 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
     }
 
     nextCycle();
-  }, [rentalView]);
+  }, [rental]);
 
   useEffect(() => {
     const state = loop.current;
@@ -102,7 +110,7 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
     };
   }, []);
 
-  const hasRental = useCallback(() => isRenting(rental.current.ordering), []);
+  const hasRental = useCallback(() => isRenting(rental.get().ordering), [rental]);
 
-  return { rental: rentalView, getOrder, hasRental };
+  return { rental, getOrder, hasRental };
 }

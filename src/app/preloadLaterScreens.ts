@@ -1,0 +1,2 @@
+/** Phones have every screen in the app's script already: nothing to fetch. */
+export function preloadLaterScreens(): void {}
