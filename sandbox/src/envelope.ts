@@ -16,6 +16,11 @@ export function ok<T>(data: T, message = 'success'): Envelope<T> {
   return { code: Code.ok, message, data };
 }
 
+/** The JSON text of `ok(data)` round the data's own JSON text. */
+export function okJson(dataJson: string): string {
+  return `{"code":${Code.ok},"message":"success","data":${dataJson}}`;
+}
+
 /** Thrown anywhere in a handler to answer with a refusal; nothing of the request is kept. */
 export class Refusal extends Error {
   readonly code: number;

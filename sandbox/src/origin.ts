@@ -48,8 +48,10 @@ function ownOrigin(protocol: string, listen: AddressInfo | undefined): string {
 /** How the server names its own origin in the addresses it answers. */
 export function originsOf(app: FastifyInstance, publicOrigin: string | undefined): OriginOf {
   if (publicOrigin !== undefined) return () => publicOrigin;
+  // The address is asked of the system until the server listens, and then kept.
+  let listen: AddressInfo | undefined;
   return (request) => {
-    const listen = listening(app);
+    listen ??= listening(app);
     // A request without a Host header (HTTP/1.0) has no host to name.
     const host = (request.host ?? '').toLowerCase();
     const match = HOST.exec(host);

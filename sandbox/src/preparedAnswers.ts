@@ -9,12 +9,11 @@ export type PreparedAnswer = { json: string; gzip(): Buffer };
 type Entry = { version: number; madeAt: number; answer: PreparedAnswer };
 
 export type PreparedAnswers = {
-  /** The answer kept for the key, or a new one from `build` when none is kept for this version. */
-  get(key: string, version: number, build: () => unknown): PreparedAnswer;
+  /** The answer kept for the key, or one of the JSON text from `build` when none is kept for this version. */
+  get(key: string, version: number, build: () => string): PreparedAnswer;
 };
 
-function prepare(body: unknown): PreparedAnswer {
-  const json = JSON.stringify(body);
+function prepare(json: string): PreparedAnswer {
   let compressed: Buffer | undefined;
   return { json, gzip: () => (compressed ??= gzipSync(json)) };
 }
@@ -23,24 +22,29 @@ export function preparedAnswers({
   clock,
   keepMs,
   maxKept,
+  keepFromLength,
 }: {
   clock: Clock;
   keepMs: number;
   maxKept: number;
+  /** Shorter answers are not kept: writing them again costs less than holding them. */
+  keepFromLength: number;
 }): PreparedAnswers {
   const kept = new Map<string, Entry>();
   return {
     get(key, version, build) {
       const now = clock();
       const entry = kept.get(key);
-      if (entry !== undefined && entry.version === version && now - entry.madeAt < keepMs)
-        return entry.answer;
-      kept.delete(key);
+      if (entry !== undefined) {
+        if (entry.version === version && now - entry.madeAt < keepMs) return entry.answer;
+        kept.delete(key);
+      }
+      const answer = prepare(build());
+      if (answer.json.length < keepFromLength) return answer;
       if (kept.size >= maxKept) {
         const oldest = kept.keys().next();
         if (oldest.done !== true) kept.delete(oldest.value);
       }
-      const answer = prepare(build());
       kept.set(key, { version, madeAt: now, answer });
       return answer;
     },

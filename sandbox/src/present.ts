@@ -34,38 +34,46 @@ export function userRecord(ctx: Sandbox, user: UserRow, origin: string) {
   };
 }
 
-// A branch's pictures as the app reads them, by stored pictures and origin: the seed's stations share a
-// handful of picture lists, so a nearby answer of thousands parses and writes each of them once.
-const wallpapers = new Map<string, string>();
-const MAX_WALLPAPERS = 10_000;
-
-function wallpaperOf(pictures: string, origin: string): string {
-  const key = `${origin} ${pictures}`;
-  let wallpaper = wallpapers.get(key);
-  if (wallpaper === undefined) {
-    const paths = JSON.parse(pictures) as string[];
-    wallpaper = JSON.stringify(paths.map((path) => ({ url: absolute(origin, path) })));
-    if (wallpapers.size >= MAX_WALLPAPERS) wallpapers.clear();
-    wallpapers.set(key, wallpaper);
-  }
-  return wallpaper;
-}
-
-export function branchRecord(branch: BranchRow, origin: string, distance: number) {
+/** What a branch record says that changes only with the station itself, not with lendings. */
+function branchDetails(branch: BranchRow, origin: string) {
+  const paths = JSON.parse(branch.pictures) as string[];
   return {
     id: branch.id,
     code: branch.code,
     status: branch.status,
     location: { lat: branch.lat, lng: branch.lng },
     title: branch.title,
-    wallpaper: wallpaperOf(branch.pictures, origin),
+    wallpaper: JSON.stringify(paths.map((path) => ({ url: absolute(origin, path) }))),
     openTime: branch.open_time,
     address: branch.address,
     city: branch.city,
-    positionAvailableCount: branch.available,
-    positionEmptyCount: branch.empty,
-    distance: Math.round(distance),
   };
+}
+
+// Each station row's details as JSON text for the origin it was last answered to, without the closing
+// brace. The repository hands out a new row object when a station changes, so the text is written once
+// for each version of the row and origin; a nearby answer of thousands of stations then writes only
+// their counts and distances.
+const detailsTexts = new WeakMap<BranchRow, { origin: string; text: string }>();
+
+function detailsTextOf(branch: BranchRow, origin: string): string {
+  let kept = detailsTexts.get(branch);
+  if (kept?.origin !== origin) {
+    kept = { origin, text: JSON.stringify(branchDetails(branch, origin)).slice(0, -1) };
+    detailsTexts.set(branch, kept);
+  }
+  return kept.text;
+}
+
+/** A number as JSON writes it. */
+const jsonNumber = (value: number) => (Number.isFinite(value) ? String(value) : 'null');
+
+/** The JSON text of a branch record as the app reads it, the same as JSON.stringify of the record. */
+export function branchRecordJson(branch: BranchRow, origin: string, distance: number): string {
+  return (
+    `${detailsTextOf(branch, origin)},"positionAvailableCount":${jsonNumber(branch.available)}` +
+    `,"positionEmptyCount":${jsonNumber(branch.empty)},"distance":${jsonNumber(Math.round(distance))}}`
+  );
 }
 
 export function moneyOrderRecord(order: MoneyOrderRow) {

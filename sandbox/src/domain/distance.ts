@@ -12,6 +12,8 @@ export function haversineMetres(lat1: number, lng1: number, lat2: number, lng2: 
 
 const METRES_PER_DEGREE = (Math.PI * EARTH_RADIUS_METRES) / 180;
 
+const wrappedLongitude = (value: number) => (value > 180 ? value - 360 : value < -180 ? value + 360 : value);
+
 /**
  * A latitude and longitude box holding every point within `metres` of the centre, to narrow a search
  * before distances are worked out. Near a pole, or for a radius that spans the world, it takes every
@@ -24,6 +26,5 @@ export function boxAround(lat: number, lng: number, metres: number) {
   const narrowest = Math.cos(radians(Math.max(Math.abs(south), Math.abs(north))));
   const lngSpan = narrowest > 0 ? latSpan / narrowest : 360;
   if (lngSpan >= 180) return { south, north, west: -180, east: 180 };
-  const wrap = (value: number) => (value > 180 ? value - 360 : value < -180 ? value + 360 : value);
-  return { south, north, west: wrap(lng - lngSpan), east: wrap(lng + lngSpan) };
+  return { south, north, west: wrappedLongitude(lng - lngSpan), east: wrappedLongitude(lng + lngSpan) };
 }

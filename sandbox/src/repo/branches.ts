@@ -40,19 +40,30 @@ export function branchesRepo(db: Db) {
     'UPDATE branches SET available = available + 1, empty = MAX(empty - 1, 0) WHERE id = ?',
   );
   let version = 0;
-  // The rows by latitude, read from the table when first searched after a change: a nearby query then
-  // costs a binary search and a walk along its latitude band, not a database read of every row in it.
-  let byLatitude: { rows: BranchRow[]; lats: Float64Array } | undefined;
-  const changed = () => {
-    version += 1;
-    byLatitude = undefined;
-  };
+  // The rows by latitude, read from the table when first searched after it was filled: a nearby query
+  // then costs a binary search and a walk along its latitude band, not a database read of every row in
+  // it. A station whose counts changed is read afresh at the next search, after its lending or return
+  // has been kept or undone.
+  let byLatitude: { rows: BranchRow[]; lats: Float64Array; positions: Map<number, number> } | undefined;
+  const changedIds = new Set<number>();
   const rowsByLatitude = () => {
     if (byLatitude === undefined) {
       const rows = all.all().sort((a, b) => a.lat - b.lat);
-      byLatitude = { rows, lats: Float64Array.from(rows, (row) => row.lat) };
+      const positions = new Map(rows.map((row, position) => [row.id, position]));
+      byLatitude = { rows, lats: Float64Array.from(rows, (row) => row.lat), positions };
+      changedIds.clear();
     }
+    for (const id of changedIds) {
+      const position = byLatitude.positions.get(id);
+      const row = byId.get(id);
+      if (position !== undefined && row !== undefined) byLatitude.rows[position] = row;
+    }
+    changedIds.clear();
     return byLatitude;
+  };
+  const countsChanged = (id: number) => {
+    version += 1;
+    changedIds.add(id);
   };
 
   return {
@@ -60,14 +71,15 @@ export function branchesRepo(db: Db) {
     /** The branches inside a box; one whose west edge lies east of its east edge crosses the date line. */
     inBox({ south, north, west, east }: Box): BranchRow[] {
       const { rows, lats } = rowsByLatitude();
-      const inside =
-        west <= east
-          ? (lng: number) => lng >= west && lng <= east
-          : (lng: number) => lng >= west || lng <= east;
+      const crossesDateLine = west > east;
       const found: BranchRow[] = [];
       for (let at = firstAtLeast(lats, south); at < rows.length && (lats[at] ?? Infinity) <= north; at++) {
         const row = rows[at];
-        if (row !== undefined && inside(row.lng)) found.push(row);
+        if (row === undefined) continue;
+        const inside = crossesDateLine
+          ? row.lng >= west || row.lng <= east
+          : row.lng >= west && row.lng <= east;
+        if (inside) found.push(row);
       }
       return found;
     },
@@ -78,13 +90,16 @@ export function branchesRepo(db: Db) {
     /** Releases one power bank; false when the cabinet has none left. */
     lendOne(id: number): boolean {
       const lent = lend.run(id).changes === 1;
-      if (lent) changed();
+      if (lent) countsChanged(id);
       return lent;
     },
     takeBack(id: number): void {
-      if (giveBack.run(id).changes === 1) changed();
+      if (giveBack.run(id).changes === 1) countsChanged(id);
     },
     /** To be called when the table has been filled anew. */
-    reseeded: changed,
+    reseeded(): void {
+      version += 1;
+      byLatitude = undefined;
+    },
   };
 }

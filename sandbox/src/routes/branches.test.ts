@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import { boxAround, haversineMetres } from '../domain/distance';
 import { extraBranches } from '../seed/extraBranches';
-import { fixtureSeed, APP_KEY } from '../testing/fixtureSeed';
+import { ANA, APP_KEY, fixtureSeed } from '../testing/fixtureSeed';
 import { buildTestApp, call, signIn } from '../testing/harness';
 
 type Nearby = { code: string; distance: number; wallpaper: string };
@@ -99,20 +99,73 @@ test('without the setting there are no extra stations, and a short answer goes o
   assert.deepEqual((response.json() as { data: unknown[] }).data, []);
 });
 
-test('a question asked again is answered with the counts as they are now, after a lending', async (t) => {
+test('the answer is the JSON text of its records, names as they were written, nearest first', async (t) => {
+  const titles = ['The "Bund" \\ Pier', '人民广场站 · Hôtel 🔋', 'two\nlines\tand\u2028more', ''];
+  const seed = {
+    ...fixtureSeed,
+    branches: titles.map((title, at) => ({
+      ...station(`ODD${at}`, 31.2304 + at * 0.001, 121.4737),
+      title,
+      address: `Gate "${at}" \\ East`,
+      pictures: at % 2 === 0 ? [] : ['/sandbox-assets/branches/a "b".png'],
+    })),
+  };
+  const { app } = await buildTestApp(t, { seed });
+  const response = await app.inject({ method: 'GET', url: `/power_bank${nearby(31.2304, 121.4737)}` });
+  const answer = response.json() as { code: number; data: (Nearby & { title: string; address: string })[] };
+  assert.equal(response.body, JSON.stringify(answer));
+  assert.equal(answer.code, 200);
+  assert.deepEqual(
+    answer.data.map((branch) => [branch.title, branch.address, branch.wallpaper]),
+    titles.map((title, at) => [
+      title,
+      `Gate "${at}" \\ East`,
+      at % 2 === 0 ? '[]' : '[{"url":"http://localhost:80/sandbox-assets/branches/a \\"b\\".png"}]',
+    ]),
+  );
+});
+
+test('a question asked again shows the counts as they are now, after a lending and after the return', async (t) => {
   const { app } = await buildTestApp(t);
   const token = await signIn(app);
   const { lat, lng } = fixtureSeed.branches[0]!;
   const countsOfOpen1 = async () => {
-    const answer = await call<(Nearby & { positionAvailableCount: number })[]>(app, 'GET', nearby(lat, lng));
-    return answer.data.find((branch) => branch.code === 'OPEN1')?.positionAvailableCount;
+    const answer = await call<(Nearby & { positionAvailableCount: number; positionEmptyCount: number })[]>(
+      app,
+      'GET',
+      nearby(lat, lng),
+    );
+    const open1 = answer.data.find((branch) => branch.code === 'OPEN1');
+    return [open1?.positionAvailableCount, open1?.positionEmptyCount];
   };
 
-  assert.equal(await countsOfOpen1(), 2);
-  assert.equal(await countsOfOpen1(), 2);
+  assert.deepEqual(await countsOfOpen1(), [2, 3]);
+  assert.deepEqual(await countsOfOpen1(), [2, 3]);
   const lent = await call(app, 'POST', '/api/power/lend_power', { token, payload: { qrCode: 'OPEN1' } });
   assert.equal(lent.code, 200);
-  assert.equal(await countsOfOpen1(), 1);
+  assert.deepEqual(await countsOfOpen1(), [1, 4]);
+  const ended = await call(app, 'POST', '/sandbox/rentals/end', { payload: { phone: ANA.phone } });
+  assert.equal(ended.code, 200);
+  assert.deepEqual(await countsOfOpen1(), [2, 3]);
+});
+
+test('a lending undone with the rest of its steps leaves the counts the answer shows as they were', async (t) => {
+  const { app, ctx } = await buildTestApp(t);
+  const { lat, lng } = fixtureSeed.branches[0]!;
+  const availableAtOpen1 = async () =>
+    (await call<(Nearby & { positionAvailableCount: number })[]>(app, 'GET', nearby(lat, lng))).data.find(
+      (branch) => branch.code === 'OPEN1',
+    )?.positionAvailableCount;
+  const open1 = ctx.repo.branches.byCode('OPEN1')!;
+
+  assert.equal(await availableAtOpen1(), 2);
+  assert.throws(() =>
+    ctx.repo.transaction(() => {
+      assert.equal(ctx.repo.branches.lendOne(open1.id), true);
+      throw new Error('a later step failed');
+    }),
+  );
+  assert.equal(await availableAtOpen1(), 2);
 });
 
 test('a large answer asked again comes the same, compressed only for a client that takes gzip', async (t) => {
