@@ -50,6 +50,8 @@ function renderMap(overrides: Partial<MapViewProps> = {}) {
     tileUrl: '',
     clusterLabel: (count) => `${count} stations`,
     textComponent: Text,
+    loadFailedText: 'This page could not be loaded.',
+    retryText: 'Try again',
     testID: 'map',
     ...handlers,
     ...overrides,

@@ -1,7 +1,5 @@
-import { lazy, Suspense, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import type { MapHandle, MapViewComponent, Region } from './types';
+import { mapOnDemand } from './mapOnDemand';
+import type { MapViewComponent } from './types';
 
 export type { MapHandle, MapMarker, MapViewComponent, MapViewProps, Region } from './types';
 
@@ -22,30 +20,7 @@ function loadStylesheet(href: string): Promise<void> {
 }
 
 // Leaflet and its stylesheets load when a screen first shows a map, not before the launch picture.
-const LeafletMapView = lazy(async () => {
+export const MapView: MapViewComponent = mapOnDemand(async () => {
   const [leaflet] = await Promise.all([import('./LeafletMap'), ...MAP_STYLESHEETS.map(loadStylesheet)]);
   return leaflet;
 });
-
-export const MapView: MapViewComponent = ({ ref, initialRegion, ...props }) => {
-  const leaflet = useRef<MapHandle>(null);
-  // A move asked for while Leaflet still loads becomes the region the map is created with.
-  const [startRegion, setStartRegion] = useState<Region>(initialRegion);
-  useImperativeHandle(
-    ref,
-    () => ({
-      animateToRegion(region, durationMs) {
-        if (leaflet.current) leaflet.current.animateToRegion(region, durationMs);
-        else setStartRegion(region);
-      },
-    }),
-    [],
-  );
-  return (
-    <Suspense fallback={<View style={[styles.fill, props.style]} testID={props.testID} />}>
-      <LeafletMapView ref={leaflet} initialRegion={startRegion} {...props} />
-    </Suspense>
-  );
-};
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

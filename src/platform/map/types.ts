@@ -29,8 +29,12 @@ export type MapViewProps = {
   tileUrl: string;
   /** The name of a bubble that stands for `count` markers close together. */
   clusterLabel(count: number): string;
-  /** The app's text component, for the bubbles' counts on the phones' map. */
+  /** The app's text component, for the bubbles' counts on the phones' map and the browser map's notice. */
   textComponent: TextComponent;
+  /** Browser: said in the map area when the map's code could not be fetched. */
+  loadFailedText: string;
+  /** Browser: the button beside that notice, which fetches the map's code again. */
+  retryText: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -1,0 +1,126 @@
+import {
+  Component,
+  lazy,
+  Suspense,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import type { MapHandle, MapViewComponent, MapViewProps, Region } from './types';
+
+type MapCode = { default: ComponentType<MapViewProps> };
+
+/**
+ * A map view whose code is fetched when a screen first shows a map. Until it is there the map area shows
+ * only its ground; should it not arrive (the connection dropped), the map area says so and offers to fetch
+ * it again, while the rest of the screen goes on working.
+ */
+export function mapOnDemand(load: () => Promise<MapCode>): MapViewComponent {
+  // A lazy component keeps its first outcome, so a failed fetch needs a new one to be tried again.
+  let LoadedMap = lazy(load);
+
+  return function MapOnDemand({ ref, initialRegion, ...props }: MapViewProps) {
+    const loaded = useRef<MapHandle>(null);
+    // A move asked for while the code still loads becomes the region the map is created with.
+    const [startRegion, setStartRegion] = useState<Region>(initialRegion);
+    const [attempt, setAttempt] = useState(0);
+    useImperativeHandle(
+      ref,
+      () => ({
+        animateToRegion(region, durationMs) {
+          if (loaded.current) loaded.current.animateToRegion(region, durationMs);
+          else setStartRegion(region);
+        },
+      }),
+      [],
+    );
+    const retry = () => {
+      LoadedMap = lazy(load);
+      setAttempt((count) => count + 1);
+    };
+    const ground = <View style={[styles.fill, props.style]} testID={props.testID} />;
+    return (
+      <CodeBoundary key={attempt} fallback={<MapCodeMissing {...props} onRetry={retry} />}>
+        <Suspense fallback={ground}>
+          <LoadedMap ref={loaded} initialRegion={startRegion} {...props} />
+        </Suspense>
+      </CodeBoundary>
+    );
+  };
+}
+
+type CodeBoundaryProps = { fallback: ReactNode; children: ReactNode };
+
+class CodeBoundary extends Component<CodeBoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
+
+type MapCodeMissingProps = Pick<
+  MapViewProps,
+  'loadFailedText' | 'retryText' | 'textComponent' | 'style' | 'testID'
+> & { onRetry(): void };
+
+function MapCodeMissing({
+  loadFailedText,
+  retryText,
+  textComponent: Text,
+  style,
+  testID,
+  onRetry,
+}: MapCodeMissingProps) {
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <View style={styles.card} testID="map-code-missing">
+        <Text style={styles.message}>{loadFailedText}</Text>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRetry}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          testID="map-code-retry"
+        >
+          <Text style={styles.buttonText}>{retryText}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.mapGround },
+  // Above the middle of the map area, clear of the centre mark and the screen's controls at the bottom.
+  card: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    marginTop: LayoutScale(96),
+    marginHorizontal: LayoutScale(32),
+    padding: LayoutScale(24),
+    borderRadius: sizes.cardRadius,
+    backgroundColor: colors.surface,
+  },
+  message: { color: colors.text, fontSize: FontScale(16), lineHeight: FontScale(24), textAlign: 'center' },
+  button: {
+    marginTop: LayoutScale(20),
+    minHeight: sizes.touchTarget,
+    minWidth: LayoutScale(160),
+    paddingHorizontal: LayoutScale(24),
+    borderRadius: sizes.touchTarget / 2,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
+});
