@@ -7,7 +7,12 @@ import { mapOnDemand } from './mapOnDemand';
 import type { MapHandle, MapViewProps, Region } from './types';
 
 const ZERO: Region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 };
-const SHANGHAI: Region = { latitude: 31.2284, longitude: 121.4782, latitudeDelta: 0.05, longitudeDelta: 0.0231 };
+const SHANGHAI: Region = {
+  latitude: 31.2284,
+  longitude: 121.4782,
+  latitudeDelta: 0.05,
+  longitudeDelta: 0.0231,
+};
 
 const loadedMoves: { region: Region; durationMs: number }[] = [];
 
