@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { zh } from '../sandbox/src/seed/translations.zh.ts';
+import { openSideMenu } from './account.ts';
 import { SHANGHAI, startJourney, type Journey } from './harness.ts';
 import { openHome, regularUser } from './home.ts';
 import { settled } from './screens.ts';
@@ -68,8 +69,7 @@ test('choosing Chinese turns the side menu to Chinese, and English turns it back
   await journey.screenshot('language');
 
   await page.getByRole('radio', { name: '中文' }).click();
-  const menu = page.getByTestId('side-menu');
-  await page.getByTestId('menu-button').click();
+  const menu = await openSideMenu(page);
   await menu.getByText(zh.menu_coupon ?? '', { exact: true }).waitFor();
   await menu.getByText(zh.menu_settings ?? '', { exact: true }).waitFor();
   await settled(menu);
@@ -80,7 +80,7 @@ test('choosing Chinese turns the side menu to Chinese, and English turns it back
   await journey.screenshot('setting-chinese');
   await page.getByRole('button', { name: zh.setting_langSettings }).click();
   await page.getByRole('radio', { name: 'English' }).click();
-  await page.getByTestId('menu-button').click();
+  await openSideMenu(page);
   await menu.getByText(shown('menu_coupon'), { exact: true }).waitFor();
   await settled(menu);
   await journey.screenshot('side-menu-english');

@@ -187,8 +187,9 @@ export default function LeafletMapView({
           zoomControl={false}
         >
           {tileUrl !== '' ? <TileLayer url={tileUrl} maxZoom={MAX_ZOOM} /> : <Ground />}
-          {/* The scale bar, as on the phone map; narrow enough to stay clear of the scan button. */}
-          <ScaleControl position="bottomleft" imperial={false} maxWidth={70} />
+          {/* The scale bar, as on the phone map: wide enough for its shortest bar to hold its text, and
+              below the scan button's row. */}
+          <ScaleControl position="bottomleft" imperial={false} maxWidth={80} />
           <MapBridge
             handle={bridge}
             unplaced={isEmptyRegion(firstRegion)}

@@ -92,6 +92,21 @@ test.each([
   await showList(answer);
   expect(rows()).toHaveLength(0);
   expect(within(screen.getByTestId('branch-list')).queryAllByText(/.+/)).toHaveLength(0);
+  expect(screen.queryByTestId('branch-list-loading')).toBeNull();
+});
+
+test('a spinner fills the empty list while the branches are asked for, and gives way to them', async () => {
+  let answer: (reply: Reply) => void = () => undefined;
+  const service = fakeService({ [NEARBY]: () => new Promise<Reply>((resolve) => (answer = resolve)) });
+  renderScreen('dotList', { service });
+  expect(screen.getByTestId('branch-list-loading')).toBeOnTheScreen();
+  await advance();
+  expect(screen.getByTestId('branch-list-loading')).toBeOnTheScreen();
+
+  answer(ok([branch()]));
+  await advance();
+  expect(rows()).toHaveLength(1);
+  expect(screen.queryByTestId('branch-list-loading')).toBeNull();
 });
 
 test('the header returns to the home map below instead of opening a new one', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -29,7 +29,7 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
   const [brancheList, setBrancheList] = useState<Branch[]>([]);
 
   const nearby = useCall(fetchNearbyBranches, { onDone: setBrancheList });
-  const { run: locate } = useCall(locateUser, {
+  const { run: locate, running: locating } = useCall(locateUser, {
     onDone: ({ latitude, longitude }) => {
       setUserPoint({ lat1: latitude, lng1: longitude });
       void nearby.run(latitude, longitude);
@@ -74,6 +74,16 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
             onDirections={() => goToMap(item)}
           />
         )}
+        ListEmptyComponent={
+          locating || nearby.running ? (
+            <ActivityIndicator
+              color={colors.brand}
+              accessibilityLabel={t('common_loading', 'Loading')}
+              style={styles.loading}
+              testID="branch-list-loading"
+            />
+          ) : null
+        }
         testID="branch-list"
       />
     </Screen>
@@ -140,6 +150,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: LayoutScale(20),
   },
   listContent: { padding: LayoutScale(14) },
+  loading: { marginTop: LayoutScale(40) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,6 +164,8 @@ const styles = StyleSheet.create({
     borderRadius: LayoutScale(12),
     overflow: 'hidden',
     backgroundColor: colors.placeholder,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   picture: { width: PICTURE, height: PICTURE },
   noPicture: { width: PICTURE / 2, height: PICTURE / 2 },
@@ -160,7 +173,15 @@ const styles = StyleSheet.create({
   title: { color: colors.heading, fontSize: FontScale(16), fontWeight: '700' },
   address: { marginTop: LayoutScale(4), color: colors.mutedText, fontSize: FontScale(13) },
   counts: { flexDirection: 'row', marginTop: LayoutScale(8) },
-  count: { marginRight: LayoutScale(14), color: colors.brand, fontSize: FontScale(13), fontWeight: '600' },
+  // One line height for both: the full-width colon after "Rent" comes from a CJK font whose taller line
+  // would otherwise set that count lower than the one after "Return".
+  count: {
+    marginRight: LayoutScale(14),
+    color: colors.brand,
+    fontSize: FontScale(13),
+    lineHeight: FontScale(18),
+    fontWeight: '600',
+  },
   directions: {
     width: LayoutScale(64),
     alignItems: 'center',

@@ -4,7 +4,7 @@ import { Card } from '../../../components/Card';
 import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../core/i18n';
 import { branchPicture, type Branch } from '../../../service/records/branch';
-import { colors, FontScale, LayoutScale } from '../../../theme';
+import { colors, FontScale, LayoutScale, sizes } from '../../../theme';
 
 type BranchCardProps = {
   branch: Branch;
@@ -84,6 +84,7 @@ function Count({ label, value, testID }: { label: string; value: number | undefi
 }
 
 const PICTURE = LayoutScale(72);
+const HOW_TO_GO = Math.max(sizes.touchTarget, LayoutScale(44));
 
 const styles = StyleSheet.create({
   card: { padding: LayoutScale(16) },
@@ -115,8 +116,8 @@ const styles = StyleSheet.create({
   countValue: { color: colors.brand, fontSize: FontScale(18), fontWeight: '700' },
   howToGo: {
     marginTop: LayoutScale(14),
-    height: LayoutScale(42),
-    borderRadius: LayoutScale(21),
+    height: HOW_TO_GO,
+    borderRadius: HOW_TO_GO / 2,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

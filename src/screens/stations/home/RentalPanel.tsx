@@ -89,17 +89,20 @@ const styles = StyleSheet.create({
     height: LayoutScale(4),
     borderRadius: LayoutScale(2),
     backgroundColor: colors.line,
-    marginTop: LayoutScale(8),
-  },
-  nowRent: {
     marginTop: LayoutScale(6),
+  },
+  // The handle, this line and the clock fit in the part that stays in view while the panel is lowered.
+  nowRent: {
+    marginTop: LayoutScale(4),
     color: colors.mutedText,
     fontSize: FontScale(13),
+    lineHeight: FontScale(16),
     minHeight: FontScale(16),
   },
   time: {
     color: colors.brand,
     fontSize: FontScale(32),
+    lineHeight: FontScale(38),
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
     letterSpacing: 1,
