@@ -32,7 +32,5 @@ export function WelcomePicture({ onShown }: WelcomePictureProps) {
     afterNextPaint(removePageSplash);
     onShown();
   };
-  return (
-    <img src={address} alt="" draggable={false} style={pictureStyle} onLoad={shown} onError={shown} />
-  );
+  return <img src={address} alt="" draggable={false} style={pictureStyle} onLoad={shown} onError={shown} />;
 }
