@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { SHANGHAI, startJourney, type Journey } from './harness.ts';
 import { BORROW_PATH, LEND_PATH, openHome, regularUser } from './home.ts';
 import { writeQrVideo } from './qrVideo.ts';
-import { mainScreen, settled } from './screens.ts';
+import { hasAppeared, mainScreen, recordAppearances, settled } from './screens.ts';
 import { shown } from './texts.ts';
 
 /** An open station of the seed in Shanghai with power banks to lend. */
@@ -25,6 +25,7 @@ async function userAtCabinet(t: TestContext, phone: string): Promise<Journey> {
   const video = writeQrVideo(path.join(folder, 'cabinet.y4m'), CABINET_CODE);
   const journey = await startJourney(t, { geolocation: SHANGHAI, fakeCamera: video });
   await regularUser(journey, phone);
+  await recordAppearances(journey.context);
   return journey;
 }
 
@@ -34,7 +35,7 @@ async function scanCabinet(page: Page): Promise<{ qrCode: unknown; code: unknown
     timeout: 20_000,
   });
   await page.getByTestId('scan-button').click();
-  await page.getByTestId('code-scanner').waitFor();
+  await hasAppeared(page, 'code-scanner');
   const request = await lending;
   const body = request.postDataJSON() as { qrCode?: unknown };
   const answer = (await (await request.response())?.json()) as { code?: unknown } | undefined;

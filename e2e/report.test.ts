@@ -6,43 +6,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { SHANGHAI, signedIn, startJourney } from './harness.ts';
 import { openHome } from './home.ts';
 import { PHOTO_FILE } from './pictures.ts';
 import { writeQrVideo } from './qrVideo.ts';
+import { hasAppeared, recordAppearances } from './screens.ts';
 import { shown } from './texts.ts';
-
-/**
- * Resolves once an element with the test id has been in the page, however briefly: the scanner may read
- * the fake camera's code and close before a locator's next look.
- */
-async function elementAppears(page: Page, testId: string, timeoutMs = 30_000): Promise<void> {
-  const appeared = page.evaluate(
-    (id) =>
-      new Promise<void>((resolve) => {
-        const selector = `[data-testid="${id}"]`;
-        if (document.querySelector(selector)) return resolve();
-        const observer = new MutationObserver(() => {
-          if (!document.querySelector(selector)) return;
-          observer.disconnect();
-          resolve();
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-      }),
-    testId,
-  );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${testId} did not appear within ${timeoutMs} ms`)), timeoutMs);
-  });
-  try {
-    await Promise.race([appeared, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 const REPORT_PATH = '/power_bank/api/err_report/save';
 const PHONE = '5550100';
@@ -57,6 +26,7 @@ test('a rental problem with a scanned code and a photo is reported and ends on t
   await journey.context.addInitScript(() => localStorage.setItem('advertStatus', 'true'));
   const lent = await journey.call('POST', '/power_bank/api/power/lend_power', { qrCode: 'SH0001' }, token);
   assert.equal(lent.code, 200, 'the sandbox lent no power bank');
+  await recordAppearances(journey.context);
   await openHome(journey);
 
   await page.getByTestId('guarantee-button').click({ timeout: 15_000 });
@@ -66,9 +36,8 @@ test('a rental problem with a scanned code and a photo is reported and ends on t
   }
   await journey.screenshot('report-empty');
 
-  const scannerOpened = elementAppears(page, 'code-scanner');
   await page.getByRole('radio', { name: "CAN'T REFUND", exact: true }).click();
-  await scannerOpened;
+  await hasAppeared(page, 'code-scanner');
   await page.getByTestId('report-screen').waitFor({ timeout: 20_000 });
 
   await page.getByTestId('report-description').fill('The cabinet kept the power bank but the rental runs on');

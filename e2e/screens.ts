@@ -53,6 +53,14 @@ export async function appearedAt(page: Page, testId: string): Promise<number | u
   return page.evaluate((id) => window.__appeared?.[id], testId);
 }
 
+/**
+ * Waits until the element has entered the page, however briefly it stayed: a code scanner may read the
+ * fake camera's code and close before a locator looks again. Needs `recordAppearances` on the context.
+ */
+export async function hasAppeared(page: Page, testId: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((id) => window.__appeared?.[id] !== undefined, testId, { timeout });
+}
+
 export type Launch = { baseData: Response; baseDataAt: number };
 
 /** Opens the app as a person starts it and waits for the launch picture and the base data answer. */

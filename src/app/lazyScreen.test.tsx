@@ -83,3 +83,25 @@ describe('a screen whose code arrives later', () => {
     expect(mounts).toBe(1);
   });
 });
+
+describe('a screen whose code does not arrive', () => {
+  test('says so, and a tap on "Try again" fetches the code anew and shows the screen', async () => {
+    const load = jest
+      .fn<Promise<ComponentType<ProbeProps>>, []>()
+      .mockRejectedValueOnce(new Error('the connection dropped'))
+      .mockResolvedValue(Probe);
+    const Later = lazyScreen(load, colors.ground);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      renderFramed(<Later label="Station" />);
+      expect(await screen.findByText('This page could not be loaded.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('probe')).not.toBeOnTheScreen();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(await screen.findByText('Station 0')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      quiet.mockRestore();
+    }
+  });
+});

@@ -19,6 +19,8 @@ export const en: Record<string, string> = {
   common_search: 'search for',
   common_year: 'year',
   common_close: 'Close',
+  common_loadFailed: 'This page could not be loaded.',
+  common_retry: 'Try again',
 
   menu_coupon: 'Coupons',
   menu_help: 'Help',

@@ -19,6 +19,8 @@ export const zh: Record<string, string> = {
   common_search: '搜索',
   common_year: '年',
   common_close: '关闭',
+  common_loadFailed: '页面加载失败',
+  common_retry: '重试',
 
   menu_coupon: '优惠券',
   menu_help: '帮助',
