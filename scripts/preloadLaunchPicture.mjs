@@ -1,5 +1,7 @@
-// Lets the exported page fetch the launch picture while the app's script still loads: a preload of
-// the file for the screen's density, named as the build hashed it, in dist/index.html.
+// Shows the launch picture before the app's script has run, as a phone shows its splash screen: the
+// exported page (dist/index.html) preloads the file for the screen's density, named as the build hashed
+// it, and shows it over the page until the app's launch screen has painted the same picture and removes
+// it (src/app/WelcomePicture.web.tsx). public/index.html lays it out like the launch screen's.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -20,7 +22,18 @@ const address = (file) => `/assets/src/resource/image/${file}`;
 const scaled = (scale) => base.replace(/\.png$/, `@${scale}x.png`);
 const srcset = [`${address(base)} 1x`, `${address(scaled(2))} 2x`, `${address(scaled(3))} 3x`].join(', ');
 const preload = `<link rel="preload" as="image" href="${address(base)}" imagesrcset="${srcset}" fetchpriority="high">`;
+const splash = `<img id="launch-splash" src="${address(base)}" srcset="${srcset}" alt="" fetchpriority="high">`;
 
-const html = readFileSync(page, 'utf8').replace(/<link rel="preload" as="image"[^>]*>\n?/g, '');
-writeFileSync(page, html.replace('</head>', `${preload}\n</head>`));
-console.log('Preloaded the launch picture in dist/index.html');
+const html = readFileSync(page, 'utf8')
+  .replace(/<link rel="preload" as="image"[^>]*>\n?/g, '')
+  .replace(/<img id="launch-splash"[^>]*>\n?/g, '');
+const rootElement = '<div id="root"></div>';
+if (!html.includes(rootElement)) {
+  console.error(`${path.relative(root, page)} has no ${rootElement}`);
+  process.exit(1);
+}
+writeFileSync(
+  page,
+  html.replace('</head>', `${preload}\n</head>`).replace(rootElement, `${rootElement}\n    ${splash}`),
+);
+console.log('Added the launch picture to dist/index.html');

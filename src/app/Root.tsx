@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { restoreSession } from '../core/session';
 import { AppFrame } from './AppFrame';
 import { CALLBACK_PARAMS_WARNING } from '@/app/navigationWarnings';
 import { forwardForegroundMessages } from './foregroundNotifications';
 import { RootNavigator } from './RootNavigator';
+import { windowMetrics } from './windowMetrics';
 
 // Screens hand callbacks to one another as route parameters, which the navigator warns about.
 LogBox.ignoreLogs([CALLBACK_PARAMS_WARNING]);
@@ -21,7 +21,7 @@ export function Root() {
   useEffect(() => forwardForegroundMessages(), []);
 
   return (
-    <AppFrame initialMetrics={initialWindowMetrics}>
+    <AppFrame initialMetrics={windowMetrics}>
       <StatusBar style="dark" />
       <NavigationContainer>
         <RootNavigator />

@@ -1,15 +1,15 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Image, StyleSheet } from 'react-native';
 
 import { Screen } from '../components/Screen';
 import { Storage } from '../core/storage';
 import { Tools } from '../core/tools';
-import { images } from '../resource/image';
 import { colors } from '../theme';
+import { afterNextPaint } from './afterNextPaint';
 import { loadBaseData, loadLanguages, restoreSessionAndAppInfo } from './launchSteps';
 import { preloadLaterScreens } from './preloadLaterScreens';
 import type { ScreenProps } from './routes';
+import { WelcomePicture } from './WelcomePicture';
 
 const LAUNCH_DELAY_MS = 5000;
 
@@ -26,17 +26,22 @@ export function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {
       else navigation.reset({ index: 0, routes: [{ name: 'guide' }] });
     };
 
-    loadBaseData().then(
-      () => {
-        if (active) timer = setTimeout(moveOn, LAUNCH_DELAY_MS);
-      },
-      () => undefined,
-    );
-    restoreSessionAndAppInfo();
-    loadLanguages();
+    // In the browser the requests and storage reads wait for the launch picture's frame, which they
+    // would otherwise hold up.
+    const cancelLaunchSteps = afterNextPaint(() => {
+      loadBaseData().then(
+        () => {
+          if (active) timer = setTimeout(moveOn, LAUNCH_DELAY_MS);
+        },
+        () => undefined,
+      );
+      restoreSessionAndAppInfo();
+      loadLanguages();
+    });
 
     return () => {
       active = false;
+      cancelLaunchSteps();
       clearTimeout(timer);
     };
   }, [navigation]);
@@ -44,17 +49,7 @@ export function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {
   return (
     <Screen ground={colors.launchGround} testID="welcome">
       <StatusBar hidden />
-      <Image
-        source={images.welcome}
-        style={styles.picture}
-        resizeMode="stretch"
-        onLoad={preloadLaterScreens}
-        onError={preloadLaterScreens}
-      />
+      <WelcomePicture onShown={preloadLaterScreens} />
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  picture: { width: '100%', height: '100%' },
-});
