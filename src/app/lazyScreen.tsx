@@ -1,10 +1,11 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { useTranslation } from '../core/i18n';
-import { colors, FontScale, LayoutScale, sizes } from '../theme';
+import { CodeBoundary, CodeMissing } from '../platform/codeOnDemand';
+import { LayoutScale } from '../theme';
 
 /**
  * A screen whose code is fetched the first time its route is shown, unless it has arrived before. Until
@@ -26,7 +27,7 @@ export function lazyScreen<P extends object>(
       setAttempt((count) => count + 1);
     };
     return (
-      <CodeBoundary key={attempt} fallback={<CodeMissing ground={ground} onRetry={retry} />}>
+      <CodeBoundary key={attempt} fallback={<ScreenCodeMissing ground={ground} onRetry={retry} />}>
         <Suspense fallback={<Screen ground={ground} />}>
           <Loaded {...props} />
         </Suspense>
@@ -36,36 +37,18 @@ export function lazyScreen<P extends object>(
   return LazyScreen;
 }
 
-type CodeBoundaryProps = { fallback: ReactNode; children: ReactNode };
-
-class CodeBoundary extends Component<CodeBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
-
-function CodeMissing({ ground, onRetry }: { ground: ColorValue; onRetry(): void }) {
+function ScreenCodeMissing({ ground, onRetry }: { ground: ColorValue; onRetry(): void }) {
   const t = useTranslation();
   return (
-    <Screen ground={ground} testID="screen-code-missing">
+    <Screen ground={ground}>
       <View style={styles.centre}>
-        <View style={styles.card}>
-          <Text style={styles.message}>{t('common_loadFailed', 'This page could not be loaded.')}</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onRetry}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            testID="screen-code-retry"
-          >
-            <Text style={styles.buttonText}>{t('common_retry', 'Try again')}</Text>
-          </Pressable>
-        </View>
+        <CodeMissing
+          message={t('common_loadFailed', 'This page could not be loaded.')}
+          retryLabel={t('common_retry', 'Try again')}
+          onRetry={onRetry}
+          textComponent={Text}
+          testID="screen-code-missing"
+        />
       </View>
     </Screen>
   );
@@ -73,23 +56,4 @@ function CodeMissing({ ground, onRetry }: { ground: ColorValue; onRetry(): void 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: LayoutScale(32) },
-  card: {
-    alignItems: 'center',
-    padding: LayoutScale(24),
-    borderRadius: LayoutScale(12),
-    backgroundColor: colors.surface,
-  },
-  message: { color: colors.text, fontSize: FontScale(16), lineHeight: FontScale(24), textAlign: 'center' },
-  button: {
-    marginTop: LayoutScale(20),
-    minHeight: sizes.touchTarget,
-    minWidth: LayoutScale(160),
-    paddingHorizontal: LayoutScale(24),
-    borderRadius: sizes.touchTarget / 2,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
 });

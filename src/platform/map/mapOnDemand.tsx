@@ -1,16 +1,8 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { lazy, Suspense, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, LayoutScale } from '../../theme';
+import { CodeBoundary, CodeMissing } from '../codeOnDemand';
 import type { MapHandle, MapViewComponent, MapViewProps, Region } from './types';
 
 type MapCode = { default: ComponentType<MapViewProps> };
@@ -54,20 +46,6 @@ export function mapOnDemand(load: () => Promise<MapCode>): MapViewComponent {
   };
 }
 
-type CodeBoundaryProps = { fallback: ReactNode; children: ReactNode };
-
-class CodeBoundary extends Component<CodeBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
-
 type MapCodeMissingProps = Pick<
   MapViewProps,
   'loadFailedText' | 'retryText' | 'textComponent' | 'style' | 'testID'
@@ -76,24 +54,21 @@ type MapCodeMissingProps = Pick<
 function MapCodeMissing({
   loadFailedText,
   retryText,
-  textComponent: Text,
+  textComponent,
   style,
   testID,
   onRetry,
 }: MapCodeMissingProps) {
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <View style={styles.card} testID="map-code-missing">
-        <Text style={styles.message}>{loadFailedText}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={onRetry}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          testID="map-code-retry"
-        >
-          <Text style={styles.buttonText}>{retryText}</Text>
-        </Pressable>
-      </View>
+      <CodeMissing
+        message={loadFailedText}
+        retryLabel={retryText}
+        onRetry={onRetry}
+        textComponent={textComponent}
+        style={styles.notice}
+        testID="map-code-missing"
+      />
     </View>
   );
 }
@@ -101,26 +76,5 @@ function MapCodeMissing({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.mapGround },
   // Above the middle of the map area, clear of the centre mark and the screen's controls at the bottom.
-  card: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    marginTop: LayoutScale(96),
-    marginHorizontal: LayoutScale(32),
-    padding: LayoutScale(24),
-    borderRadius: sizes.cardRadius,
-    backgroundColor: colors.surface,
-  },
-  message: { color: colors.text, fontSize: FontScale(16), lineHeight: FontScale(24), textAlign: 'center' },
-  button: {
-    marginTop: LayoutScale(20),
-    minHeight: sizes.touchTarget,
-    minWidth: LayoutScale(160),
-    paddingHorizontal: LayoutScale(24),
-    borderRadius: sizes.touchTarget / 2,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
+  notice: { alignSelf: 'center', marginTop: LayoutScale(96), marginHorizontal: LayoutScale(32) },
 });
