@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
 import { hasSettingsPage, openSettings } from '../platform/linking';
-import { colors, FontScale, LayoutScale, sizes } from '../theme';
+import { colors, FontScale, LayoutScale, sharedStyles } from '../theme';
 import { Screen } from './Screen';
 import { Text } from './Text';
 
@@ -26,7 +26,7 @@ export function CameraRefused({ message }: { message?: string }) {
             accessibilityRole="button"
             accessibilityLabel={t('camera_openSettings', 'Open settings')}
             onPress={openAppSettings}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            style={({ pressed }) => [sharedStyles.pillButton, styles.button, pressed && styles.pressed]}
           >
             <Text style={styles.buttonText}>{t('camera_openSettings', 'Open settings')}</Text>
           </Pressable>
@@ -44,16 +44,7 @@ const styles = StyleSheet.create({
     lineHeight: FontScale(24),
     textAlign: 'center',
   },
-  button: {
-    marginTop: LayoutScale(24),
-    minHeight: sizes.touchTarget,
-    minWidth: LayoutScale(180),
-    paddingHorizontal: LayoutScale(24),
-    borderRadius: sizes.touchTarget / 2,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginTop: LayoutScale(24), minWidth: LayoutScale(180), paddingHorizontal: LayoutScale(24) },
   pressed: { opacity: 0.85 },
   buttonText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
 });

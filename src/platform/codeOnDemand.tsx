@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, FontScale, LayoutScale, sizes } from '../theme';
+import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../theme';
 import type { TextComponent } from './textComponent';
 
 type CodeBoundaryProps = { fallback: ReactNode; children: ReactNode };
@@ -47,7 +47,7 @@ export function CodeMissing({
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [sharedStyles.pillButton, styles.button, pressed && styles.pressed]}
         testID={testID ? `${testID}-retry` : undefined}
       >
         <Text style={styles.buttonText}>{retryLabel}</Text>
@@ -64,16 +64,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   message: { color: colors.text, fontSize: FontScale(16), lineHeight: FontScale(24), textAlign: 'center' },
-  button: {
-    marginTop: LayoutScale(20),
-    minHeight: sizes.touchTarget,
-    minWidth: LayoutScale(160),
-    paddingHorizontal: LayoutScale(24),
-    borderRadius: sizes.touchTarget / 2,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { marginTop: LayoutScale(20), minWidth: LayoutScale(160), paddingHorizontal: LayoutScale(24) },
   pressed: { opacity: 0.85 },
   buttonText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
 });

@@ -4,7 +4,10 @@ import { colors } from './colors';
 import { LayoutScale } from './scale';
 import { sizes } from './sizes';
 
-/** Looks shared by many screens: the white rounded card with a soft shadow, and the round map button. */
+/**
+ * Looks shared by many screens: the white rounded card with a soft shadow, the round map button, and the
+ * brand-coloured pill button of a single action.
+ */
 export const sharedStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
@@ -29,4 +32,11 @@ export const sharedStyles = StyleSheet.create({
     elevation: 5,
   },
   roundButtonIcon: { width: sizes.headerIcon, height: sizes.headerIcon },
+  pillButton: {
+    minHeight: sizes.touchTarget,
+    borderRadius: sizes.touchTarget / 2,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -4,7 +4,7 @@ import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import type { Coupon } from '../../service/records/coupons';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, FontScale, LayoutScale, sharedStyles } from '../../theme';
 
 type CouponCardProps = {
   coupon: Coupon;
@@ -46,7 +46,11 @@ export function CouponCard({ coupon, action, onAction, disabled = false }: Coupo
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => onAction(coupon)}
-        style={({ pressed }) => [styles.action, (pressed || disabled) && styles.actionDimmed]}
+        style={({ pressed }) => [
+          sharedStyles.pillButton,
+          styles.action,
+          (pressed || disabled) && styles.actionDimmed,
+        ]}
       >
         <Text style={styles.actionText} numberOfLines={1}>
           {action}
@@ -80,15 +84,7 @@ const styles = StyleSheet.create({
   name: { color: colors.heading, fontSize: FontScale(15), fontWeight: '700' },
   comment: { marginTop: LayoutScale(4), color: colors.text, fontSize: FontScale(12) },
   validity: { marginTop: LayoutScale(2), color: colors.mutedText, fontSize: FontScale(11) },
-  action: {
-    minWidth: LayoutScale(72),
-    minHeight: sizes.touchTarget,
-    paddingHorizontal: LayoutScale(10),
-    borderRadius: sizes.touchTarget / 2,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  action: { minWidth: LayoutScale(72), paddingHorizontal: LayoutScale(10) },
   actionDimmed: { opacity: 0.6 },
   actionText: { color: colors.onBrand, fontSize: FontScale(13), fontWeight: '700' },
 });
