@@ -51,7 +51,7 @@ test('a map script that does not arrive is said in the map area while the rest o
 
   await openHome(journey);
   const missing = page.getByTestId('map-code-missing');
-  await missing.getByText(shown('common_loadFailed')).waitFor({ timeout: 15_000 });
+  await missing.getByText(shown('home_mapLoadFailed')).waitFor({ timeout: 15_000 });
   assert.ok(refused >= 1, 'the map script was never asked for');
   await journey.screenshot('map-code-missing');
 

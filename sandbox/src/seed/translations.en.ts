@@ -47,6 +47,7 @@ export const en: Record<string, string> = {
   home_scan: 'Scan',
   home_time: 'Time',
   home_unpaid: 'You have an unpaid order',
+  home_mapLoadFailed: 'The map could not be loaded.',
 
   camera_openSettings: 'Open settings',
   camera_refused: 'The camera is not allowed. Allow it in the settings to scan a code.',

@@ -47,6 +47,7 @@ export const zh: Record<string, string> = {
   home_scan: '扫一扫',
   home_time: '时间',
   home_unpaid: '您有尚未支付的订单',
+  home_mapLoadFailed: '地图加载失败',
 
   camera_openSettings: '打开设置',
   camera_refused: '相机未获允许。请在设置中允许使用相机，以便扫码。',

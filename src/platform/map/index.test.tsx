@@ -50,7 +50,7 @@ function renderMap(overrides: Partial<MapViewProps> = {}) {
     tileUrl: '',
     clusterLabel: (count) => `${count} stations`,
     textComponent: Text,
-    loadFailedText: 'This page could not be loaded.',
+    loadFailedText: 'The map could not be loaded.',
     retryText: 'Try again',
     testID: 'map',
     ...handlers,

@@ -44,7 +44,7 @@ function renderMap(MapView: ComponentType<MapViewProps>, ref = createRef<MapHand
       tileUrl=""
       clusterLabel={(count) => `${count} stations`}
       textComponent={Text}
-      loadFailedText="This page could not be loaded."
+      loadFailedText="The map could not be loaded."
       retryText="Try again"
       testID="map"
     />,
@@ -77,13 +77,13 @@ test('code that does not arrive is said in the map area, and "Try again" fetches
   const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   try {
     renderMap(mapOnDemand(load));
-    expect(await screen.findByText('This page could not be loaded.')).toBeOnTheScreen();
+    expect(await screen.findByText('The map could not be loaded.')).toBeOnTheScreen();
     expect(screen.getByTestId('map')).toBeOnTheScreen();
     expect(screen.queryByTestId('map-loaded')).not.toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByTestId('map-loaded')).toBeOnTheScreen();
-    expect(screen.queryByText('This page could not be loaded.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('The map could not be loaded.')).not.toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   } finally {
     quiet.mockRestore();

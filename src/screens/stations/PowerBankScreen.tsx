@@ -188,7 +188,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
             tileUrl={Config.MapTileUrl}
             clusterLabel={(count) => `${count} ${t('home_clusterStations', 'stations')}`}
             textComponent={Text}
-            loadFailedText={t('common_loadFailed', 'This page could not be loaded.')}
+            loadFailedText={t('home_mapLoadFailed', 'The map could not be loaded.')}
             retryText={t('common_retry', 'Try again')}
             style={StyleSheet.absoluteFill}
             testID="home-map"
