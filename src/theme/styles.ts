@@ -5,8 +5,8 @@ import { LayoutScale } from './scale';
 import { sizes } from './sizes';
 
 /**
- * Looks shared by many screens: the white rounded card with a soft shadow, the round map button, and the
- * brand-coloured pill button of a single action.
+ * Looks shared by many screens: the white rounded card with a soft shadow, the white sheet that rises from
+ * the bottom edge, the round map button, and the brand-coloured pill button of a single action.
  */
 export const sharedStyles = StyleSheet.create({
   card: {
@@ -17,6 +17,11 @@ export const sharedStyles = StyleSheet.create({
     shadowRadius: LayoutScale(12),
     shadowOffset: { width: 0, height: LayoutScale(4) },
     elevation: 6,
+  },
+  sheet: {
+    backgroundColor: colors.surface,
+    borderTopLeftRadius: sizes.cardRadius,
+    borderTopRightRadius: sizes.cardRadius,
   },
   roundButton: {
     width: LayoutScale(46),

@@ -152,6 +152,35 @@ export function PhoneFieldRow({
   );
 }
 
+type PasswordFieldRowProps = {
+  icon: ImageSourcePropType;
+  password: string;
+  onChangePassword(password: string): void;
+  placeholder: string;
+  testID: string;
+};
+
+/** A password, hidden as it is typed. */
+export function PasswordFieldRow({
+  icon,
+  password,
+  onChangePassword,
+  placeholder,
+  testID,
+}: PasswordFieldRowProps) {
+  return (
+    <FieldRow icon={icon}>
+      <AccountInput
+        value={password}
+        onChangeText={onChangePassword}
+        secureTextEntry
+        placeholder={placeholder}
+        testID={testID}
+      />
+    </FieldRow>
+  );
+}
+
 type AccountButtonProps = {
   label: string;
   onPress(): void;

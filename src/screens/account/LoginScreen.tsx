@@ -11,7 +11,7 @@ import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import type { PasswordLoginFields } from '../../service/types';
 import { useCall } from '../../service/useCall';
-import { AccountButton, AccountInput, AccountScreen, PhoneFieldRow, FieldRow, TextLink } from './AccountForm';
+import { AccountButton, AccountScreen, PasswordFieldRow, PhoneFieldRow, TextLink } from './AccountForm';
 import { deviceType, registerIdOf, SIGN_IN_PLACEHOLDER, useEnterSession, usePushToken } from './signIn';
 import { useAreaCode } from './useAreaCode';
 
@@ -57,15 +57,13 @@ export function LoginScreen() {
         onChangePhone={setPhone}
         testID="login-phone"
       />
-      <FieldRow icon={images.loginLock}>
-        <AccountInput
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          placeholder={t('login_pleaseEnterPassword', 'Password')}
-          testID="login-password"
-        />
-      </FieldRow>
+      <PasswordFieldRow
+        icon={images.loginLock}
+        password={password}
+        onChangePassword={setPassword}
+        placeholder={t('login_pleaseEnterPassword', 'Password')}
+        testID="login-password"
+      />
       <AccountButton
         label={t('login_signin', 'Sign in')}
         onPress={submit}

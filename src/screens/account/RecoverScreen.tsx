@@ -9,7 +9,7 @@ import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import { useCall } from '../../service/useCall';
-import { AccountButton, AccountInput, AccountScreen, FieldRow, PhoneFieldRow } from './AccountForm';
+import { AccountButton, AccountScreen, PasswordFieldRow, PhoneFieldRow } from './AccountForm';
 import { useAreaCode } from './useAreaCode';
 
 /** The first step of a new password: the phone number, the new password twice, and an SMS code for it. */
@@ -49,24 +49,20 @@ export function RecoverScreen() {
         onChangePhone={setPhone}
         testID="recover-phone"
       />
-      <FieldRow icon={images.LoginNewPasswordIcon}>
-        <AccountInput
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          placeholder={t('login_NewPassword', 'New Password')}
-          testID="recover-password"
-        />
-      </FieldRow>
-      <FieldRow icon={images.loginLock}>
-        <AccountInput
-          value={passwordTwo}
-          onChangeText={setPasswordTwo}
-          secureTextEntry
-          placeholder={t('login_confirmPassword', 'Confirm Password')}
-          testID="recover-password-two"
-        />
-      </FieldRow>
+      <PasswordFieldRow
+        icon={images.LoginNewPasswordIcon}
+        password={password}
+        onChangePassword={setPassword}
+        placeholder={t('login_NewPassword', 'New Password')}
+        testID="recover-password"
+      />
+      <PasswordFieldRow
+        icon={images.loginLock}
+        password={passwordTwo}
+        onChangePassword={setPasswordTwo}
+        placeholder={t('login_confirmPassword', 'Confirm Password')}
+        testID="recover-password-two"
+      />
       <AccountButton
         label={t('login_send', 'Send')}
         onPress={send}

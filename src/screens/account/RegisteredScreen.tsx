@@ -14,7 +14,15 @@ import { Config } from '../../service/config';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import type { RegisterFields } from '../../service/types';
 import { useCall } from '../../service/useCall';
-import { AccountButton, AccountInput, AccountScreen, PhoneFieldRow, FieldRow, TextLink } from './AccountForm';
+import {
+  AccountButton,
+  AccountInput,
+  AccountScreen,
+  FieldRow,
+  PasswordFieldRow,
+  PhoneFieldRow,
+  TextLink,
+} from './AccountForm';
 import { allAccepted, ConsentSheet, type Consent } from './ConsentSheet';
 import { useReferralInput } from './referralStatus';
 import { deviceType, registerIdOf, REGISTRATION_PLACEHOLDER, useEnterSession, usePushToken } from './signIn';
@@ -116,15 +124,13 @@ export function RegisteredScreen() {
         onChangePhone={setPhone}
         testID="registered-phone"
       />
-      <FieldRow icon={images.loginLock}>
-        <AccountInput
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          placeholder={t('login_pleaseEnterPassword', 'Password')}
-          testID="registered-password"
-        />
-      </FieldRow>
+      <PasswordFieldRow
+        icon={images.loginLock}
+        password={password}
+        onChangePassword={setPassword}
+        placeholder={t('login_pleaseEnterPassword', 'Password')}
+        testID="registered-password"
+      />
       {deploy ? (
         <FieldRow icon={images.referral} testID="registered-referral-row">
           <AccountInput

@@ -15,7 +15,7 @@ import { listOf } from '../../service/records/envelope';
 import { readBankCard, type BankCard } from '../../service/records/payment';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
@@ -64,7 +64,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
           }}
         />
       </View>
-      <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
+      <View style={[sharedStyles.sheet, styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
         <View style={styles.cards}>
           {cards.loading && cards.data.length === 0 ? (
             <CardsLoading ground="surface" />
@@ -100,9 +100,6 @@ const styles = StyleSheet.create({
   panel: {
     flex: 1,
     marginTop: LayoutScale(8),
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: sizes.cardRadius,
-    borderTopRightRadius: sizes.cardRadius,
     paddingTop: LayoutScale(24),
   },
   cards: { minHeight: LayoutScale(220) },

@@ -7,7 +7,7 @@ import { useTranslation } from '../../core/i18n';
 import { amountText } from '../../core/money';
 import { images } from '../../resource/image';
 import type { ChargeRule, VipPackage } from '../../service/records/payment';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
 
 type TopUpPopupProps = {
   visible: boolean;
@@ -38,7 +38,7 @@ export function TopUpPopup({
   const amounts = chargeRules.filter((rule) => rule.id !== undefined);
   return (
     <Popup visible={visible} onDismiss={onDismiss} label={t('wallet_topUp', 'Top up')} testID="top-up-popup">
-      <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(20) }]}>
+      <View style={[sharedStyles.sheet, styles.panel, { paddingBottom: insets.bottom + LayoutScale(20) }]}>
         <Text style={styles.title}>{t('wallet_topUp', 'Top up')}</Text>
         {buyable.length > 0 ? (
           <ScrollView
@@ -83,9 +83,6 @@ export function TopUpPopup({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: sizes.cardRadius,
-    borderTopRightRadius: sizes.cardRadius,
     paddingTop: LayoutScale(20),
   },
   title: {

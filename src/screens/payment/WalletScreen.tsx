@@ -24,7 +24,7 @@ import {
 import { readUser } from '../../service/records/user';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
@@ -129,7 +129,7 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
           <AddCardTile ground="brand" onPress={() => navigation.navigate('bindCard')} />
         )}
       </View>
-      <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
+      <View style={[sharedStyles.sheet, styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
         <ScrollView contentContainerStyle={styles.panelContent}>
           <Text style={styles.balanceLabel}>{t('wallet_Balance', 'Balance')}</Text>
           <Text style={styles.balance} testID="wallet-balance">
@@ -201,9 +201,6 @@ const styles = StyleSheet.create({
   cards: { paddingTop: LayoutScale(4), paddingBottom: LayoutScale(20) },
   panel: {
     flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: sizes.cardRadius,
-    borderTopRightRadius: sizes.cardRadius,
   },
   panelContent: { paddingHorizontal: LayoutScale(20), paddingTop: LayoutScale(20) },
   balanceLabel: { color: colors.mutedText, fontSize: FontScale(14) },

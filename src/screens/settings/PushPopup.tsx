@@ -5,7 +5,7 @@ import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
 
 type PushChoice = 0 | 1;
 
@@ -30,7 +30,7 @@ export function PushPopup({ visible, choice, saving, onChoose, onSave, onClose }
   const title = t('setting_notifications', 'Notifications');
   return (
     <Popup visible={visible} onDismiss={onClose} label={title} testID="push-popup">
-      <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(20) }]}>
+      <View style={[sharedStyles.sheet, styles.panel, { paddingBottom: insets.bottom + LayoutScale(20) }]}>
         <View style={styles.titleRow}>
           <Pressable
             accessibilityRole="button"
@@ -82,9 +82,6 @@ export function PushPopup({ visible, choice, saving, onChoose, onSave, onClose }
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: sizes.cardRadius,
-    borderTopRightRadius: sizes.cardRadius,
     paddingHorizontal: sizes.gutter,
     paddingTop: LayoutScale(8),
   },
