@@ -8,6 +8,12 @@ export const systemClock: Clock = () => Date.now();
 export const MINUTE = 60_000;
 export const DAY = 24 * 60 * MINUTE;
 
+/** Midnight (local time) at the start of the moment's day. */
+export function startOfDay(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function formatDate(ms: number): string {

@@ -29,7 +29,7 @@ export const messages: { messageMatter: string; createTime: string }[] = [
     createTime: '2026-05-14 07:30:00',
   },
   {
-    messageMatter: 'Monthly VIP is now $9.90 and includes the first hour free on every rental.',
+    messageMatter: 'Monthly VIP is now $9.90 and includes the first hour of renting free every day.',
     createTime: '2026-05-02 12:00:00',
   },
   {
