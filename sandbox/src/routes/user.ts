@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { signedIn, type RouteOptions, type Sandbox } from '../context';
 import { changePassword, proveNewPhone } from '../domain/accounts';
-import { uploadedPath } from '../domain/pictures';
+import { releasePicture, uploadedPath } from '../domain/pictures';
 import { ok, Refusal } from '../envelope';
 import {
   emailAddress,
@@ -81,6 +81,7 @@ export default async function userRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const [field] = given;
     if (given.length !== 1 || field === undefined) throw new Refusal('Change exactly one field at a time');
     ctx.repo.users.update(user.id, field, profileValue(ctx, user, field, body));
+    if (field === 'head' && user.head !== '') releasePicture(ctx, user.id, user.head);
     return ok(null);
   });
 
