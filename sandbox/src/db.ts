@@ -10,7 +10,7 @@ import { VIP_FREE_MINUTES_PER_DAY } from './domain/vipHour';
 import { toCents } from './money';
 import { hashPassword } from './secrets';
 import type { Seed, SeedUser } from './seedShape';
-import { DAY, MINUTE, formatDateTime, type Clock } from './time';
+import { DAY, MINUTE, dayFrom, formatDateTime, type Clock } from './time';
 
 export type Db = Database.Database;
 
@@ -224,13 +224,13 @@ function insertSeed(db: Db, { seed, passwordHashes }: HashedSeed, clock: Clock):
         c.couponTime,
         c.couponName,
         c.comment,
-        c.couponTimeStart,
-        c.couponTimeEnd,
+        `${dayFrom(now, c.validFromDay)} 00:00:00`,
+        `${dayFrom(now, c.validToDay)} 23:59:59`,
       );
     }
 
     const message = db.prepare('INSERT INTO messages (user_id, matter, create_time) VALUES (NULL, ?, ?)');
-    for (const m of seed.messages) message.run(m.messageMatter, m.createTime);
+    for (const m of seed.messages) message.run(m.messageMatter, `${dayFrom(now, -m.daysAgo)} ${m.time}`);
 
     for (const user of seed.users) {
       const hash = passwordHashes.get(user);

@@ -21,6 +21,12 @@ export function formatDate(ms: number): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
+/** The calendar day that many days after the moment's day (before it when negative), as "YYYY-MM-DD". */
+export function dayFrom(ms: number, days: number): string {
+  const d = new Date(ms);
+  return formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime());
+}
+
 export function formatDateTime(ms: number): string {
   const d = new Date(ms);
   return `${formatDate(ms)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
