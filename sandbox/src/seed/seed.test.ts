@@ -263,6 +263,20 @@ describe('branches', () => {
     });
   }
 
+  test('every city has open stations with nothing to rent and with no free slot', () => {
+    for (const city of new Set(seed.branches.map((b) => b.city))) {
+      const open = seed.branches.filter((b) => b.city === city && b.status === 1);
+      assert.ok(
+        open.some((b) => b.positionAvailableCount === 0 && b.positionEmptyCount > 0),
+        `${city}: an open station with only free slots`,
+      );
+      assert.ok(
+        open.some((b) => b.positionEmptyCount === 0 && b.positionAvailableCount > 0),
+        `${city}: an open station with no free slot`,
+      );
+    }
+  });
+
   test('stations in Beijing and New York are there too', () => {
     for (const city of ['Beijing', 'New York']) {
       assert.ok(
