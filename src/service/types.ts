@@ -139,7 +139,8 @@ export type ProfileUpdate =
   | { head: string }
   | { name: string }
   | { email: string }
-  | { phone: string }
+  /** A new phone number goes with the SMS code sent to it. */
+  | { phone: string; captcha: string }
   | { sex: 0 | 1 | 2 }
   | { birthday: string };
 
