@@ -112,7 +112,7 @@ describe('what the lending answer leads to', () => {
       false,
       ['Please login first, then scan the QR code. '],
     ],
-    ['a success carrying the lost-session marker', ok('loginFail'), false, false, false, []],
+    ['a lost session', refuse(401, 'expired'), false, false, false, ['Please login first, then scan the QR code. ']],
     ['an unpaid order (500005)', refuse(500005, 'unpaid'), false, true, false, []],
     ['an unpaid order (500004)', refuse(500004, 'unpaid'), false, true, false, []],
     ['code 504', refuse(504, 'later'), false, false, false, []],
