@@ -5,13 +5,20 @@ import { Api } from '../service/api';
 import { readBaseData, readLanguageList, readTranslationTable } from '../service/records/app';
 import { isRecord } from '../service/records/envelope';
 
-/** Fetches the base data and keeps it in `Storage` and `Globals`; rejects when it did not come. */
+/**
+ * Fetches the base data and keeps it in `Storage` and `Globals`; rejects when the service refused it
+ * or did not answer. A stored session the service no longer knows has been ended, and the app goes
+ * on without base data, signed out.
+ */
 export async function loadBaseData(): Promise<void> {
   const outcome = await Api.GetBaseData();
-  if (outcome.kind !== 'done') throw new Error(`No base data: ${outcome.kind}`);
+  if (outcome.kind === 'refused' || outcome.kind === 'noAnswer') {
+    throw new Error(`No base data: ${outcome.kind}`);
+  }
+  const data = outcome.kind === 'done' ? outcome.data : undefined;
   // Stored whole, as it came: the help screen reads its contact fields from there.
-  Storage.setData('baseData', JSON.stringify(isRecord(outcome.data) ? outcome.data : {}));
-  Globals.baseData = readBaseData(outcome.data);
+  Storage.setData('baseData', JSON.stringify(isRecord(data) ? data : {}));
+  Globals.baseData = readBaseData(data);
 }
 
 /** Puts the stored session into `Globals` and warms the app info; never fails. */
