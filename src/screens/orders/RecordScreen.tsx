@@ -11,9 +11,10 @@ import { monthDayYear } from '../../core/dates';
 import { t, useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
+import { mapDone, type Outcome } from '../../service/outcome';
 import { LIST_APPLY_DELAY_MS, useGrowingList } from '../../service/useGrowingList';
 import { useCall } from '../../service/useCall';
-import { LOGIN_FAIL, pageOf } from '../../service/records/envelope';
+import { pageOf } from '../../service/records/envelope';
 import { readBorrowRecord, readLossAmount, type BorrowRecord } from '../../service/records/orders';
 import { labelOf } from './OrderScreen';
 import { listStyles } from './theme';
@@ -39,10 +40,9 @@ function recordLabels() {
 
 type RecordLabels = ReturnType<typeof recordLabels>;
 
-/** The amount a lost power bank costs; undefined when the session was lost on the way. */
-async function lossPrice(): Promise<number | undefined> {
-  const answer = await Api.GetLossNum();
-  return answer.data === LOGIN_FAIL ? undefined : readLossAmount(answer.data);
+/** The amount a lost power bank costs. */
+async function lossPrice(): Promise<Outcome<number>> {
+  return mapDone(await Api.GetLossNum(), readLossAmount);
 }
 
 /** The user's rentals: details, problem report, declaring a power bank lost, paying a failed debit. */
@@ -68,7 +68,7 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
   const declareLost = useCall((_record: BorrowRecord) => lossPrice(), {
     exclusive: true,
     onDone(price, record) {
-      if (price !== undefined) payFor(record, price, 'loss');
+      payFor(record, price, 'loss');
     },
   });
 

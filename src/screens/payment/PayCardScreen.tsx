@@ -19,7 +19,6 @@ import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
-import { confirmed } from './paymentAnswers';
 import { kindLabel, paymentResult } from './paymentKinds';
 import { PaymentButton } from './PaymentButton';
 
@@ -37,7 +36,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
   const pay = useCall(
     (bankCardId: string | number) => {
       const fields = { orderNo: selectOrder.orderNo ?? '', payType: 2 as const, bankCardId };
-      return confirmed(payType === 'loss' ? Api.ClickPayLoss(fields) : Api.ClickPayOrder(fields));
+      return payType === 'loss' ? Api.ClickPayLoss(fields) : Api.ClickPayOrder(fields);
     },
     {
       exclusive: true,

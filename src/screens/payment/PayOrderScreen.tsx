@@ -16,7 +16,6 @@ import { readUser } from '../../service/records/user';
 import type { PayKind, PayTypeNumber } from '../../service/types';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
-import { confirmed, wasDone } from './paymentAnswers';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
 import { paymentStyles } from './paymentStyles';
 import { colors, FontScale, LayoutScale } from '../../theme';
@@ -46,7 +45,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   const balanceTooSmall = balance !== undefined && toCents(balance) < toCents(amount);
   const payment = { selectOrder, payNum: amount, payType, key: route.key };
 
-  const byBalance = useCall((kind: PayKind) => confirmed(payOnService(kind, orderNo, BY_BALANCE)), {
+  const byBalance = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_BALANCE), {
     exclusive: true,
     onDone() {
       navigation.navigate('result', paymentResult(payment, 'success'));
@@ -55,8 +54,8 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
 
   const byPaypal = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_PAYPAL), {
     exclusive: true,
-    onDone(answer) {
-      const url = wasDone(answer) ? readPayPage(answer.data) : '';
+    onDone(data) {
+      const url = readPayPage(data);
       if (url === '') return;
       navigation.navigate('paypal', {
         ...payment,

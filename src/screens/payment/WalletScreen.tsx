@@ -28,7 +28,6 @@ import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
-import { confirmed } from './paymentAnswers';
 import { PaymentButton } from './PaymentButton';
 import { TopUpPopup } from './TopUpPopup';
 
@@ -60,15 +59,15 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
   };
   const charge = useCall(
     (rule: ChargeRule, card: BankCard) =>
-      confirmed(Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' })),
+      Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' }),
     { exclusive: true, onDone: () => afterPurchase(t('wallet_chargeSuccess', '充值成功')) },
   );
   const buyVip = useCall(
     (vip: VipPackage, card: BankCard) =>
-      confirmed(Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' })),
+      Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' }),
     { exclusive: true, onDone: () => afterPurchase(t('wallet_buySuccess', '购买成功')) },
   );
-  const unbind = useCall((card: BankCard & { id: string | number }) => confirmed(Api.UnbindCard(card)), {
+  const unbind = useCall((card: BankCard & { id: string | number }) => Api.UnbindCard(card), {
     exclusive: true,
     onDone: (_result, card) => {
       setUnbound((ids) => [...ids, card.id]);
