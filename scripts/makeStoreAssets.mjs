@@ -4,6 +4,7 @@
 // files it writes are committed; run it again (`npm run assets:store`) after the launch picture changes.
 // `--check` writes nothing and fails when a committed file differs from what the artwork gives.
 import { readFileSync, writeFileSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
 import pngjs from 'pngjs';
