@@ -49,3 +49,12 @@ test('code that arrived and then fails to render goes on to the boundary above',
   expect(screen.getByTestId('outer: render fault')).toBeOnTheScreen();
   expect(screen.queryByTestId('code missing')).toBeNull();
 });
+
+test('a loader that throws at once also counts as code that did not arrive', async () => {
+  const Missing = lazyCode<object>(() => {
+    throw new Error('no chunk registry');
+  });
+  render(framed(<Missing />));
+  await act(async () => undefined);
+  expect(screen.getByTestId('code missing')).toBeOnTheScreen();
+});

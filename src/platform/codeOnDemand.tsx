@@ -14,10 +14,13 @@ export class CodeMissingError extends Error {
 
 /** A component whose code `load` fetches when it is first drawn; a failed fetch is a `CodeMissingError`. */
 export function lazyCode<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  // Started inside the promise, so a loader that throws at once counts as missing code too.
   return lazy(() =>
-    load().catch((error: unknown) => {
-      throw new CodeMissingError(error);
-    }),
+    Promise.resolve()
+      .then(load)
+      .catch((error: unknown) => {
+        throw new CodeMissingError(error);
+      }),
   );
 }
 
