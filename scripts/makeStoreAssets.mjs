@@ -3,7 +3,7 @@
 // bank of the launch picture (src/resource/image/welcome@3x.png), on the launch screen's ground. The
 // files it writes are committed; run it again (`npm run assets:store`) after the launch picture changes.
 // `--check` writes nothing and fails when a committed file differs from what the artwork gives.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 
@@ -145,24 +145,34 @@ function storeAssets() {
   };
 }
 
+/**
+ * Whether the committed file shows the same pixels (compressors differ between Node releases, so the
+ * bytes may not match).
+ * @param {string} target @param {Buffer} contents
+ */
+function showsSame(target, contents) {
+  if (!existsSync(target)) return false;
+  const committed = PNG.sync.read(readFileSync(target));
+  const drawn = PNG.sync.read(contents);
+  return (
+    committed.width === drawn.width && committed.height === drawn.height && committed.data.equals(drawn.data)
+  );
+}
+
 const checkOnly = process.argv.includes('--check');
 const stale = [];
 for (const [file, contents] of Object.entries(storeAssets())) {
   const target = path.join(root, file);
-  if (checkOnly) {
-    let committed;
-    try {
-      committed = readFileSync(target);
-    } catch {
-      committed = undefined;
-    }
-    if (!committed?.equals(contents)) stale.push(file);
-  } else {
+  if (!checkOnly) {
     writeFileSync(target, contents);
     console.log(`wrote ${file}`);
+  } else if (!showsSame(target, contents)) {
+    stale.push(file);
   }
 }
 if (stale.length > 0) {
   console.error(`Not drawn from the current artwork (run npm run assets:store): ${stale.join(', ')}`);
   process.exitCode = 1;
+} else if (checkOnly) {
+  console.log('The icons and the splash picture are drawn from the current launch picture');
 }
