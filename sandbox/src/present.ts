@@ -56,7 +56,7 @@ function branchDetails(branch: BranchRow, origin: string) {
 // their counts and distances.
 const detailsTexts = new WeakMap<BranchRow, { origin: string; text: string }>();
 
-function detailsTextOf(branch: BranchRow, origin: string): string {
+export function detailsTextOf(branch: BranchRow, origin: string): string {
   let kept = detailsTexts.get(branch);
   if (kept?.origin !== origin) {
     kept = { origin, text: JSON.stringify(branchDetails(branch, origin)).slice(0, -1) };
@@ -68,12 +68,17 @@ function detailsTextOf(branch: BranchRow, origin: string): string {
 /** A number as JSON writes it. */
 const jsonNumber = (value: number) => (Number.isFinite(value) ? String(value) : 'null');
 
-/** The JSON text of a branch record as the app reads it, the same as JSON.stringify of the record. */
-export function branchRecordJson(branch: BranchRow, origin: string, distance: number): string {
+/** What follows a branch's details in its record: the live counts and the distance, and the closing brace. */
+export function branchCountsJson(branch: BranchRow, distance: number): string {
   return (
-    `${detailsTextOf(branch, origin)},"positionAvailableCount":${jsonNumber(branch.available)}` +
+    `,"positionAvailableCount":${jsonNumber(branch.available)}` +
     `,"positionEmptyCount":${jsonNumber(branch.empty)},"distance":${jsonNumber(Math.round(distance))}}`
   );
+}
+
+/** The JSON text of a branch record as the app reads it, the same as JSON.stringify of the record. */
+export function branchRecordJson(branch: BranchRow, origin: string, distance: number): string {
+  return detailsTextOf(branch, origin) + branchCountsJson(branch, distance);
 }
 
 export function moneyOrderRecord(order: MoneyOrderRow) {
