@@ -1,7 +1,7 @@
 // Answers that are costly to build (thousands of stations) kept ready for a short while: the bytes
 // and their gzip, made once for each distinct question and version of the data they come from. What is
 // kept is bounded in bytes, so questions from ever new points cost no more memory than the bound.
-import { gzip } from 'node:zlib';
+import { constants, gzip } from 'node:zlib';
 
 import type { Clock } from './time';
 
@@ -20,9 +20,13 @@ export type PreparedAnswers = {
   keptBytes(): number;
 };
 
+// The fastest level: for a megabyte of station records it takes a third of the default's time for
+// about a sixth more bytes, and every distinct question is compressed anew.
 const gzipped = (body: Buffer) =>
   new Promise<Buffer>((resolve, reject) =>
-    gzip(body, (error, compressed) => (error ? reject(error) : resolve(compressed))),
+    gzip(body, { level: constants.Z_BEST_SPEED }, (error, compressed) =>
+      error ? reject(error) : resolve(compressed),
+    ),
   );
 
 export function preparedAnswers({
