@@ -15,8 +15,6 @@ export type GrowingListOptions<T> = {
   fetchPage(fields: PageFields): Promise<Outcome<unknown>>;
   /** The page one answer's `data` holds. */
   read: Read<Page<T>>;
-  /** The footer spins during the first load (the order list) rather than showing its text. */
-  spinnerOnFirstLoad?: boolean;
   /** How long after its answer a longer page replaces the list (the rental record lets it spin). */
   moreDelayMs?: number;
 };
@@ -28,7 +26,7 @@ export type GrowingList<T> = {
   answered: boolean;
   /** The service may hold more entries. */
   isLoad: boolean;
-  /** The footer's spinner: a load runs. */
+  /** The footer's spinner: a load runs, the first one included. */
   loading: boolean;
   /** A pulled refresh runs. */
   refreshing: boolean;
@@ -46,13 +44,12 @@ export type GrowingList<T> = {
 export function useGrowingList<T>({
   fetchPage,
   read,
-  spinnerOnFirstLoad = false,
   moreDelayMs = 0,
 }: GrowingListOptions<T>): GrowingList<T> {
   const [list, setList] = useState<T[]>([]);
   const [pagination, setPagination] = useState(FIRST_PAGE);
   const [isLoad, setIsLoad] = useState(true);
-  const [loading, setLoading] = useState(spinnerOnFirstLoad);
+  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [firstAnswered, setFirstAnswered] = useState(false);
 

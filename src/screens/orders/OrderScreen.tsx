@@ -51,7 +51,6 @@ export function OrderScreen({ navigation }: ScreenProps<'order'>) {
   const orders = useGrowingList({
     fetchPage: Api.GetOrder,
     read: readMoneyOrders,
-    spinnerOnFirstLoad: true,
   });
 
   const pay = (order: MoneyOrder) =>

@@ -32,7 +32,6 @@ export function NotifyListScreen({ navigation }: ScreenProps<'notifyList'>) {
   const notices = useGrowingList({
     fetchPage: Api.GetNotifyList,
     read: readNotices,
-    spinnerOnFirstLoad: true,
   });
 
   return (
