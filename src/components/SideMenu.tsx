@@ -9,6 +9,7 @@ import { images } from '../resource/image';
 import { isSignedOut, shownUser, type GlobalUser } from '../service/records/user';
 import { colors, FontScale, LayoutScale } from '../theme';
 import { useOpenInvite } from '../screens/promotions/openInvite';
+import { LoadingDialog } from './LoadingDialog';
 import { Text } from './Text';
 
 type SideMenuProps = {
@@ -25,7 +26,7 @@ type MenuEntry = { key: string; icon: ImageSourcePropType; title: string; open()
 export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const openInvite = useOpenInvite(navigation);
+  const invite = useOpenInvite(navigation);
   const user = shownUser(userInfo);
   const signedInUser = useGlobal('userInfo');
 
@@ -69,7 +70,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
       key: 'invite',
       icon: images.menuInvite,
       title: t('menu_invite', '邀请'),
-      open: openInvite,
+      open: invite.open,
     });
   }
   entries.push(
@@ -146,6 +147,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
         <View style={styles.gap} />
         <MenuRow entry={logout} onPress={whenSignedIn(logout.open)} />
       </ScrollView>
+      <LoadingDialog loadingDialogVisible={invite.opening} loadingHintText="loading" />
     </View>
   );
 }

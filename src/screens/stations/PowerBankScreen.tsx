@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { Drawer } from '../../components/Drawer';
+import { LoadingDialog } from '../../components/LoadingDialog';
 import { MenuButton } from '../../components/MenuButton';
 import { useOpenInvite } from '../promotions/openInvite';
 import { Screen } from '../../components/Screen';
@@ -71,7 +72,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const { getCodeData, lending, showUserSuccess, showPay, closePay } = useLending(getOrder);
   const { deploy, getCodeStatus } = useReferralStatus();
   const panel = usePanelSlide();
-  const openInvite = useOpenInvite(navigation);
+  const invite = useOpenInvite(navigation);
 
   const nearby = useCall((region: Region) => fetchNearbyBranches(region.latitude, region.longitude), {
     onDone: setBrancheList,
@@ -204,7 +205,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
               testID="center-location"
             />
           </View>
-          {showInvite ? <InviteBanner onPress={openInvite} /> : null}
+          {showInvite ? <InviteBanner onPress={invite.open} /> : null}
           {renting ? (
             <RentalButtons
               bottom={PANEL_PEEK + LayoutScale(16)}
@@ -236,6 +237,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
       />
       <LendSuccessPopup visible={showUserSuccess} />
       <UnpaidPopup visible={showPay} onCancel={closePay} onPay={payUnpaidOrder} />
+      <LoadingDialog loadingDialogVisible={invite.opening} loadingHintText="loading" />
     </Screen>
   );
 }
