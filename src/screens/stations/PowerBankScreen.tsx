@@ -20,6 +20,7 @@ import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { directionsUrl, openUrl } from '../../platform/linking';
+import { isLocationRefused } from '../../platform/location';
 import { MapView } from '../../platform/map';
 import type { MapHandle, Region } from '../../platform/map/types';
 import { images } from '../../resource/image';
@@ -35,6 +36,8 @@ import { BranchCard } from './home/BranchCard';
 import { followMap } from './home/followMap';
 import { InviteBanner, RentalButtons, ScanRow } from './home/HomeControls';
 import { AdvertPopup, LendSuccessPopup, UnpaidPopup } from './home/HomePopups';
+import { HomeLocationNotice } from './home/HomeLocationNotice';
+import type { PositionProblem } from './LocationNotice';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
 import { EMPTY_REGION, locateRegion } from './userRegion';
 import { PANEL_PEEK, RentalPanel } from './home/RentalPanel';
@@ -62,6 +65,9 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const [brancheDetail, setBrancheDetail] = useState<Branch>();
   const [userInfo, setUserInfo] = useState<GlobalUser>({});
   const [drawShow, setDrawShow] = useState(false);
+  const [positionProblem, setPositionProblem] = useState<PositionProblem>();
+  const notePositionProblem = (reason: unknown) =>
+    setPositionProblem(isLocationRefused(reason) ? 'refused' : 'unavailable');
 
   const { ads, adsStatus, closeAdvert } = useAdvert();
   const { rental, getOrder, hasRental } = useRentalPolling({
@@ -83,9 +89,13 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const { run: jumpCenter } = useTask(locateRegion, {
     onDone: (region) => {
       initialPosition.current = region;
+      setPositionProblem(undefined);
       map.current?.animateToRegion(region, CENTRING_MS);
     },
-    onFail: (error) => showAlert(error instanceof Error ? error.message : String(error)),
+    onFail: (error) => {
+      notePositionProblem(error);
+      showAlert(error instanceof Error ? error.message : String(error));
+    },
   });
 
   const { run: getUserInfo } = useCall(() => Api.GetUserInfo(), {
@@ -96,9 +106,11 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const { run: locateFirst } = useTask(locateRegion, {
     onDone: (region) => {
       initialPosition.current = region;
+      setPositionProblem(undefined);
       void geNearbyBranches(region);
       void jumpCenter();
     },
+    onFail: notePositionProblem,
   });
 
   useEffect(() => {
@@ -205,6 +217,9 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
               testID="center-location"
             />
           </View>
+          {positionProblem ? (
+            <HomeLocationNotice problem={positionProblem} onRetry={() => void locateFirst()} />
+          ) : null}
           {showInvite ? <InviteBanner onPress={invite.open} /> : null}
           {renting ? (
             <RentalButtons
