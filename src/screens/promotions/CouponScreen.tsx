@@ -79,7 +79,9 @@ export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
       );
     }
     if (tabIndex === 0) {
-      return <Text style={[styles.empty, styles.emptyText]}>{t('common_noData', "There's no more data")}</Text>;
+      return (
+        <Text style={[styles.empty, styles.emptyText]}>{t('common_noData', "There's no more data")}</Text>
+      );
     }
     return (
       <StateNotice
