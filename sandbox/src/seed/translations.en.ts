@@ -21,6 +21,7 @@ export const en: Record<string, string> = {
   common_close: 'Close',
   common_loadFailed: 'This page could not be loaded.',
   common_retry: 'Try again',
+  common_loading: 'Loading',
   common_screenFailed: 'Something went wrong on this screen.',
   common_backHome: 'Back to home',
 
@@ -208,6 +209,8 @@ export const en: Record<string, string> = {
   scanCard_shutter: 'Take photo',
 
   user_balance: 'balance',
+  user_balanceUnknown: 'unknown',
+  user_loadFailed: 'Your profile could not be loaded.',
   user_birthday: 'Date of birth',
   user_editBir: 'Please modify the birthday first',
   user_editBirthday: 'Edit Date',

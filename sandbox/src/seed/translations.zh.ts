@@ -21,6 +21,7 @@ export const zh: Record<string, string> = {
   common_close: '关闭',
   common_loadFailed: '页面加载失败',
   common_retry: '重试',
+  common_loading: '加载中',
   common_screenFailed: '此页面出错了。',
   common_backHome: '返回首页',
 
@@ -205,6 +206,8 @@ export const zh: Record<string, string> = {
   scanCard_shutter: '拍照',
 
   user_balance: '余额',
+  user_balanceUnknown: '未知',
+  user_loadFailed: '未能加载您的资料。',
   user_birthday: '出生日期',
   user_editBir: '请先选择生日',
   user_editBirthday: '修改生日',
