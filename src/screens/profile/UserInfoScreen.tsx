@@ -191,9 +191,10 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
           return (
             <Pressable
               key={row.key}
-              accessibilityRole={editor ? 'button' : 'text'}
+              // While the record is on its way the rows hold only placeholders: the progress bar above speaks for them.
+              accessible={!waiting}
+              accessibilityRole={editor && !waiting ? 'button' : 'text'}
               disabled={!editor || waiting}
-              aria-busy={waiting}
               onPress={editor ? () => open(editor) : undefined}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`user-row-${row.key}`}
