@@ -251,13 +251,20 @@ describe('after sending', () => {
     expect(screen.getAllByTestId('report-thumbnail')).toHaveLength(1);
   });
 
-  test('each tap on Submit sends a report', async () => {
+  test('taps on Submit while a report is under way send nothing more; after its answer one may retry', async () => {
     const app = openReport('B1001');
     const waiting: (() => void)[] = [];
     app.service.on({
       [REPORT]: () => new Promise((resolve) => waiting.push(() => resolve(refuse(500, 'busy')))),
     });
     await sendReady(app);
+    submit();
+    submit();
+    expect(screen.getByTestId('report-submit')).toBeBusy();
+    await act(async () => waiting.forEach((answer) => answer()));
+    await waitFor(() => expect(fakes.alert.titles()).toEqual(['busy']));
+    expect(app.service.all(REPORT)).toHaveLength(1);
+
     submit();
     await waitFor(() => expect(app.service.all(REPORT)).toHaveLength(2));
     await act(async () => waiting.forEach((answer) => answer()));

@@ -45,6 +45,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
   });
 
   const send = useCall((fields: Parameters<typeof Api.Report>[0]) => Api.Report(fields), {
+    exclusive: true,
     onDone: (answer: Answer) => {
       if (isEnvelope(answer) && answer.code === 200) {
         navigation.reset({
@@ -123,6 +124,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
         <Text style={styles.counter}>{`${description.length}/${DESCRIPTION_LIMIT}`}</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityState={{ busy: send.running }}
           onPress={submit}
           style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
           testID="report-submit"
