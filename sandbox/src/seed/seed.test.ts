@@ -62,7 +62,7 @@ const APP_KEYS = [
   'user_editUsername', 'user_email', 'user_enterEmail', 'user_female', 'user_gender', 'user_inputTips', 'user_male',
   'user_money', 'user_nameMessage', 'user_newPassword', 'user_oldPassword', 'user_password', 'user_phone',
   'user_save', 'user_selectAlbum', 'user_selectAvatar', 'user_takePictures', 'user_userName', 'user_validity',
-  'user_vipDate', 'picture_restrictions',
+  'user_vipDate', 'picture_restrictions', 'picture_cameraRefused', 'picture_albumRefused',
   // coupon, invitation
   'coupon_ReceiveNull', 'coupon_ReceivePlace', 'coupon_available', 'coupon_cancel', 'coupon_delete',
   'coupon_myCoupon', 'coupon_receive', 'coupon_redeSuccess', 'coupon_setPrefer', 'coupon_setting', 'coupon_title',

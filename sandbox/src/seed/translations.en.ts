@@ -222,6 +222,8 @@ export const en: Record<string, string> = {
   user_validity: 'term of validity',
   user_vipDate: 'Valid until',
   picture_restrictions: 'The picture cannot be larger than 2 MB',
+  picture_cameraRefused: 'The camera is not allowed. Allow it in the settings to take a picture.',
+  picture_albumRefused: 'The photo album is not allowed. Allow it in the settings to choose a picture.',
 
   coupon_ReceiveNull: 'The redemption code cannot be empty!',
   coupon_ReceivePlace: 'Redemption code',

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeService, ok, refuse, type FakeService } from '../../../test/fakeService';
 import { fakes, pickedPicture } from '../../../test/platformFakes';
+import { PictureNotAllowed } from '../../platform/imagePicker/refusal';
 import { renderScreen } from '../../../test/render';
 
 const UPLOAD = 'POST /soa/upload_download/upload_base';
@@ -210,6 +211,20 @@ describe('photos', () => {
     await waitFor(() => expect(screen.queryByTestId('report-photo-busy')).not.toBeOnTheScreen());
     expect(screen.getByTestId('report-add-photo')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('report-thumbnail')).toHaveLength(0);
+  });
+
+  test('a refused camera is told with the way to the settings, and the button comes back', async () => {
+    openReport('B1001');
+    fakes.imagePicker.next = new PictureNotAllowed('camera');
+    fireEvent.press(screen.getByTestId('report-add-photo'));
+    await waitFor(() =>
+      expect(fakes.alert.titles()).toEqual([
+        'The camera is not allowed. Allow it in the settings to take a picture.',
+      ]),
+    );
+    fakes.alert.press('Open settings');
+    expect(fakes.linking.settingsOpened).toBe(1);
+    expect(screen.getByTestId('report-add-photo')).toBeOnTheScreen();
   });
 
   test('the spinner stands in for the add button while the picture is taken', async () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { BackArrow } from '../../components/BackArrow';
+import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
@@ -42,6 +43,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
     onDone: (address) => {
       if (address !== undefined) setPictures((shown) => [...shown, address]);
     },
+    onFail: showIfPictureRefused,
   });
 
   const send = useCall((fields: Parameters<typeof Api.Report>[0]) => Api.Report(fields), {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { BackArrow } from '../../components/BackArrow';
+import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
@@ -51,6 +52,7 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
       onDone: (changed) => {
         if (changed) setVisible(false);
       },
+      onFail: showIfPictureRefused,
     },
   );
 
