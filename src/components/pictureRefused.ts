@@ -7,7 +7,10 @@ import { hasSettingsPage, openSettings } from '../platform/linking';
 const refusalText = (source: PictureSource) =>
   source === 'camera'
     ? t('picture_cameraRefused', 'The camera is not allowed. Allow it in the settings to take a picture.')
-    : t('picture_albumRefused', 'The photo album is not allowed. Allow it in the settings to choose a picture.');
+    : t(
+        'picture_albumRefused',
+        'The photo album is not allowed. Allow it in the settings to choose a picture.',
+      );
 
 /**
  * Where taking or choosing a picture failed because the camera or the album is not allowed, says so, with
