@@ -157,6 +157,8 @@ type PasswordFieldRowProps = {
   password: string;
   onChangePassword(password: string): void;
   placeholder: string;
+  /** The keyboard's return key (Enter) sends the form: the password is its last field. */
+  onSubmit?(): void;
   testID: string;
 };
 
@@ -166,6 +168,7 @@ export function PasswordFieldRow({
   password,
   onChangePassword,
   placeholder,
+  onSubmit,
   testID,
 }: PasswordFieldRowProps) {
   return (
@@ -175,6 +178,8 @@ export function PasswordFieldRow({
         onChangeText={onChangePassword}
         secureTextEntry
         placeholder={placeholder}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={onSubmit}
         testID={testID}
       />
     </FieldRow>
