@@ -50,3 +50,10 @@ test('a search shows the sections of the kept countries only', async () => {
     'U',
   ]);
 });
+
+test('the search field has the keyboard begin each word with a capital, as the names are matched', async () => {
+  await openPicker();
+  expect(screen.getByTestId('area-code-search').props.autoCapitalize).toBe('words');
+  fireEvent.changeText(screen.getByTestId('area-code-search'), 'United Kingdom');
+  expect(screen.getByRole('button', { name: 'United Kingdom +44' })).toBeOnTheScreen();
+});

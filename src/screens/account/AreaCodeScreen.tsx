@@ -58,7 +58,8 @@ export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
         placeholder={t('common_search', 'search for')}
         placeholderTextColor={colors.mutedText}
         accessibilityLabel={t('common_search', 'search for')}
-        autoCapitalize="none"
+        // Names are matched with their capitals, so the keyboard begins each word with one.
+        autoCapitalize="words"
         autoCorrect={false}
         style={styles.search}
         testID="area-code-search"
