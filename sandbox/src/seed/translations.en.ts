@@ -21,6 +21,7 @@ export const en: Record<string, string> = {
   common_close: 'Close',
   common_loadFailed: 'This page could not be loaded.',
   common_retry: 'Try again',
+  common_loading: 'Loading',
 
   menu_coupon: 'Coupons',
   menu_help: 'Help',

@@ -2,7 +2,6 @@
 // logo, the outlined field rows, the "+" country code in front of a phone number, and the buttons.
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
@@ -222,7 +222,7 @@ export function AccountButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={colors.brand} testID={testID ? `${testID}-spinner` : undefined} />
+        <Spinner color={colors.brand} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
         <Text style={[styles.buttonText, outlined && styles.outlinedText]}>{label}</Text>
       )}

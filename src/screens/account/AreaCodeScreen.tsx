@@ -1,7 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spinner } from '../../components/Spinner';
 import type { ScreenProps } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
@@ -70,7 +71,7 @@ export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
         contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}
         testID="area-code-list"
       >
-        {countries.loading ? <ActivityIndicator style={styles.loading} color={colors.accent} /> : null}
+        {countries.loading ? <Spinner style={styles.loading} color={colors.accent} /> : null}
         {sections.map((section) => (
           <View
             key={section.letter}

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spinner } from '../../components/Spinner';
 import { BackArrow } from '../../components/BackArrow';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
@@ -48,13 +49,14 @@ export function ProfileEditor({ head, heading, saving, onBack, onSave, children 
             {children}
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('user_save', 'SAVE')}
               accessibilityState={{ busy: saving }}
               onPress={onSave}
               style={({ pressed }) => [styles.save, pressed && styles.pressed]}
               testID="editor-save"
             >
               {saving ? (
-                <ActivityIndicator color={colors.onBrand} />
+                <Spinner color={colors.onBrand} />
               ) : (
                 <Text style={styles.saveText}>{t('user_save', 'SAVE')}</Text>
               )}

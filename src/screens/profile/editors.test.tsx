@@ -199,3 +199,15 @@ describe('phone editor', () => {
     expect(service.last(UPDATE).body).toEqual({ phone: '5550123' });
   });
 });
+
+test('while it saves, SAVE keeps its name beside a named spinner', async () => {
+  const { service } = openEditor('nameCompoents');
+  let answer: () => void = () => undefined;
+  service.on({ [UPDATE]: () => new Promise((resolve) => (answer = () => resolve(ok(null)))) });
+  type('editor-name', 'Ada L.');
+  save();
+  const button = await screen.findByRole('button', { name: 'SAVE' });
+  expect(button).toBeBusy();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  await act(async () => answer());
+});
