@@ -14,6 +14,26 @@ import { shown } from './texts.ts';
 
 const NEXT_YEAR = String((new Date().getFullYear() + 2) % 100).padStart(2, '0');
 
+/**
+ * Holds the answers to requests whose path ends with `path` until the returned function is called, so a
+ * test can look at the screen while it waits.
+ */
+async function holdAnswers(page: Page, path: string): Promise<() => void> {
+  const waiting: (() => void)[] = [];
+  let released = false;
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      if (!released) await new Promise<void>((resolve) => waiting.push(resolve));
+      await route.continue();
+    },
+  );
+  return () => {
+    released = true;
+    waiting.splice(0).forEach((resolve) => resolve());
+  };
+}
+
 /** Where the keyboard's focus is after each of `presses` Tab presses: its test id, and whether it is in view. */
 async function tabStops(page: Page, presses: number) {
   const stops: { id: string; inView: boolean; inDrawer: boolean }[] = [];
@@ -55,7 +75,8 @@ test("the closed side menu's entries are out of the Tab order, and the open menu
 
   await page.getByTestId('menu-button').click();
   await page.getByTestId('menu-wallet').waitFor();
-  const open = await tabStops(page, 12);
+  // The drawer comes after the map in the page, so the Tab key passes the markers first.
+  const open = await tabStops(page, 60);
   assert.ok(
     open.some((stop) => stop.id === 'menu-wallet'),
     `the open menu's entries are not reached: ${open.map((stop) => stop.id).join(', ')}`,
@@ -64,7 +85,7 @@ test("the closed side menu's entries are out of the Tab order, and the open menu
 });
 
 test('Enter in the password field signs in', async (t) => {
-  const journey = await startJourney(t);
+  const journey = await startJourney(t, { appLogin: 1 });
   const { page } = journey;
   await openSignInChoice(journey);
   await signInChoice(page)
@@ -72,7 +93,11 @@ test('Enter in the password field signs in', async (t) => {
     .click();
   await page.getByTestId('login-phone').fill('5550100');
   await page.getByTestId('login-password').fill('demo1234');
+  const release = await holdAnswers(page, '/api/login/login');
   await page.getByTestId('login-password').press('Enter');
+  await page.getByTestId('login-submit-spinner').waitFor();
+  await journey.checkAccessibility('login-busy');
+  release();
   await mainScreen(page).waitFor({ timeout: 15_000 });
 });
 
@@ -114,11 +139,18 @@ test('Space chooses a payment way', async (t) => {
     .click();
   await payButton(page).waitFor();
 
-  for (const way of ['pay-way-paypal', 'pay-way-stripe']) {
+  for (const way of ['pay-way-stripe', 'pay-way-paypal']) {
     const row = page.getByTestId(way);
     await row.focus();
     await page.keyboard.press(' ');
     await row.getByTestId('pay-way-checked').waitFor({ timeout: 3000 });
     assert.equal(await row.getAttribute('aria-checked'), 'true');
   }
+
+  // PayPal asks the service for its page first, under the loading dialog.
+  const release = await holdAnswers(page, '/api/pay/pay_order');
+  await payButton(page).click();
+  await page.getByTestId('loading-dialog').waitFor();
+  await journey.checkAccessibility('pay-order-loading');
+  release();
 });
