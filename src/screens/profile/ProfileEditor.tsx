@@ -101,7 +101,9 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
     borderWidth: LayoutScale(3),
     borderColor: colors.surface,
-    backgroundColor: colors.surface,
+    // The default picture's figure is cut out of its circle: on white it would merge with the ring and
+    // the panel, and the circle would look cut flat at the bottom.
+    backgroundColor: colors.placeholder,
   },
   card: {
     alignSelf: 'stretch',
