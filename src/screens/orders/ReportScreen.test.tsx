@@ -60,6 +60,15 @@ describe('offered types', () => {
   });
 });
 
+test('Space on a type chooses it, as a tap does', () => {
+  openReport('B1001');
+  fireEvent(screen.getByRole('radio', { name: 'ORDER ERROR' }), 'keyDown', {
+    key: ' ',
+    preventDefault: () => undefined,
+  });
+  expect(screen.getByRole('radio', { name: 'ORDER ERROR' })).toBeChecked();
+});
+
 test('the checks run in order and each stops at the first that fails', async () => {
   const app = openReport('B1001');
   submit();
