@@ -29,11 +29,13 @@ test("the country picker's back control and the consent switches are at least 44
 
   await page.getByTestId('area-code').click();
   await page.getByTestId('area-code-search').waitFor();
-  await assertTouchable(page.getByRole('button', { name: shown('common_back') }).last(), 'the back control');
-  await page
+  // The stack bar's own back control is a link in the browser.
+  const back = page
     .getByRole('button', { name: shown('common_back') })
-    .last()
-    .click();
+    .or(page.getByRole('link', { name: shown('common_back') }))
+    .last();
+  await assertTouchable(back, 'the back control');
+  await back.click();
   await page.getByTestId('registered-screen').waitFor();
 
   await page.getByTestId('registered-accept').click();
