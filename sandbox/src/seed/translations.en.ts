@@ -23,6 +23,7 @@ export const en: Record<string, string> = {
   common_retry: 'Try again',
   common_screenFailed: 'Something went wrong on this screen.',
   common_backHome: 'Back to home',
+  common_loading: 'Loading',
 
   menu_coupon: 'Coupons',
   menu_help: 'Help',
@@ -224,6 +225,8 @@ export const en: Record<string, string> = {
   user_validity: 'term of validity',
   user_vipDate: 'Valid until',
   picture_restrictions: 'The picture cannot be larger than 2 MB',
+  picture_cameraRefused: 'The camera is not allowed. Allow it in the settings to take a picture.',
+  picture_albumRefused: 'The photo album is not allowed. Allow it in the settings to choose a picture.',
 
   coupon_ReceiveNull: 'The redemption code cannot be empty!',
   coupon_ReceivePlace: 'Redemption code',

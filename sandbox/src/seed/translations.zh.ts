@@ -23,6 +23,7 @@ export const zh: Record<string, string> = {
   common_retry: '重试',
   common_screenFailed: '此页面出错了。',
   common_backHome: '返回首页',
+  common_loading: '加载中',
 
   menu_coupon: '优惠券',
   menu_help: '帮助',
@@ -224,6 +225,8 @@ export const zh: Record<string, string> = {
   user_validity: '有效期',
   user_vipDate: '有效期',
   picture_restrictions: '图片大小不能超过2M',
+  picture_cameraRefused: '相机未获允许。请在设置中允许使用相机，以便拍照。',
+  picture_albumRefused: '相册未获允许。请在设置中允许访问相册，以便选择图片。',
 
   coupon_ReceiveNull: '兑换码不能为空！',
   coupon_ReceivePlace: '请输入兑换码',
