@@ -31,18 +31,18 @@ export function loadTranslationTable(code: string): void {
 
 /**
  * Stores the languages on offer and loads the table of the chosen one, choosing the first language
- * when none is chosen yet. A failure keeps the default texts.
+ * when none is chosen yet. A failure keeps the default texts; resolves with whether the list came.
  */
-export function loadLanguages(): void {
-  Api.GetCountryList().then(async (answer) => {
+export function loadLanguages(): Promise<boolean> {
+  return Api.GetCountryList().then(async (answer) => {
     const list = readLanguageList(answer.data);
-    if (!list) return;
+    if (!list) return true;
     Storage.setData('languageType', JSON.stringify(list));
     const spoken = await Storage.getData('spoken');
-    if (spoken) return loadTranslationTable(spoken);
-    const first = list[0];
-    if (!first) return;
-    Storage.setData('spoken', first.name);
-    loadTranslationTable(first.name);
-  }, ignore);
+    const chosen = spoken || list[0]?.name;
+    if (!chosen) return true;
+    if (!spoken) Storage.setData('spoken', chosen);
+    loadTranslationTable(chosen);
+    return true;
+  }, () => false);
 }
