@@ -34,6 +34,7 @@ export const testSettings = {
   payIconHost: 'https://icons.test',
   payWays: '',
   mapTileUrl: '',
+  directionsUrl: '',
   requestTimeoutMs: '',
 };
 

@@ -27,7 +27,10 @@ export function LaunchFailed({ failure, retrying, onRetry }: LaunchFailedProps) 
           </Text>
           <Text style={styles.message}>
             {failure === 'noConnection'
-              ? t('welcome_noConnectionDes', 'The app could not reach the service. Check the connection and try again.')
+              ? t(
+                  'welcome_noConnectionDes',
+                  'The app could not reach the service. Check the connection and try again.',
+                )
               : t('welcome_unavailableDes', 'The app could not start. Please try again in a moment.')}
           </Text>
         </View>

@@ -34,15 +34,18 @@ export function loadTranslationTable(code: string): void {
  * when none is chosen yet. A failure keeps the default texts; resolves with whether the list came.
  */
 export function loadLanguages(): Promise<boolean> {
-  return Api.GetCountryList().then(async (answer) => {
-    const list = readLanguageList(answer.data);
-    if (!list) return true;
-    Storage.setData('languageType', JSON.stringify(list));
-    const spoken = await Storage.getData('spoken');
-    const chosen = spoken || list[0]?.name;
-    if (!chosen) return true;
-    if (!spoken) Storage.setData('spoken', chosen);
-    loadTranslationTable(chosen);
-    return true;
-  }, () => false);
+  return Api.GetCountryList().then(
+    async (answer) => {
+      const list = readLanguageList(answer.data);
+      if (!list) return true;
+      Storage.setData('languageType', JSON.stringify(list));
+      const spoken = await Storage.getData('spoken');
+      const chosen = spoken || list[0]?.name;
+      if (!chosen) return true;
+      if (!spoken) Storage.setData('spoken', chosen);
+      loadTranslationTable(chosen);
+      return true;
+    },
+    () => false,
+  );
 }

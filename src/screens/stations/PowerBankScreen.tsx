@@ -145,7 +145,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
 
   const howToGo = (branch: Branch) => {
     const point = branchPoint(branch);
-    if (point) openAddress(directionsUrl(point.latitude, point.longitude));
+    if (point) openAddress(directionsUrl(point.latitude, point.longitude, Config.DirectionsUrl));
   };
 
   const payUnpaidOrder = () => {

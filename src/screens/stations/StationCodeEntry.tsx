@@ -51,7 +51,9 @@ export function StationCodeEntry({ onCode }: StationCodeEntryProps) {
       <Popup visible={open} onDismiss={close} placement="center" label={title} testID="station-code-popup">
         <View style={styles.panel}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.hint}>{t('scan_enterCodeDes', 'The code is printed on the cabinet, under its QR code.')}</Text>
+          <Text style={styles.hint}>
+            {t('scan_enterCodeDes', 'The code is printed on the cabinet, under its QR code.')}
+          </Text>
           <TextInput
             value={typed}
             onChangeText={(text) => {
