@@ -40,6 +40,7 @@ import { useLending } from './home/useLending';
 import { usePanelSlide } from './home/usePanelSlide';
 import { useReferralStatus } from './home/useReferralStatus';
 import { useRentalPolling } from './home/useRentalPolling';
+import { useRentalReminder } from '../../reminder/useRentalReminder';
 
 const DRAWER_WIDTH = LayoutScale((screenWidth * 2) / 3);
 const CENTRING_MS = 1000;
@@ -67,6 +68,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     isFocused: () => navigation.isFocused(),
     onEndedInFront: () => navigation.navigate('order', { title: t('order_title', 'Order') }),
   });
+  useRentalReminder(rental);
   const renting = useStore(rental, (view) => isRenting(view.ordering));
   const { getCodeData, lending, showUserSuccess, showPay, closePay } = useLending(getOrder);
   const { deploy, getCodeStatus } = useReferralStatus();

@@ -1,0 +1,92 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
+
+import { Text } from '../../components/Text';
+import { useTranslation } from '../../core/i18n';
+import { useStore } from '../../core/store';
+import { showAlert } from '../../platform/alert';
+import { localNotifications } from '../../platform/notifications';
+import { chooseReminder, loadReminderSetting, reminderSetting } from '../../reminder/reminderSetting';
+import { useCall } from '../../service/useCall';
+import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+
+/**
+ * The switch of the rental reminder: a notification at every full hour of a running rental. Turning
+ * it on asks to show notifications; where they are not allowed it stays off and says so.
+ */
+export function RentalReminderRow() {
+  const t = useTranslation();
+  const on = useStore(reminderSetting, (value) => value);
+  const title = t('setting_rentalReminder', 'Rental reminder');
+  useEffect(() => {
+    void loadReminderSetting();
+  }, []);
+
+  const turnOn = useCall(() => localNotifications.requestPermission(), {
+    exclusive: true,
+    onDone: (allowed) => {
+      if (allowed) chooseReminder(true);
+      else
+        showAlert(
+          t(
+            'setting_reminderNotAllowed',
+            'Notifications are not allowed for this app. Allow them to get the rental reminder.',
+          ),
+        );
+    },
+  });
+
+  const toggle = () => {
+    if (on) chooseReminder(false);
+    else void turnOn.run();
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: on, busy: turnOn.running }}
+      aria-checked={on}
+      onPress={toggle}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="rental-reminder"
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.hint}>
+          {t('setting_rentalReminderDes', 'A notification at every full hour of a running rental')}
+        </Text>
+      </View>
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Switch
+          value={on}
+          trackColor={{ true: colors.brand, false: colors.line }}
+          thumbColor={colors.surface}
+          tabIndex={-1}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: LayoutScale(64),
+    paddingHorizontal: sizes.gutter,
+    paddingVertical: LayoutScale(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  pressed: { backgroundColor: colors.pressedRow },
+  texts: { flex: 1, marginRight: LayoutScale(12) },
+  title: { color: colors.text, fontSize: FontScale(16) },
+  hint: {
+    marginTop: LayoutScale(3),
+    color: colors.mutedText,
+    fontSize: FontScale(13),
+    lineHeight: FontScale(18),
+  },
+});
