@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   title: { color: colors.heading, fontSize: FontScale(17), fontWeight: '700', textAlign: 'center' },
   hint: {
     marginTop: LayoutScale(6),
-    color: colors.mutedText,
+    color: colors.text,
     fontSize: FontScale(13),
     lineHeight: FontScale(18),
     textAlign: 'center',
