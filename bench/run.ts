@@ -7,15 +7,26 @@ import { initialScript } from './initialScript.ts';
 import { launchPaint } from './launchPaint.ts';
 import { mapFrames } from './mapFrames.ts';
 import { nearbyLoad } from './nearbyLoad.ts';
+import { secondStart } from './secondStart.ts';
 import { signInLoad } from './signInLoad.ts';
 
 // By the names that `npm run bench -- nearbyLoad mapFrames` takes to run only those.
-const BENCHMARKS: Record<string, Benchmark> = { signInLoad, nearbyLoad, initialScript, launchPaint, mapFrames, idleScript };
+const BENCHMARKS: Record<string, Benchmark> = {
+  signInLoad,
+  nearbyLoad,
+  initialScript,
+  launchPaint,
+  secondStart,
+  mapFrames,
+  idleScript,
+};
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((key) => !(key in BENCHMARKS));
 if (unknown.length > 0) {
-  process.stderr.write(`No benchmark ${unknown.join(', ')}; there are ${Object.keys(BENCHMARKS).join(', ')}.\n`);
+  process.stderr.write(
+    `No benchmark ${unknown.join(', ')}; there are ${Object.keys(BENCHMARKS).join(', ')}.\n`,
+  );
   process.exit(2);
 }
 const chosen = Object.entries(BENCHMARKS)
