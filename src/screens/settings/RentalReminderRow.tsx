@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
@@ -57,13 +57,9 @@ export function RentalReminderRow() {
           {t('setting_rentalReminderDes', 'A notification at every full hour of a running rental')}
         </Text>
       </View>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <Switch
-          value={on}
-          trackColor={{ true: colors.brand, false: colors.line }}
-          thumbColor={colors.surface}
-          tabIndex={-1}
-        />
+      {/* The row itself is the switch; this only draws its state. */}
+      <View style={[styles.track, on ? styles.trackOn : styles.trackOff]} testID="rental-reminder-track">
+        <View style={styles.thumb} />
       </View>
     </Pressable>
   );
@@ -83,6 +79,20 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.pressedRow },
   texts: { flex: 1, marginRight: LayoutScale(12) },
   title: { color: colors.text, fontSize: FontScale(16) },
+  track: {
+    width: LayoutScale(46),
+    height: LayoutScale(28),
+    borderRadius: LayoutScale(14),
+    padding: LayoutScale(2),
+  },
+  trackOn: { backgroundColor: colors.brand, alignItems: 'flex-end' },
+  trackOff: { backgroundColor: colors.line, alignItems: 'flex-start' },
+  thumb: {
+    width: LayoutScale(24),
+    height: LayoutScale(24),
+    borderRadius: LayoutScale(12),
+    backgroundColor: colors.surface,
+  },
   hint: {
     marginTop: LayoutScale(3),
     color: colors.mutedText,
