@@ -49,7 +49,8 @@ const html = readFileSync(page, 'utf8').replace(
   /<script src="\/registerServiceWorker\.js" defer><\/script>\n?/g,
   '',
 );
-writeFileSync(page, html.replace('</head>', `${tag}\n</head>`));
+// After the app's own script, which it must never hold up.
+writeFileSync(page, html.replace('</body>', `  ${tag}\n</body>`));
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   globPatterns: KEPT,
