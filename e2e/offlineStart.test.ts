@@ -64,7 +64,8 @@ test('after a first visit the app starts without the network: its own launch pic
 
   await journey.context.setOffline(true);
   const page = await journey.restart();
-  await page.goto(`${journey.origin}/`);
+  // As an installed app or a bookmark may open it, with a query of its own.
+  await page.goto(`${journey.origin}/?source=homescreen`);
   await launchPicturePainted(page);
   const dialog = page.getByRole('alertdialog');
   await dialog.getByRole('button').click();
@@ -77,11 +78,19 @@ test('after a first visit the app starts without the network: its own launch pic
   await mainScreen(page).waitFor({ timeout: 15_000 });
 });
 
-test("the page names its manifest, whose icons and colours are the app's and are served", async (t) => {
+test("the browser finds the app installable: its manifest's icons and colours are the app's and are served", async (t) => {
   const journey = await startJourney(t);
   const { page } = journey;
-  await page.goto(`${journey.origin}/`);
-  await launchScreen(page).waitFor();
+  await firstVisit(journey);
+  const cdp = await journey.context.newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // The journeys' browser profiles are private ones, where nothing is installed; that is the browser's.
+  assert.deepEqual(
+    installabilityErrors.filter((error) => error.errorId !== 'in-incognito'),
+    [],
+  );
+  const { errors } = await cdp.send('Page.getAppManifest');
+  assert.deepEqual(errors, [], 'the manifest has errors');
   const href = await page.locator('link[rel="manifest"]').getAttribute('href');
   assert.equal(href, '/manifest.webmanifest');
   const manifest = await page.evaluate(async (address) => (await fetch(address)).json(), href);

@@ -68,9 +68,11 @@ const { count, size, warnings } = await generateSW({
   skipWaiting: false,
   clientsClaim: false,
   cleanupOutdatedCaches: true,
-  // The app's start address is its page; nothing else is answered in the page's place.
+  // The app's start address, with whatever query it was opened with, is its page; no other address
+  // (the sandbox's pages, the PayPal stand-in, information pages) is answered in the page's place.
   directoryIndex: 'index.html',
-  navigateFallback: undefined,
+  navigateFallback: '/index.html',
+  navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
   runtimeCaching: [],
 });
 for (const warning of warnings) console.warn(warning);
