@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { SHANGHAI, startJourney, storeBeforeLoad, type Journey } from './harness.ts';
 import {
@@ -15,25 +15,9 @@ import {
   regularUser,
   waitUntilOnMap,
 } from './home.ts';
-import { BASE_DATA_PATH, guide, launchScreen, nextFrames, settled } from './screens.ts';
+import { BASE_DATA_PATH, guide, launchScreen, settled } from './screens.ts';
+import { lookAtBothSizes } from './sizes.ts';
 import { shown, shownInChinese } from './texts.ts';
-
-const SMALL_PHONE = { width: 320, height: 568 };
-const PHONE = { width: 375, height: 812 };
-
-/** Pictures of the screen as it is, on a phone and on a small phone, once `popup` has come to rest. */
-async function lookAtBothSizes(journey: Journey, name: string, popup?: Locator): Promise<void> {
-  for (const [size, viewport] of [
-    ['375', PHONE],
-    ['320', SMALL_PHONE],
-  ] as const) {
-    await journey.page.setViewportSize(viewport);
-    await nextFrames(journey.page);
-    if (popup) await settled(popup);
-    await journey.screenshot(`${name}-${size}`);
-  }
-  await journey.page.setViewportSize(PHONE);
-}
 
 /** Presses OK on the request layer's own alert, as a person does before looking at the screen. */
 async function dismissAlert(page: Page): Promise<void> {

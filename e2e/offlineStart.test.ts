@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { SHANGHAI, startJourney, storeBeforeLoad, type Journey } from './harness.ts';
 import { launchScreen, mainScreen } from './screens.ts';
+import { lookAtBothSizes } from './sizes.ts';
 import { shown } from './texts.ts';
 
 /** Opens the app and waits until its service worker has kept the app's files and taken over. */
@@ -71,7 +72,7 @@ test('after a first visit the app starts without the network: its own launch pic
   await dialog.getByRole('button').click();
   const notice = page.getByTestId('launch-failed');
   await notice.getByText(shown('welcome_noConnection'), { exact: true }).waitFor();
-  await journey.screenshot('offline-second-start');
+  await lookAtBothSizes(journey, 'offline-second-start');
 
   await journey.context.setOffline(false);
   await notice.getByRole('button', { name: shown('common_retry') }).click();

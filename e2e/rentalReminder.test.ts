@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { SHANGHAI, startJourney, storeBeforeLoad, type Journey } from './harness.ts';
 import { openHome, regularUser } from './home.ts';
-import { nextFrames } from './screens.ts';
+import { lookAtBothSizes } from './sizes.ts';
 import { shown, shownInChinese } from './texts.ts';
 
 async function openSettings(journey: Journey): Promise<Page> {
@@ -17,18 +17,6 @@ async function openSettings(journey: Journey): Promise<Page> {
   await page.getByTestId('menu-setting').click();
   await page.getByTestId('setting-version').waitFor();
   return page;
-}
-
-async function lookAtBothSizes(journey: Journey, name: string): Promise<void> {
-  for (const [size, viewport] of [
-    ['375', { width: 375, height: 812 }],
-    ['320', { width: 320, height: 568 }],
-  ] as const) {
-    await journey.page.setViewportSize(viewport);
-    await nextFrames(journey.page);
-    await journey.screenshot(`${name}-${size}`);
-  }
-  await journey.page.setViewportSize({ width: 375, height: 812 });
 }
 
 const isChecked = (page: Page, label: string) =>
