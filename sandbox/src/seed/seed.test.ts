@@ -71,6 +71,11 @@ const APP_KEYS = [
   'setting_callUs', 'setting_faq', 'setting_instructions', 'setting_langSettings', 'setting_mailUs',
   'setting_notifications', 'setting_successUp', 'setting_support', 'setting_termsConditions', 'setting_title',
   'help_callTitle', 'help_title', 'welcome_enter',
+  // a start without the service, the typed station code, the rental reminder
+  'welcome_noConnection', 'welcome_noConnectionDes', 'welcome_unavailable', 'welcome_unavailableDes',
+  'scan_enterCode', 'scan_enterCodeDes', 'scan_codePlaceholder', 'scan_codeInvalid', 'scan_useCode',
+  'setting_rentalReminder', 'setting_rentalReminderDes', 'setting_reminderNotAllowed', 'reminder_title',
+  'reminder_timeSoFar',
 ];
 
 const HAN = /\p{Script=Han}/u;
