@@ -36,6 +36,7 @@ export const testSettings = {
   payIconHost: 'https://icons.test',
   payWays: '',
   mapTileUrl: '',
+  directionsUrl: '',
   requestTimeoutMs: '',
   crashReportUrl: '',
 };

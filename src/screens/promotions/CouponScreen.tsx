@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spinner } from '../../components/Spinner';
 import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
 import { LoadingDialog } from '../../components/LoadingDialog';
@@ -67,7 +60,7 @@ export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
 
   const emptyNotice = () => {
     if (shown.loading) {
-      return <ActivityIndicator color={colors.brand} style={styles.empty} testID="coupon-loading" />;
+      return <Spinner color={colors.brand} style={styles.empty} testID="coupon-loading" />;
     }
     if (shown.outcome && shown.outcome.kind !== 'done') {
       return (
