@@ -31,7 +31,7 @@ async function openMenu() {
   await advance(300);
 }
 
-const busy = () => screen.queryByLabelText('loading');
+const busy = () => screen.queryByTestId('loading-dialog');
 
 describe.each([
   ['the home banner', 'Invite friends', async () => undefined],
