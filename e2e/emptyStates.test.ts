@@ -6,15 +6,13 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { SHANGHAI, startJourney, type Journey } from './harness.ts';
+import { PHONE, SHANGHAI, startJourney, type Journey } from './harness.ts';
 import { NEARBY_PATH, openHome, regularUser } from './home.ts';
 import { mainScreen } from './screens.ts';
+import { SMALL_PHONE } from './sizes.ts';
 import { shown, shownInChinese, speakChinese } from './texts.ts';
 
-const SIZES = [
-  { width: 375, height: 812 },
-  { width: 320, height: 568 },
-];
+const SIZES = [PHONE, SMALL_PHONE];
 const LANGUAGES = ['en', 'zh'] as const;
 type Language = (typeof LANGUAGES)[number];
 
