@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
 import { GrowingListView } from '../../components/GrowingListView';
 import { Text } from '../../components/Text';
-import { dollars } from '../../core/money';
+import { dollars, isKnownAmount } from '../../core/money';
 import { monthDayYear } from '../../core/dates';
 import { t, useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
@@ -15,7 +15,7 @@ import { LIST_APPLY_DELAY_MS, useGrowingList } from '../../service/useGrowingLis
 import { useCall } from '../../service/useCall';
 import { LOGIN_FAIL, pageOf } from '../../service/records/envelope';
 import { readBorrowRecord, readLossAmount, type BorrowRecord } from '../../service/records/orders';
-import { labelOf } from './OrderScreen';
+import { amountUnknown, labelOf } from './OrderScreen';
 import { listStyles } from './theme';
 import { LayoutScale } from '../../theme';
 
@@ -39,10 +39,11 @@ function recordLabels() {
 
 type RecordLabels = ReturnType<typeof recordLabels>;
 
-/** The amount a lost power bank costs; undefined when the session was lost on the way. */
-async function lossPrice(): Promise<number | undefined> {
+/** The amount a lost power bank costs: a price, none read from the answer, or a lost session. */
+async function lossPrice(): Promise<number | 'unknown' | typeof LOGIN_FAIL> {
   const answer = await Api.GetLossNum();
-  return answer.data === LOGIN_FAIL ? undefined : readLossAmount(answer.data);
+  if (answer.data === LOGIN_FAIL) return LOGIN_FAIL;
+  return readLossAmount(answer.data) ?? 'unknown';
 }
 
 /** The user's rentals: details, problem report, declaring a power bank lost, paying a failed debit. */
@@ -68,9 +69,15 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
   const declareLost = useCall((_record: BorrowRecord) => lossPrice(), {
     exclusive: true,
     onDone(price, record) {
-      if (price !== undefined) payFor(record, price, 'loss');
+      if (price === 'unknown') amountUnknown(() => void declareLost.run(record));
+      else if (price !== LOGIN_FAIL) payFor(record, price, 'loss');
     },
   });
+
+  const payDebit = (record: BorrowRecord) => {
+    if (isKnownAmount(record.cost)) payFor(record, record.cost, 'order');
+    else amountUnknown(records.refresh);
+  };
 
   return (
     <View style={listStyles.screen}>
@@ -87,7 +94,7 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
             onOpen={() => navigation.navigate('orderDetails', { ...record })}
             onReport={() => navigation.navigate('report', { orderNo: record.orderNo })}
             onLost={() => void declareLost.run(record)}
-            onPay={() => payFor(record, record.cost, 'order')}
+            onPay={() => payDebit(record)}
           />
         )}
       />

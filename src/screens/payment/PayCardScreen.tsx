@@ -19,9 +19,11 @@ import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
-import { confirmed } from './paymentAnswers';
-import { kindLabel, paymentResult } from './paymentKinds';
+import { confirmed, endedWithoutAnswer } from './paymentAnswers';
+import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
 import { PaymentButton } from './PaymentButton';
+import { paymentSettled } from './settledCheck';
+import { showNotPaid, useSettledCheck } from './useSettledCheck';
 
 const readCards = listOf(readBankCard);
 
@@ -34,15 +36,25 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
   const [page, setPage] = useState(0);
   const selected: BankCard | undefined = cards.data[page];
 
+  const orderNo = String(selectOrder.orderNo ?? '');
+  const showPaid = () =>
+    navigation.navigate('result', paymentResult({ selectOrder, payNum, payType, key }, 'success'));
+  const checkPaid = useSettledCheck(paymentSettled, {
+    done: showPaid,
+    notDone: showNotPaid,
+  });
+
   const pay = useCall(
     (bankCardId: string | number) => {
-      const fields = { orderNo: selectOrder.orderNo ?? '', payType: 2 as const, bankCardId };
+      const fields = { orderNo, payType: 2 as const, bankCardId };
       return confirmed(payType === 'loss' ? Api.ClickPayLoss(fields) : Api.ClickPayOrder(fields));
     },
     {
       exclusive: true,
-      onDone: () =>
-        navigation.navigate('result', paymentResult({ selectOrder, payNum, payType, key }, 'success')),
+      onDone: showPaid,
+      onFail(failure) {
+        if (endedWithoutAnswer(failure) && isPaidKind(payType)) void checkPaid.run(payType, orderNo);
+      },
     },
   );
 
@@ -90,7 +102,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
           testID="pay-card-pay"
         />
       </View>
-      <LoadingDialog loadingDialogVisible={pay.running} loadingHintText="loading" />
+      <LoadingDialog loadingDialogVisible={pay.running || checkPaid.running} loadingHintText="loading" />
     </Screen>
   );
 }
