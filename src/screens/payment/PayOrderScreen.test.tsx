@@ -6,13 +6,14 @@ import { fakeService, networkDown, ok, refuse, type Handler } from '../../../tes
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import { Config, payWaysFrom } from '../../service/config';
-import { advance } from '../stations/homeTestKit';
+import { advance, inTurn } from '../stations/homeTestKit';
 
 const USER = 'GET /api/user/get';
 const PAY_ORDER = 'PUT /api/pay/pay_order';
 const PAY_LOSS = 'POST /api/pay/report_loss';
 
 beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.restoreAllMocks());
 
 const orderPayment = (fields: Partial<RouteParams['payOrder']> = {}): RouteParams['payOrder'] => ({
   title: '订单支付',
@@ -48,9 +49,22 @@ test('shows the amount, the order number, the kind and the pay ways with the bal
   expect(screen.queryByTestId('pay-way-paypal')).toBeNull();
 });
 
-test('a missing amount shows 0', async () => {
-  await showPayment(orderPayment({ payNum: undefined as unknown as number }));
-  expect(screen.getByTestId('pay-amount')).toHaveTextContent('$ 0');
+test.each([
+  ['missing', undefined],
+  ['not a number', Number.NaN],
+])('an amount %s is shown as unknown, said so, and nothing is paid by any way', async (_case, payNum) => {
+  jest.replaceProperty(Config, 'AllPayWayArr', payWaysFrom('balance,stripe,paypal'));
+  const { service, currentRoute } = await showPayment(orderPayment({ payNum: payNum as unknown as number }));
+  expect(screen.getByTestId('pay-amount')).toHaveTextContent('$ --');
+  expect(screen.getByText('The amount to pay could not be loaded.')).toBeOnTheScreen();
+  for (const way of ['balance', 'stripe', 'paypal']) {
+    fireEvent.press(screen.getByTestId(`pay-way-${way}`));
+    fireEvent.press(payButton());
+  }
+  await advance();
+  expect(fakes.alert.titles()).toEqual(Array(3).fill('The amount to pay could not be loaded.'));
+  expect([...service.all(PAY_ORDER), ...service.all(PAY_LOSS)]).toHaveLength(0);
+  expect(currentRoute().name).toBe('payOrder');
 });
 
 describe('paying from the balance', () => {
@@ -80,14 +94,6 @@ describe('paying from the balance', () => {
       outcome: 'tops up',
     },
     {
-      balance: 'unknown',
-      user: networkDown(),
-      payNum: 12.5,
-      payType: 'order',
-      label: '立即支付',
-      outcome: 'pays',
-    },
-    {
       balance: 'smaller, for a lost power bank',
       user: ok(user({ money: 1 })),
       payNum: 39.9,
@@ -114,6 +120,50 @@ describe('paying from the balance', () => {
       }
     },
   );
+
+  test.each([
+    ['could not be read', networkDown()],
+    ['came without a balance', ok(user({ money: undefined }))],
+  ])(
+    'a balance that %s never passes the check: nothing is paid, and it can be read again',
+    async (_case, answer) => {
+      const { service, currentRoute } = await showPayment(orderPayment(), {
+        [USER]: inTurn(answer, ok(user({ money: 20 }))),
+      });
+      expect(payButton()).toHaveTextContent('立即支付');
+      fireEvent.press(payButton());
+      await advance();
+      expect(fakes.alert.shown.at(-1)?.title).toBe('Your balance could not be loaded.');
+      expect(service.all(PAY_ORDER)).toHaveLength(0);
+      act(() => fakes.alert.press('Try again'));
+      await advance();
+      expect(screen.getByTestId('pay-way-balance')).toHaveTextContent('余额（$20）');
+      fireEvent.press(payButton());
+      await advance();
+      expect(service.all(PAY_ORDER)).toHaveLength(1);
+      expect(currentRoute().name).toBe('result');
+    },
+  );
+
+  test('the balance is read again on the way back from the wallet, so a top-up there pays here', async () => {
+    const { service, navigation, currentRoute } = await showPayment(orderPayment(), {
+      [USER]: inTurn(ok(user({ money: 1 })), ok(user({ money: 30 }))),
+    });
+    expect(payButton()).toHaveTextContent('余额不足，去充值');
+    fireEvent.press(payButton());
+    await advance();
+    expect(currentRoute().name).toBe('wallet');
+    const readsBefore = service.all(USER).length;
+    act(() => navigation.goBack());
+    await advance();
+    expect(service.all(USER).length).toBe(readsBefore + 1);
+    expect(screen.getByTestId('pay-way-balance')).toHaveTextContent('余额（$30）');
+    expect(payButton()).toHaveTextContent('立即支付');
+    fireEvent.press(payButton());
+    await advance();
+    expect(service.all(PAY_ORDER)).toHaveLength(1);
+    expect(currentRoute().name).toBe('result');
+  });
 
   test('an order paid from the balance ends on its success, with the way back to this screen', async () => {
     const { currentRoute, navigation } = await showPayment(orderPayment());
@@ -245,4 +295,86 @@ test('a payment kind other than an order or a loss is not paid', async () => {
   await advance();
   expect(currentRoute().name).toBe('payOrder');
   expect(service.all(PAY_ORDER)).toHaveLength(0);
+});
+
+describe('a payment that gets no answer', () => {
+  const ORDERS = 'GET /api/money/get';
+  const RECORDS = 'GET /api/borrow/get';
+  test.each([
+    [
+      'an order the service paid',
+      'order',
+      ORDERS,
+      ok({ list: [moneyOrder({ orderNo: 'M7', status: 1 })] }),
+      'paid',
+    ],
+    [
+      'an order still unpaid',
+      'order',
+      ORDERS,
+      ok({ list: [moneyOrder({ orderNo: 'M7', status: 0 })] }),
+      'The payment was not made',
+    ],
+    [
+      'an order whose state cannot be read',
+      'order',
+      ORDERS,
+      networkDown(),
+      'We could not confirm this payment yet',
+    ],
+    [
+      'an order missing from the list',
+      'order',
+      ORDERS,
+      ok({ list: [] }),
+      'We could not confirm this payment yet',
+    ],
+    [
+      'a lost power bank the service sold',
+      'loss',
+      RECORDS,
+      ok({ list: [borrowRecord({ orderNo: 'M7', status: 3 })] }),
+      'paid',
+    ],
+    [
+      'a lost power bank not yet sold',
+      'loss',
+      RECORDS,
+      ok({ list: [borrowRecord({ orderNo: 'M7', status: 1 })] }),
+      'The payment was not made',
+    ],
+  ] as const)(
+    '%s: the app asks the service, then says what happened',
+    async (_case, payType, route, state, outcome) => {
+      const { service, currentRoute } = await showPayment(orderPayment({ payType }), {
+        [PAY_ORDER]: networkDown(),
+        [PAY_LOSS]: networkDown(),
+        [route]: state,
+      });
+      fireEvent.press(payButton());
+      await advance();
+      expect(service.all(route)).toHaveLength(1);
+      expect([...service.all(PAY_ORDER), ...service.all(PAY_LOSS)]).toHaveLength(1);
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      if (outcome === 'paid') {
+        expect(currentRoute()).toMatchObject({ name: 'result', params: { type: 'success' } });
+      } else {
+        expect(currentRoute().name).toBe('payOrder');
+        expect(fakes.alert.shown.at(-1)?.title).toBe(outcome);
+      }
+    },
+  );
+
+  test('checking again finds the payment made and shows its success', async () => {
+    const { service, currentRoute } = await showPayment(orderPayment(), {
+      [PAY_ORDER]: networkDown(),
+      [ORDERS]: inTurn(networkDown(), ok({ list: [moneyOrder({ orderNo: 'M7', status: 1 })] })),
+    });
+    fireEvent.press(payButton());
+    await advance();
+    act(() => fakes.alert.press('Check again'));
+    await advance();
+    expect(currentRoute()).toMatchObject({ name: 'result', params: { type: 'success', title: '支付成功' } });
+    expect(service.all(PAY_ORDER)).toHaveLength(1);
+  });
 });
