@@ -82,3 +82,52 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('menu-button').click();
   await page.getByTestId(`menu-${entry}`).click();
 }
+
+/** The browser's alert with this title, once it shows. */
+export async function alertNamed(page: Page, title: string): Promise<Locator> {
+  const dialog = page.getByRole('alertdialog', { name: title, exact: true });
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** Presses a button of the alert with this title; the alert closes. */
+export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
+  const dialog = await alertNamed(page, title);
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/**
+ * Presses OK on every alert that comes before the one with this title (the request layer's own alert
+ * about a lost answer), then gives that one.
+ */
+export async function alertAfterOthers(page: Page, title: string): Promise<Locator> {
+  const wanted = page.getByRole('alertdialog', { name: title, exact: true });
+  for (let round = 0; round < 5; round += 1) {
+    const first = page.getByRole('alertdialog').first();
+    await first.waitFor();
+    if ((await first.getAttribute('aria-label')) === title) return wanted;
+    await first.getByRole('button').first().click();
+  }
+  throw new Error(`no alert "${title}" came`);
+}
+
+/** Whether the point in the middle of the element shows the element itself, not something laid over it. */
+export async function onTop(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && node.contains(hit);
+  });
+}
+
+/**
+ * Lets the service do the request but loses its answer, as when the connection drops or the time
+ * limit ends after the service has charged.
+ */
+export async function loseAnswersTo(page: Page, path: string): Promise<void> {
+  await page.route(`**${path}`, async (route) => {
+    await route.fetch();
+    await route.abort('failed');
+  });
+}

@@ -20,7 +20,14 @@ export function AlertDialogs({ store, Text }: { store: DialogStore; Text: TextCo
 
   const stacked = dialog.buttons.length > 2;
   return (
-    <Modal key={dialog.id} visible transparent animationType="none" onRequestClose={ignore}>
+    <Modal
+      key={dialog.id}
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={ignore}
+      accessibilityLabel={dialog.title}
+    >
       <View style={styles.overlay}>
         <View role="alertdialog" aria-modal aria-label={dialog.title} style={styles.card}>
           <View style={styles.texts}>

@@ -55,7 +55,7 @@ export function TopUpPopup({
                 style={styles.ticket}
                 testID={`vip-${String(vip.id)}`}
               >
-                <Image source={images.ticket} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+                <Image source={images.ticket} style={styles.ticketArt} resizeMode="stretch" />
                 <Text style={styles.ticketPrice} numberOfLines={1}>{`$ ${amountText(vip.price)}`}</Text>
                 <Text style={styles.ticketComment} numberOfLines={2}>
                   {vip.comment}
@@ -102,6 +102,8 @@ const styles = StyleSheet.create({
     // Keeps the comment clear of the notches cut into the ticket's sides.
     paddingHorizontal: LayoutScale(14),
   },
+  // The picture's own size would otherwise win in the browser and spill past a narrower ticket.
+  ticketArt: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   ticketPrice: { color: colors.onVip, fontSize: FontScale(20), fontWeight: '700' },
   ticketComment: {
     color: colors.onVip,
