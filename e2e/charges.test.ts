@@ -77,10 +77,25 @@ test('a tap on an amount or a package asks first over the open sheet; a cancel c
   );
 });
 
+test('an alert raised while the top-up sheet is open lies above it, and its OK leaves the sheet open', async (t) => {
+  const { page } = await signedInAt(t, '5550102');
+  await openFromMenu(page, 'wallet');
+  await page.getByTestId('add-card').waitFor();
+  await page.getByTestId('wallet-top-up').click();
+  await settled(page.getByTestId('top-up-popup'));
+  await page.getByTestId('charge-1').click();
+  const refused = await alertNamed(page, shown('wallet_ruleBindCard'));
+  const ok = refused.getByRole('button', { name: 'OK', exact: true });
+  assert.ok(await onTop(ok), "the sheet's dimming lies over the alert's OK");
+  await ok.click();
+  await refused.waitFor({ state: 'detached' });
+  await page.getByTestId('top-up-popup').waitFor();
+});
+
 test('a top-up whose answer is lost after the charge is found out and not offered again', async (t) => {
   const { journey, page } = await signedInAt(t, WITH_CARD);
   const before = await ledgerOf(journey, WITH_CARD);
-  await loseAnswersTo(page, '/power_bank/api/pay/charge');
+  const lost = await loseAnswersTo(page, '/power_bank/api/pay/charge');
   await openTopUp(page);
   await page.getByTestId('charge-1').click();
   await answerAlert(page, 'Charge $10 to Visa •• 4242?', shown('common_confirm'));
@@ -90,6 +105,7 @@ test('a top-up whose answer is lost after the charge is found out and not offere
   await journey.screenshot('wallet-lost-answer-topped-up');
   await said.getByRole('button').click();
   await page.getByTestId('wallet-balance').getByText('$ 35.5').waitFor();
+  assert.equal(lost(), 1, 'the answer to the top-up was not lost');
   const after = await ledgerOf(journey, WITH_CARD);
   assertMoneyAddsUp(before, after);
   assert.equal(after.money, 35.5);
@@ -102,7 +118,7 @@ test('a balance payment whose answer is lost ends on its success once the order 
   const before = await ledgerOf(journey, phone);
   const unpaid = before.orders.find((order) => order.status === 0);
   assert.ok(unpaid, 'the seeded user has no unpaid order');
-  await loseAnswersTo(page, '/power_bank/api/pay/pay_order');
+  const lost = await loseAnswersTo(page, '/power_bank/api/pay/pay_order');
   await openFromMenu(page, 'record');
   const card = page.getByTestId('record-card').filter({ hasText: unpaid.orderNo });
   await card.getByRole('button', { name: shown('record_pay'), exact: true }).click();
@@ -113,6 +129,7 @@ test('a balance payment whose answer is lost ends on its success once the order 
   await resultTitle(page)
     .filter({ hasText: shown('result_paySuccess') })
     .waitFor();
+  assert.equal(lost(), 1, 'the answer to the payment was not lost');
   const after = await ledgerOf(journey, phone);
   assertMoneyAddsUp(before, after);
   assert.deepEqual(
@@ -244,6 +261,13 @@ for (const size of [
         const next = tickets[index + 1];
         if (next) assert.ok(next.left >= ticket.right, `tickets ${index + 1} and ${index + 2} overlap`);
       }
+
+      const text = language === 'zh' ? shownInChinese : shown;
+      await page.getByTestId('charge-1').click();
+      const question = `${text('wallet_confirmCharge')} $10 ${text('wallet_confirmTo')} Visa •• 4242?`;
+      await alertNamed(page, question);
+      await journey.screenshot(`wallet-charge-asked-${size.width}-${language}`);
+      await answerAlert(page, question, text('common_cancle'));
     });
   }
 }

@@ -122,12 +122,18 @@ export async function onTop(element: Locator): Promise<boolean> {
 }
 
 /**
- * Lets the service do the request but loses its answer, as when the connection drops or the time
- * limit ends after the service has charged.
+ * Lets the service do the requests to `path` but loses their answers, as when the connection drops or
+ * the time limit ends after the service has charged; gives the number of answers lost so far.
  */
-export async function loseAnswersTo(page: Page, path: string): Promise<void> {
-  await page.route(`**${path}`, async (route) => {
-    await route.fetch();
-    await route.abort('failed');
-  });
+export async function loseAnswersTo(page: Page, path: string): Promise<() => number> {
+  let lost = 0;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await route.fetch();
+      lost += 1;
+      await route.abort('failed');
+    },
+  );
+  return () => lost;
 }
