@@ -9,7 +9,8 @@ const appText = {
 };
 const screenLifetime = {
   group: ['**/useAlive'],
-  message: 'Load with useAnswer and act with useCall; they drop what arrives after the screen is gone.',
+  message:
+    'Load with useAnswer, act with useCall (service) or useTask (other deferred work); they drop what arrives after the screen is gone.',
 };
 const restrictedImports = (...patterns) => [
   'error',
@@ -50,7 +51,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/Text.tsx', 'src/service/useAnswer.ts', 'src/service/useCall.ts'],
+    files: ['src/components/Text.tsx', 'src/service/useAnswer.ts', 'src/service/useTask.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -80,3 +80,25 @@ test("a friend's invitation code is redeemed and leaves the field", async (t) =>
   await journey.screenshot('invite-redeemed');
   assert.equal(await field.inputValue(), '');
 });
+
+test('an invitation code answered busy (504) is not reported as redeemed and stays in the field', async (t) => {
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  const page = await fromMenu(journey, '5550102', 'invite');
+  await page.getByTestId('invite-code').getByText('SAMT0102').waitFor();
+  await page.route('**/power_bank/api/coupon/save_referral_code/**', (route) =>
+    route.fulfill({ json: { code: 504 } }),
+  );
+
+  const field = page.getByTestId('invite-redemption-code');
+  await field.fill('ALEX2026');
+  const busy = answered(page, '/power_bank/api/coupon/save_referral_code/');
+  await page.getByRole('button', { name: shown('user_save') }).click();
+  await busy;
+  // The busy dialog goes once the answer has been handled; a success toast would be up by then.
+  await page.getByTestId('loading-dialog').waitFor({ state: 'detached' });
+  await settled(page.getByTestId('invite-redemption-code'));
+  await journey.screenshot('invite-busy');
+  assert.equal(await page.getByRole('status').getByText(shown('coupon_redeSuccess')).count(), 0);
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'a busy answer showed a dialog');
+  assert.equal(await field.inputValue(), 'ALEX2026');
+});

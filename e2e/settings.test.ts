@@ -85,3 +85,22 @@ test('choosing Chinese turns the side menu to Chinese, and English turns it back
   await settled(menu);
   await journey.screenshot('side-menu-english');
 });
+
+test('a gateway page for the push switch says "network error", shows no success and keeps the popup', async (t) => {
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  const page = await openSettings(journey, '5550102');
+  await openPushPopup(page);
+  await page.route(`**${PUSH_PATH}*`, (route) =>
+    route.fulfill({
+      status: 503,
+      contentType: 'text/html',
+      body: '<html><body>Service Unavailable</body></html>',
+    }),
+  );
+  await page.getByRole('button', { name: shown('user_save') }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'network error' });
+  await dialog.waitFor();
+  await journey.screenshot('setting-push-gateway');
+  assert.equal(await page.getByRole('status').getByText(shown('setting_successUp')).count(), 0);
+  assert.ok(await page.getByTestId('push-popup').isVisible(), 'the popup closed');
+});

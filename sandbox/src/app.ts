@@ -47,6 +47,7 @@ import type { Seed } from './seedShape';
 import { DEFAULT_SETTINGS, type Settings, type Switch } from './settings';
 import { systemClock, type Clock } from './time';
 import { CONTROLS_PREFIX, isUnder, pathOf, SERVICE_PREFIX } from './urlPaths';
+import { registerWording } from './wording';
 
 export type BuildOptions = {
   /** A database file, created and seeded when missing; ":memory:" (the default) for tests. */
@@ -209,6 +210,7 @@ export async function buildSandbox(
   await registerSecurityHeaders(app, options.pageSources ?? NO_PAGE_SOURCES);
   await registerCors(app);
   registerOverdueRentals(app, ctx);
+  registerWording(app);
 
   for (const routes of SERVICE_OPERATIONS) await app.register(routes, { prefix: SERVICE_PREFIX, ctx });
   await app.register(stripeRoutes, { prefix: '/stripe', ctx });

@@ -6,10 +6,11 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { VIP_FREE_MINUTES_PER_DAY } from './domain/vipHour';
 import { toCents } from './money';
 import { hashPassword } from './secrets';
 import type { Seed, SeedUser } from './seedShape';
-import { DAY, MINUTE, formatDateTime, type Clock } from './time';
+import { DAY, MINUTE, dayFrom, formatDateTime, type Clock } from './time';
 
 export type Db = Database.Database;
 
@@ -100,6 +101,8 @@ const MIGRATIONS: string[] = [
   `
   CREATE INDEX branches_by_position ON branches (lat, lng);
   `,
+  // The minutes of a rental that a VIP membership's free first hour of the day covered.
+  'ALTER TABLE rentals ADD COLUMN free_minutes INTEGER NOT NULL DEFAULT 0;',
 ];
 
 // In an order in which rows can go without breaking a reference.
@@ -221,13 +224,13 @@ function insertSeed(db: Db, { seed, passwordHashes }: HashedSeed, clock: Clock):
         c.couponTime,
         c.couponName,
         c.comment,
-        c.couponTimeStart,
-        c.couponTimeEnd,
+        `${dayFrom(now, c.validFromDay)} 00:00:00`,
+        `${dayFrom(now, c.validToDay)} 23:59:59`,
       );
     }
 
     const message = db.prepare('INSERT INTO messages (user_id, matter, create_time) VALUES (NULL, ?, ?)');
-    for (const m of seed.messages) message.run(m.messageMatter, m.createTime);
+    for (const m of seed.messages) message.run(m.messageMatter, `${dayFrom(now, -m.daysAgo)} ${m.time}`);
 
     for (const user of seed.users) {
       const hash = passwordHashes.get(user);
@@ -272,24 +275,36 @@ function insertSeedUser(db: Db, seed: Seed, user: SeedUser, passwordHash: string
       identity.openId,
     );
   }
-  if (user.unpaidOrder) insertUnpaidRental(db, userId, seed.rentalPrice.perHour, now);
+  if (user.unpaidOrder) {
+    insertUnpaidRental(db, userId, seed.rentalPrice.perHour, now, vip ? VIP_FREE_MINUTES_PER_DAY : 0);
+  }
 }
 
-/** A finished rental whose debit failed (status 4), with its unpaid consumption order (type 3, status 0). */
-export function insertUnpaidRental(db: Db, userId: number, perHour: number, now: number): string {
+/**
+ * A finished rental whose debit failed (status 4), with its unpaid consumption order (type 3, status 0):
+ * one charged hour, after the free minutes a VIP membership still gave that day.
+ */
+export function insertUnpaidRental(
+  db: Db,
+  userId: number,
+  perHour: number,
+  now: number,
+  freeMinutes: number,
+): string {
   const branch = db.prepare('SELECT id FROM branches ORDER BY id LIMIT 1').get() as
     { id: number } | undefined;
   if (!branch) throw new Error('the seed has no branch');
-  const minutes = 60;
+  const minutes = 60 + freeMinutes;
   const started = now - minutes * MINUTE;
   const cost = toCents(perHour);
   const orderNo = newOrderNo(db, 'PB', started);
   const { lastInsertRowid } = db
     .prepare(
-      `INSERT INTO rentals (order_no, user_id, branch_id, status, order_status, started_at, ended_at, used_minutes, cost_cents)
-       VALUES (?, ?, ?, 4, 0, ?, ?, ?, ?)`,
+      `INSERT INTO rentals (order_no, user_id, branch_id, status, order_status, started_at, ended_at, used_minutes,
+                            free_minutes, cost_cents)
+       VALUES (?, ?, ?, 4, 0, ?, ?, ?, ?, ?)`,
     )
-    .run(orderNo, userId, branch.id, started, now, minutes, cost);
+    .run(orderNo, userId, branch.id, started, now, minutes, freeMinutes, cost);
   const rentalId = Number(lastInsertRowid);
   db.prepare(
     `INSERT INTO money_orders (order_no, user_id, type, status, money_cents, actual_cents, rental_id, created_at)

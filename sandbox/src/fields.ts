@@ -24,6 +24,8 @@ export function text(rule: TextRule): Reader<string> {
     const asText =
       rule.numbers && typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
     if (typeof asText !== 'string') throw new Refusal(`${name} must be text`);
+    // A lone surrogate cannot be stored as written: it would come back as a replacement character.
+    if (!asText.isWellFormed()) throw new Refusal(`${name} contains a broken character`);
     if (asText.length < min)
       throw new Refusal(min === 1 ? `${name} cannot be empty` : `${name} is too short`);
     if (asText.length > rule.max) throw new Refusal(`${name} is too long (at most ${rule.max} characters)`);

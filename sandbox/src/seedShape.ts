@@ -24,9 +24,14 @@ export type SeedCoupon = {
   couponTime: number;
   couponName: string;
   comment: string;
-  couponTimeStart: string;
-  couponTimeEnd: string;
+  /** The first day of validity (from 00:00:00), in days from the day the database is seeded. */
+  validFromDay: number;
+  /** The last day of validity (to 23:59:59), in days from that day; earlier days are negative. */
+  validToDay: number;
 };
+
+/** A notice given to every user, dated that many days before the day the database is seeded. */
+export type SeedMessage = { messageMatter: string; daysAgo: number; time: string };
 
 export type SeedCard = { bankName: string; last4: string; bankExpire: string };
 
@@ -55,7 +60,7 @@ export type Seed = {
   vipPackages: { id: number; price: number; comment: string; name: string; days: number }[];
   coupons: SeedCoupon[];
   /** Given to every user. */
-  messages: { messageMatter: string; createTime: string }[];
+  messages: SeedMessage[];
   /** HTML texts of the information pages. */
   pages: { aboutClause: string; userAgreement: string; aboutUs: string };
   adverts: { pictureUrl: string; pictureForwardUrl: string }[];

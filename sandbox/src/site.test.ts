@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -185,4 +186,30 @@ test('an address the router cannot read is answered with the envelope under /pow
   const page = await app.inject({ url: '/%ZZ' });
   assert.equal(page.statusCode, 400);
   assert.doesNotMatch(page.body, /FST_/);
+});
+
+test('no address with dot segments reaches a file outside the served folders', async (t) => {
+  const dist = tempDist(t);
+  writeFileSync(path.join(path.dirname(dist), `${path.basename(dist)}-secret.txt`), 'secret');
+  t.after(() => rmSync(path.join(path.dirname(dist), `${path.basename(dist)}-secret.txt`), { force: true }));
+  const { app } = await buildTestApp(t, { distDir: dist });
+  const secret = `${path.basename(dist)}-secret.txt`;
+  for (const url of [
+    `/../${secret}`,
+    `/%2e%2e/${secret}`,
+    `/%2E%2E%2F${secret}`,
+    `/sandbox-assets/../../${secret}`,
+    `/sandbox-assets/%2e%2e/%2e%2e/package.json`,
+    `/sandbox-uploads/..%2f..%2fpackage.json`,
+    `/sandbox-uploads/%2e%2e%5c%2e%2e%5cpackage.json`,
+  ]) {
+    const response = await app.inject({ url });
+    assert.doesNotMatch(response.body, /secret|"private"/, url);
+  }
+});
+
+test('the static file server is a release without the dot-segment advisories (10.1.3 or later)', () => {
+  const manifest = createRequire(import.meta.url)('@fastify/static/package.json') as { version: string };
+  const [major = 0, minor = 0, patch = 0] = manifest.version.split('.').map(Number);
+  assert.ok(major > 10 || (major === 10 && (minor > 1 || (minor === 1 && patch >= 3))), manifest.version);
 });

@@ -8,11 +8,23 @@ export const systemClock: Clock = () => Date.now();
 export const MINUTE = 60_000;
 export const DAY = 24 * 60 * MINUTE;
 
+/** Midnight (local time) at the start of the moment's day. */
+export function startOfDay(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 export function formatDate(ms: number): string {
   const d = new Date(ms);
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** The calendar day that many days after the moment's day (before it when negative), as "YYYY-MM-DD". */
+export function dayFrom(ms: number, days: number): string {
+  const d = new Date(ms);
+  return formatDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days).getTime());
 }
 
 export function formatDateTime(ms: number): string {

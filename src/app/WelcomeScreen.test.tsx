@@ -70,11 +70,21 @@ describe('launch screen', () => {
     test.each([
       ['no answer', networkDown()],
       ['a refusal', refuse(500, 'maintenance')],
+      ['busy (504)', refuse(504, 'busy')],
     ])('base data that fails (%s) keeps the launch screen', async (_, reply) => {
       launchService({ 'GET /api/app/get_app': reply });
       const app = renderScreen('welcome');
       await passMs(20000);
       expect(app.stack()).toEqual(['welcome']);
+    });
+
+    test('a stored session the service no longer knows moves on signed out, without base data', async () => {
+      fakes.storage.seed({ isFirstLogin: 'false' });
+      launchService({ 'GET /api/app/get_app': refuse(401, 'expired') });
+      const app = renderScreen('welcome');
+      await passMs(5000);
+      expect(app.stack()).toEqual(['powerBank']);
+      expect(fakes.storage.values.get('baseData')).toBe('{}');
     });
 
     test('leaving the launch screen early cancels the move', async () => {

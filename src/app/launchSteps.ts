@@ -5,28 +5,34 @@ import { Api } from '../service/api';
 import { readBaseData, readLanguageList, readTranslationTable } from '../service/records/app';
 import { isRecord } from '../service/records/envelope';
 
-const ignore = () => undefined;
-
-/** Fetches the base data and keeps it in `Storage` and `Globals`; rejects when the request fails. */
+/**
+ * Fetches the base data and keeps it in `Storage` and `Globals`; rejects when the service refused it
+ * or did not answer. A stored session the service no longer knows has been ended, and the app goes
+ * on without base data, signed out.
+ */
 export async function loadBaseData(): Promise<void> {
-  const answer = await Api.GetBaseData();
+  const outcome = await Api.GetBaseData();
+  if (outcome.kind === 'refused' || outcome.kind === 'noAnswer') {
+    throw new Error(`No base data: ${outcome.kind}`);
+  }
+  const data = outcome.kind === 'done' ? outcome.data : undefined;
   // Stored whole, as it came: the help screen reads its contact fields from there.
-  Storage.setData('baseData', JSON.stringify(isRecord(answer.data) ? answer.data : {}));
-  Globals.baseData = readBaseData(answer.data);
+  Storage.setData('baseData', JSON.stringify(isRecord(data) ? data : {}));
+  Globals.baseData = readBaseData(data);
 }
 
 /** Puts the stored session into `Globals` and warms the app info; never fails. */
 export function restoreSessionAndAppInfo(): void {
   void restoreSession();
-  Api.GetAppInfo().catch(ignore);
+  void Api.GetAppInfo();
 }
 
 /** Loads the translation table of a language into `Globals`; a failure keeps the current texts. */
 export function loadTranslationTable(code: string): void {
-  Api.GetLanguageData(code).then((answer) => {
-    const table = readTranslationTable(answer.data);
+  void Api.GetLanguageData(code).then((outcome) => {
+    const table = outcome.kind === 'done' ? readTranslationTable(outcome.data) : undefined;
     if (table) Globals.language = table;
-  }, ignore);
+  });
 }
 
 /**
@@ -34,8 +40,8 @@ export function loadTranslationTable(code: string): void {
  * when none is chosen yet. A failure keeps the default texts.
  */
 export function loadLanguages(): void {
-  Api.GetCountryList().then(async (answer) => {
-    const list = readLanguageList(answer.data);
+  void Api.GetCountryList().then(async (outcome) => {
+    const list = outcome.kind === 'done' ? readLanguageList(outcome.data) : undefined;
     if (!list) return;
     Storage.setData('languageType', JSON.stringify(list));
     const spoken = await Storage.getData('spoken');
@@ -44,5 +50,5 @@ export function loadLanguages(): void {
     if (!first) return;
     Storage.setData('spoken', first.name);
     loadTranslationTable(first.name);
-  }, ignore);
+  });
 }

@@ -5,6 +5,7 @@ import { Globals } from '../core/globals';
 import { useTranslation } from '../core/i18n';
 import { images } from '../resource/image';
 import { Api } from '../service/api';
+import { LOGIN_FAIL } from '../service/records/envelope';
 import { readGlobalUser } from '../service/records/user';
 import { useCall } from '../service/useCall';
 import { sizes } from '../theme';
@@ -18,11 +19,14 @@ type MenuButtonProps = {
 export function MenuButton({ openDrawer }: MenuButtonProps) {
   const t = useTranslation();
   const { run: refreshUser } = useCall(() => Api.GetUserInfo(), {
-    // Kept as it came: after a lost session this is the "loginFail" marker, which reads as signed out.
-    onDone: (answer) => {
-      Globals.userInfo = readGlobalUser(answer.data);
+    onDone: (data) => {
+      Globals.userInfo = readGlobalUser(data);
     },
-    onFail: (failure) => console.log('GetUserInfo failed', String(failure)),
+    // The marker of a lost session, which reads as signed out.
+    onSessionLost: () => {
+      Globals.userInfo = LOGIN_FAIL;
+    },
+    onFail: (failure) => console.log('GetUserInfo failed', failure.kind),
   });
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { mayUseCamera } from '../platform/permissions';
-import { useCall } from '../service/useCall';
+import { useTask } from '../service/useTask';
 
 /**
  * Whether the screen may open the camera; undefined until known. Asked again each time the app comes
@@ -10,7 +10,7 @@ import { useCall } from '../service/useCall';
  */
 export function useCameraAllowed(): boolean | undefined {
   const [allowed, setAllowed] = useState<boolean>();
-  const { run: ask } = useCall(mayUseCamera, {
+  const { run: ask } = useTask(mayUseCamera, {
     onDone: setAllowed,
     // Without an answer there is no refusal to show: the camera opens and shows what it gets.
     onFail: () => setAllowed(true),

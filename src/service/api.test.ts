@@ -2,7 +2,7 @@ import { fakeService, ok, refuse } from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
 import { Api } from './api';
 import { Config } from './config';
-import type { Answer } from './types';
+import type { Outcome } from './outcome';
 
 const KEY = Config.AppKey;
 
@@ -62,7 +62,7 @@ const card = {
 
 type Row = [
   name: string,
-  call: () => Promise<Answer<unknown>>,
+  call: () => Promise<Outcome<unknown>>,
   method: string,
   address: string,
   body: unknown,
@@ -208,7 +208,7 @@ test.each(operations)(
   '%s sends the right method, address and body',
   async (_name, call, method, address, body) => {
     const service = answerEverything();
-    await expect(call()).resolves.toEqual({ code: 200, message: 'success', data: 'done' });
+    await expect(call()).resolves.toEqual({ kind: 'done', data: 'done' });
     expect(service.requests).toHaveLength(1);
     const [sent] = service.requests;
     expect(sent?.method).toBe(method);
@@ -247,23 +247,17 @@ test.each<[string, () => Promise<unknown>, string]>([
   ],
 ])('%s keeps a hostile value inside its one path segment', async (_name, call, address) => {
   const service = fakeService();
-  await call().catch(() => undefined);
+  await call();
   expect(service.requests.map((sent) => sent.url)).toEqual([Config.ApiUrl + address]);
 });
 
-test.each<[string, boolean, string, () => Promise<Answer<unknown>>]>([
-  ['GetLogin', true, 'POST /api/login/login', () => Api.GetLogin(passwordLogin)],
-  ['Lendpower', true, 'POST /api/power/lend_power', () => Api.Lendpower('ST01')],
-  ['GetOrder', false, 'GET /api/money/get', () => Api.GetOrder(page)],
-  ['GetRegistered', false, 'POST /api/user/registered', () => Api.GetRegistered(registration)],
-])('code 504 on %s fails with the envelope: %p', async (_name, failsWithEnvelope, route, call) => {
+test.each<[string, string, () => Promise<Outcome<unknown>>]>([
+  ['GetLogin', 'POST /api/login/login', () => Api.GetLogin(passwordLogin)],
+  ['Lendpower', 'POST /api/power/lend_power', () => Api.Lendpower('ST01')],
+  ['GetOrder', 'GET /api/money/get', () => Api.GetOrder(page)],
+  ['GetRegistered', 'POST /api/user/registered', () => Api.GetRegistered(registration)],
+])('code 504 on %s is a silent refusal that carries its code', async (_name, route, call) => {
   fakeService({ [route]: refuse(504, 'busy') });
-  const outcome = await call().then(
-    (answer) => ({ answer }),
-    (failure: unknown) => ({ failure }),
-  );
-  expect(outcome).toEqual(
-    failsWithEnvelope ? { failure: { code: 504, message: 'busy', data: null } } : { answer: { data: {} } },
-  );
+  await expect(call()).resolves.toEqual({ kind: 'refused', code: 504, message: 'busy' });
   expect(fakes.alert.shown).toEqual([]);
 });

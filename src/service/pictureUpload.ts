@@ -2,6 +2,7 @@ import { t } from '../core/i18n';
 import { showAlert } from '../platform/alert';
 import type { PickedPicture } from '../platform/imagePicker';
 import { Api } from './api';
+import { done, mapDone, type Outcome } from './outcome';
 import { readUploadedAddress } from './records/orders';
 
 /** The largest picture the app sends: 1024 KiB. */
@@ -16,23 +17,22 @@ export function uploadSuffix(mimeType: string): string | undefined {
 }
 
 /**
- * Checks a picked picture and uploads it. Gives the stored picture's address, or undefined when the
- * picture was refused here (the user has been told) or the answer carried no address. Rejects when the
- * upload fails; the request layer has told the user.
+ * Checks a picked picture and uploads it. Done with the stored picture's address, or with undefined
+ * when the picture was refused here (the user has been told) or the answer carried no address.
  */
 export async function uploadPicture(
   picture: PickedPicture,
   extra: { agentId?: string | number } = {},
-): Promise<string | undefined> {
+): Promise<Outcome<string | undefined>> {
   if (picture.size > PICTURE_LIMIT_BYTES) {
     showAlert(t('picture_restrictions', '图片大小不能超过2M'));
-    return undefined;
+    return done(undefined);
   }
   const suffix = uploadSuffix(picture.mimeType);
   if (suffix === undefined) {
     showAlert(t('picture_kind', 'Please choose a JPEG or PNG picture'));
-    return undefined;
+    return done(undefined);
   }
-  const answer = await Api.Upload({ fileString: picture.base64, suffix, ...extra });
-  return readUploadedAddress(answer.data) || undefined;
+  const outcome = await Api.Upload({ fileString: picture.base64, suffix, ...extra });
+  return mapDone(outcome, (data) => readUploadedAddress(data) || undefined);
 }

@@ -14,8 +14,8 @@ import {
 import { fakes } from '../../test/platformFakes';
 import { Globals, subscribeGlobals } from '../core/globals';
 import { Config } from './config';
-import { NETWORK_FAILURE, request, resetAlertGate, type Method } from './request';
-import { isEnvelope } from './types';
+import type { Outcome } from './outcome';
+import { request, resetAlertGate, type Method } from './request';
 
 const { Login, Lendpower, GetOrder, GeNearbyBranches } = Config.Address;
 const SESSION_ALERT = 'Please login first, then scan the QR code. ';
@@ -31,126 +31,113 @@ function answering(path: string, reply: Handler, method: Method = 'GET') {
   return fakeService({ [`${method} ${path}`]: reply });
 }
 
-describe('failures', () => {
-  test.each<[string, string, Reply, (failure: unknown) => void, string[]]>([
+const LOST: Outcome<unknown> = { kind: 'sessionLost' };
+const NO_ANSWER: Outcome<unknown> = { kind: 'noAnswer' };
+const refused = (code: number, message: string): Outcome<unknown> => ({ kind: 'refused', code, message });
+
+describe('every way a call ends', () => {
+  test.each<[string, string, Reply, Outcome<unknown>, string[]]>([
+    ['code 200', GetOrder, ok({ list: [] }), { kind: 'done', data: { list: [] } }, []],
     [
-      'no answer at all',
+      'status 201 with code 200',
       GetOrder,
-      networkDown(),
-      (failure) => expect(failure).toBe(NETWORK_FAILURE),
-      ['network error'],
-    ],
-    [
-      'a connection that breaks while the answer is read',
-      GetOrder,
-      brokenBody(),
-      (failure) => expect(failure).toBe(NETWORK_FAILURE),
-      ['network error'],
-    ],
-    [
-      'status 200 with a body that is not JSON',
-      GetOrder,
-      status(200, '<html>oops</html>'),
-      (failure) => expect(failure).toBeInstanceOf(SyntaxError),
+      status(201, { code: 200, data: 7 }),
+      { kind: 'done', data: 7 },
       [],
     ],
-    [
-      'code 504 on the login path',
-      Login,
-      refuse(504, 'busy', { retry: true }),
-      (failure) => expect(failure).toEqual({ code: 504, message: 'busy', data: { retry: true } }),
-      [],
-    ],
+    ['code 200 without data', GetOrder, status(200, { code: 200 }), { kind: 'done', data: undefined }, []],
+    ['code 401', GetOrder, refuse(401, 'expired'), LOST, [SESSION_ALERT]],
     [
       'code 500005 on the lending path',
       Lendpower,
       refuse(500005, 'unpaid order'),
-      (failure) => expect(failure).toEqual({ code: 500005, message: 'unpaid order', data: null }),
+      refused(500005, 'unpaid order'),
       [],
     ],
     [
       'code 500004 on the lending path',
       Lendpower,
       refuse(500004, 'unpaid loss'),
-      (failure) => expect(failure).toEqual({ code: 500004, message: 'unpaid loss', data: null }),
+      refused(500004, 'unpaid loss'),
       [],
     ],
-    ['a refusal with code 400', GetOrder, refuse(400, 'x'), (failure) => expect(failure).toBe('x'), ['x']],
-    [
-      'a refusal without a message',
-      GetOrder,
-      status(200, { code: 403, data: null }),
-      (failure) => expect(failure).toBe(''),
-      [''],
-    ],
-    [
-      'code "200" sent as text',
-      GetOrder,
-      refuse('200', 'not a number'),
-      (failure) => expect(failure).toBe('not a number'),
-      ['not a number'],
-    ],
+    ['code 504 on the login path', Login, refuse(504, 'busy', { retry: true }), refused(504, 'busy'), []],
+    ['code 504 on another path', GetOrder, refuse(504, 'busy'), refused(504, 'busy'), []],
+    ['code 500005 on another path', GetOrder, refuse(500005, 'unpaid'), refused(500005, 'unpaid'), []],
+    ['code 500004 on another path', GetOrder, refuse(500004), refused(500004, 'refused'), []],
+    ['a stand-in code without a message', GetOrder, status(200, { code: 504 }), refused(504, ''), []],
+    ['a refusal with code 400', GetOrder, refuse(400, 'x'), refused(400, 'x'), ['x']],
     [
       'a refusal on the login path',
       Login,
       refuse(10001, 'wrong password'),
-      (failure) => expect(failure).toBe('wrong password'),
+      refused(10001, 'wrong password'),
       ['wrong password'],
     ],
+    ['a refusal without a message', GetOrder, status(200, { code: 403, data: null }), refused(403, ''), ['']],
     [
-      'status 500 with a JSON body',
+      'code "200" sent as text',
       GetOrder,
-      status(500, { error: 'boom' }),
-      (failure) => expect(failure).toEqual({ error: 'boom' }),
-      [],
+      refuse('200', 'not a number'),
+      refused(0, 'not a number'),
+      ['not a number'],
+    ],
+    ['status 500 with a JSON body', GetOrder, status(500, { error: 'boom' }), NO_ANSWER, []],
+    ['status 500 with an envelope', GetOrder, status(500, { code: 200, data: 1 }), NO_ANSWER, []],
+    ['status 404 with a body that is not JSON', GetOrder, status(404, 'Not Found'), NO_ANSWER, []],
+    ['status 502', GetOrder, status(502, { code: 200, data: 'never read' }), NO_ANSWER, ['network error']],
+    [
+      'status 503 with an HTML page',
+      GetOrder,
+      status(503, '<html>Service Unavailable</html>'),
+      NO_ANSWER,
+      ['network error'],
     ],
     [
-      'status 404 with a body that is not JSON',
+      'status 504 with an HTML page',
       GetOrder,
-      status(404, 'Not Found'),
-      (failure) => expect(failure).toBeInstanceOf(SyntaxError),
-      [],
+      status(504, '<html>Gateway Timeout</html>'),
+      NO_ANSWER,
+      ['network error'],
     ],
     [
-      'status 502',
-      GetOrder,
-      status(502, { code: 200, data: 'never read' }),
-      (failure) => {
-        expect(failure).toBeInstanceOf(Error);
-        expect(isEnvelope(failure)).toBe(false);
-        expect(failure).not.toHaveProperty('code');
-      },
-      [],
+      'status 504 on the lending path',
+      Lendpower,
+      status(504, '<html>Gateway Timeout</html>'),
+      NO_ANSWER,
+      ['network error'],
     ],
-  ])('%s fails as it should', async (_case, path, reply, checkFailure, alerts) => {
-    answering(path, reply, path === GetOrder ? 'GET' : 'POST');
-    const failure: unknown = await request(path, path === GetOrder ? 'GET' : 'POST').then(
-      (answer) => ({ unexpectedSuccess: answer }),
-      (reason: unknown) => reason,
-    );
-    checkFailure(failure);
+    ['status 200 with a body that is not JSON', GetOrder, status(200, '<html>oops</html>'), NO_ANSWER, []],
+    ['status 200 with JSON that is no envelope', GetOrder, status(200, [1, 2]), NO_ANSWER, []],
+    ['no answer at all', GetOrder, networkDown(), NO_ANSWER, ['network error']],
+    [
+      'a connection that breaks while the answer is read',
+      GetOrder,
+      brokenBody(),
+      NO_ANSWER,
+      ['network error'],
+    ],
+  ])('%s', async (_case, path, reply, outcome, alerts) => {
+    const method: Method = path === GetOrder ? 'GET' : 'POST';
+    answering(path, reply, method);
+    await expect(request(path, method)).resolves.toEqual(outcome);
     expect(fakes.alert.titles()).toEqual(alerts);
   });
 
   test('a second refusal right after the first alerts again', async () => {
     answering(GetOrder, refuse(400, 'x'));
-    await expect(request(GetOrder)).rejects.toBe('x');
-    await expect(request(GetOrder)).rejects.toBe('x');
+    await request(GetOrder);
+    await request(GetOrder);
     expect(fakes.alert.titles()).toEqual(['x', 'x']);
   });
-});
 
-describe('successes', () => {
-  test.each<[string, string, Reply, unknown]>([
-    ['code 200', GetOrder, ok({ list: [] }), { code: 200, message: 'success', data: { list: [] } }],
-    ['status 201 with code 200', GetOrder, status(201, { code: 200, data: 7 }), { code: 200, data: 7 }],
-    ['code 504 on another path', GetOrder, refuse(504, 'busy'), { data: {} }],
-    ['code 500005 on another path', GetOrder, refuse(500005, 'unpaid'), { data: {} }],
-    ['code 500004 on another path', GetOrder, refuse(500004, 'unpaid'), { data: {} }],
-  ])('%s succeeds, without an alert', async (_case, path, reply, answer) => {
-    answering(path, reply);
-    await expect(request(path)).resolves.toEqual(answer);
-    expect(fakes.alert.shown).toEqual([]);
+  test('a session is ended only by code 401', async () => {
+    Globals.token = 'session-abc';
+    for (const reply of [refuse(504), refuse(500005), refuse(400), status(500, {}), networkDown()]) {
+      answering(GetOrder, reply);
+      await request(GetOrder);
+    }
+    expect(Globals.token).toBe('session-abc');
   });
 });
 
@@ -162,7 +149,7 @@ describe('a lost session (code 401)', () => {
     fakes.storage.seed({ userInfo: JSON.stringify(user()) });
   });
 
-  test('ends the session here, in order, and answers "loginFail"', async () => {
+  test('ends the session here, in order, and ends as a lost session', async () => {
     answering(GetOrder, refuse(401, 'expired'));
     const steps: string[] = [];
     for (const store of [fakes.secureStore, fakes.storage]) {
@@ -180,7 +167,7 @@ describe('a lost session (code 401)', () => {
       seen = now;
     });
 
-    await expect(request(GetOrder)).resolves.toEqual({ data: 'loginFail' });
+    await expect(request(GetOrder)).resolves.toEqual(LOST);
     stop();
 
     expect(steps).toEqual(['stored token=', 'Globals token=', 'stored userInfo={}', 'Globals userInfo={}']);
@@ -212,12 +199,9 @@ describe('the alert gate', () => {
     jest.useFakeTimers();
   });
 
-  test('a burst of 401 answers alerts once, every caller gets "loginFail", and it alerts again after 2.5 s', async () => {
+  test('a burst of 401 answers alerts once, every caller sees the session lost, and it alerts again after 2.5 s', async () => {
     answering(GetOrder, refuse(401, 'expired'));
-    await expect(Promise.all([request(GetOrder), request(GetOrder)])).resolves.toEqual([
-      { data: 'loginFail' },
-      { data: 'loginFail' },
-    ]);
+    await expect(Promise.all([request(GetOrder), request(GetOrder)])).resolves.toEqual([LOST, LOST]);
     expect(fakes.alert.titles()).toEqual([SESSION_ALERT]);
 
     jest.advanceTimersByTime(2499);
@@ -238,7 +222,7 @@ describe('the alert gate', () => {
     fakes.storage.seed({ userInfo: JSON.stringify(user()) });
 
     jest.advanceTimersByTime(1000);
-    await expect(request(GetOrder)).resolves.toEqual({ data: 'loginFail' });
+    await expect(request(GetOrder)).resolves.toEqual(LOST);
 
     expect(fakes.alert.titles()).toEqual([SESSION_ALERT]);
     expect(Globals.token).toBe('');
@@ -268,10 +252,8 @@ describe('the alert gate', () => {
 
   test('three requests failing together alert "network error" once and all fail', async () => {
     answering(GetOrder, networkDown());
-    const failures = await Promise.all(
-      [1, 2, 3].map(() => request(GetOrder).catch((reason: unknown) => reason)),
-    );
-    expect(failures).toEqual([NETWORK_FAILURE, NETWORK_FAILURE, NETWORK_FAILURE]);
+    const outcomes = await Promise.all([1, 2, 3].map(() => request(GetOrder)));
+    expect(outcomes).toEqual([NO_ANSWER, NO_ANSWER, NO_ANSWER]);
     expect(fakes.alert.titles()).toEqual(['network error']);
   });
 
@@ -282,16 +264,16 @@ describe('the alert gate', () => {
       'GET /api/borrow/get': refuse(400, 'x'),
     });
     await request(GetOrder);
-    await request('/api/user/get').catch(() => undefined);
-    await request('/api/borrow/get').catch(() => undefined);
+    await request('/api/user/get');
+    await request('/api/borrow/get');
     expect(fakes.alert.titles()).toEqual([SESSION_ALERT, 'x']);
   });
 
   test('resetAlertGate opens the gate at once', async () => {
     answering(GetOrder, networkDown());
-    await request(GetOrder).catch(() => undefined);
+    await request(GetOrder);
     resetAlertGate();
-    await request(GetOrder).catch(() => undefined);
+    await request(GetOrder);
     expect(fakes.alert.titles()).toEqual(['network error', 'network error']);
   });
 });
@@ -321,7 +303,7 @@ describe('the time limit', () => {
     expect(seen.settled).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
 
-    expect(seen.outcome).toBe(NETWORK_FAILURE);
+    expect(seen.outcome).toEqual({ answer: NO_ANSWER });
     expect(fakes.alert.titles()).toEqual(['network error']);
     const [, init] = jest.mocked(fetch).mock.calls[0] ?? [];
     expect(init?.signal?.aborted).toBe(true);
@@ -332,7 +314,7 @@ describe('the time limit', () => {
     globalThis.fetch = jest.fn(() => Promise.resolve(stalled as unknown as Response));
     const seen = watch(request(GetOrder));
     await jest.advanceTimersByTimeAsync(RequestTimeoutMs);
-    expect(seen.outcome).toBe(NETWORK_FAILURE);
+    expect(seen.outcome).toEqual({ answer: NO_ANSWER });
   });
 
   test('an answer that arrives after the time is up is ignored', async () => {
@@ -347,7 +329,7 @@ describe('the time limit', () => {
     const seen = watch(request(GetOrder));
     await jest.advanceTimersByTimeAsync(RequestTimeoutMs + 5000);
 
-    expect(seen.outcome).toBe(NETWORK_FAILURE);
+    expect(seen.outcome).toEqual({ answer: NO_ANSWER });
     expect(fakes.alert.titles()).toEqual(['network error']);
     expect(Globals.token).toBe('session-abc');
   });
@@ -485,7 +467,7 @@ describe('any answer at all', () => {
     }),
   );
 
-  /** Whether the request has settled once every answer already queued has been handled. */
+  /** Whether the request has ended with an outcome once every answer already queued has been handled. */
   async function settles(path: string, method: Method, reply: Reply): Promise<boolean> {
     fakeService({ [`${method} ${path}`]: reply });
     let settled = false;
@@ -493,10 +475,8 @@ describe('any answer at all', () => {
     expect(() => {
       pending = request(path, method, { field: 1 });
     }).not.toThrow();
-    pending?.then(
-      () => (settled = true),
-      () => (settled = true),
-    );
+    // A call ends with an outcome: it never rejects.
+    pending?.then(() => (settled = true));
     await flush();
     return settled;
   }

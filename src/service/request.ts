@@ -1,11 +1,7 @@
 import { Globals } from '../core/globals';
-import { t } from '../core/i18n';
-import { endSession } from '../core/session';
 import { Storage } from '../core/storage';
-import { showAlert } from '../platform/alert';
-import { passAlertGate } from './alertGate';
 import { Config } from './config';
-import { isRecord, LOGIN_FAIL, type Answer, type Envelope } from './types';
+import { settle, type Outcome, type Reply } from './outcome';
 
 export { resetAlertGate } from './alertGate';
 
@@ -15,15 +11,6 @@ export type FieldValue = string | number | boolean | null | undefined;
 
 /** Request fields: the query of a GET (in the order listed), the JSON body otherwise. */
 export type Fields = Readonly<Record<string, FieldValue>>;
-
-/** What a request fails with when no answer came at all. */
-export const NETWORK_FAILURE = '服务端异常';
-
-function alertThroughGate(text: string): void {
-  if (passAlertGate()) {
-    showAlert(text);
-  }
-}
 
 function queryOf(fields: Fields): string {
   return Object.entries(fields)
@@ -42,9 +29,6 @@ async function addressOf(path: string, method: Method, fields: Fields): Promise<
   return Config.ApiUrl + address;
 }
 
-/** An answer read to its end; the body of a bad gateway is left unread. */
-type Received = { status: number; text: string };
-
 // A request still unanswered when the time is up is abandoned: its fetch is aborted and whatever
 // arrives for it later is ignored, so no screen stays busy waiting for it.
 function withinTimeLimit<T>(exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
@@ -59,62 +43,35 @@ function withinTimeLimit<T>(exchange: (signal: AbortSignal) => Promise<T>): Prom
   return Promise.race([exchange(controller.signal), timeUp]).finally(() => clearTimeout(timer));
 }
 
-function readEnvelope(path: string, decoded: unknown): Answer {
-  const envelope: Partial<Envelope> & Record<string, unknown> = isRecord(decoded) ? decoded : {};
-  switch (envelope.code) {
-    case 200:
-      return { ...envelope, code: 200, data: envelope.data };
-    case 500005:
-    case 500004:
-    case 504:
-      if (path === Config.Address.Lendpower || path === Config.Address.Login) {
-        throw envelope;
-      }
-      return { data: {} };
-    case 401:
-      alertThroughGate(t('login_pleaseLogin', 'Please login first, then scan the QR code. '));
-      endSession('lost');
-      return { data: LOGIN_FAIL };
-    default: {
-      const message = typeof envelope.message === 'string' ? envelope.message : '';
-      showAlert(message);
-      throw message;
-    }
-  }
-}
-
 /**
- * Calls the service. Succeeds with the envelope (code 200) or a substitute answer; fails with
- * NETWORK_FAILURE (no answer, an answer cut off, or none within the time limit), a decoding error,
- * the envelope (unpaid order or 504 on lending and login), the service's message, an Error for 502,
- * or the decoded body of another HTTP error. Never throws outside the promise.
+ * Sends one request and waits for its reply: the status with the body's text, or `silent` when no
+ * answer came (no connection, an answer cut off, none within the time limit). Rejects only when the
+ * build's service address is not allowed.
  */
-export async function request(path: string, method: Method = 'GET', fields: Fields = {}): Promise<Answer> {
+async function send(path: string, method: Method = 'GET', fields: Fields = {}): Promise<Reply> {
   const headers = {
     'Access-Control-Allow-Origin': '*',
     'Content-Type': 'application/json; charset=utf-8',
     Authorization: `Possessor ${Globals.token}`,
   };
   const body = method === 'GET' ? undefined : JSON.stringify(fields);
+  // Outside the catch: a build whose service address is not allowed fails loudly here.
   const address = await addressOf(path, method, fields);
-
-  let received: Received;
   try {
-    received = await withinTimeLimit(async (signal) => {
+    return await withinTimeLimit(async (signal) => {
       const response = await fetch(address, { method, headers, body, signal });
-      return { status: response.status, text: response.status === 502 ? '' : await response.text() };
+      return { kind: 'answered', status: response.status, body: await response.text() };
     });
   } catch {
-    alertThroughGate('network error');
-    throw NETWORK_FAILURE;
+    return { kind: 'silent' };
   }
+}
 
-  if (received.status === 502) {
-    throw new Error('bad gateway');
-  }
-  const decoded: unknown = JSON.parse(received.text);
-  if (received.status === 200 || received.status === 201) {
-    return readEnvelope(path, decoded);
-  }
-  throw decoded;
+/** Calls the service; every way the call can end is one of the outcomes, with its alert shown. */
+export async function request(
+  path: string,
+  method: Method = 'GET',
+  fields: Fields = {},
+): Promise<Outcome<unknown>> {
+  return settle(await send(path, method, fields));
 }

@@ -1,15 +1,6 @@
 // The records the service sends, with their readers, live in ./records; they are re-exported here beside
 // the fields the app sends.
-export {
-  isEnvelope,
-  isRecord,
-  LOGIN_FAIL,
-  type Answer,
-  type Envelope,
-  type Page,
-  type Read,
-  type SubstituteAnswer,
-} from './records/envelope';
+export { isRecord, LOGIN_FAIL, type Page, type Read } from './records/envelope';
 export type {
   Advert,
   AppInfo,
@@ -139,7 +130,8 @@ export type ProfileUpdate =
   | { head: string }
   | { name: string }
   | { email: string }
-  | { phone: string }
+  /** A new phone number goes with the SMS code sent to it. */
+  | { phone: string; captcha: string }
   | { sex: 0 | 1 | 2 }
   | { birthday: string };
 

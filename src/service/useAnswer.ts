@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LOGIN_FAIL, type Answer, type Read } from './types';
+import { mapDone, NO_ANSWER, type Outcome } from './outcome';
+import type { Read } from './records/envelope';
 import { useAlive } from './useAlive';
 
 export type Loaded<T> = {
-  /** The last answer read, or the initial value until one arrives. */
+  /** The last answer read, or the initial value until one arrives; a failure keeps what was shown. */
   data: T;
   /** A request is under way. */
   loading: boolean;
-  /** The last answer was the lost-session marker: the request layer has alerted and ended the session. */
+  /** How the last request ended, with its data read; undefined until one has ended. */
+  outcome: Outcome<T> | undefined;
+  /** The last request ended the session: the session alert has been shown and the session ended. */
   sessionLost: boolean;
-  /** The last request failed; the request layer has told the user. */
+  /** The last request was refused or had no answer; the user has been told where the rules say so. */
   failed: boolean;
   /** Asks again; settles (never rejects) once the answer is shown, or at once if the screen is gone. */
   reload(): Promise<void>;
@@ -23,11 +26,12 @@ export type AnswerOptions = {
 
 /**
  * What a screen shows from one service operation: asked when the screen is created and on `reload`,
- * each answer read and shown as it arrives. Earlier requests are never cancelled and nothing is
- * retried or cached; answers that arrive after the screen is gone are dropped.
+ * each answer read and shown as it arrives. Only a done answer replaces the data. Earlier requests are
+ * never cancelled and nothing is retried or cached; answers that arrive after the screen is gone are
+ * dropped.
  */
 export function useAnswer<T>(
-  call: () => Promise<Answer<unknown>>,
+  call: () => Promise<Outcome<unknown>>,
   read: Read<T>,
   initial: T,
   { fetchOnCreate = true }: AnswerOptions = {},
@@ -38,29 +42,24 @@ export function useAnswer<T>(
     latest.current = { call, read };
   });
   const pending = useRef(0);
-  const [state, setState] = useState({ data: initial, sessionLost: false, failed: false });
+  const [state, setState] = useState<{ data: T; outcome: Outcome<T> | undefined }>({
+    data: initial,
+    outcome: undefined,
+  });
   const [loading, setLoading] = useState(fetchOnCreate);
 
   const reload = useCallback(async () => {
     pending.current += 1;
     setLoading(true);
-    let next: { data?: T; sessionLost: boolean; failed: boolean };
+    let outcome: Outcome<T>;
     try {
-      const answer = await latest.current.call();
-      next =
-        answer.data === LOGIN_FAIL
-          ? { sessionLost: true, failed: false }
-          : { data: latest.current.read(answer.data), sessionLost: false, failed: false };
+      outcome = mapDone(await latest.current.call(), latest.current.read);
     } catch {
-      next = { sessionLost: false, failed: true };
+      outcome = NO_ANSWER;
     }
     pending.current -= 1;
     if (!isAlive()) return;
-    setState((shown) => ({
-      data: 'data' in next ? (next.data as T) : shown.data,
-      sessionLost: next.sessionLost,
-      failed: next.failed,
-    }));
+    setState((shown) => ({ data: outcome.kind === 'done' ? outcome.data : shown.data, outcome }));
     setLoading(pending.current > 0);
   }, [isAlive]);
 
@@ -71,5 +70,13 @@ export function useAnswer<T>(
     void reload();
   }, [fetchOnCreate, reload]);
 
-  return { ...state, loading, reload };
+  const kind = state.outcome?.kind;
+  return {
+    data: state.data,
+    outcome: state.outcome,
+    loading,
+    sessionLost: kind === 'sessionLost',
+    failed: kind === 'refused' || kind === 'noAnswer',
+    reload,
+  };
 }

@@ -1,61 +1,56 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NO_ANSWER, type Failure, type Outcome, type Refusal } from './outcome';
+import { useTask, type Call } from './useTask';
 
-import { useAlive } from './useAlive';
+export type { Call } from './useTask';
 
-export type CallOptions<A extends unknown[], R> = {
+export type CallOptions<A extends unknown[], T> = {
   /** A second run while one is under way sends nothing (payments, sign-ins, saves). */
   exclusive?: boolean;
-  /** The action succeeded; not called once the screen is gone. */
-  onDone?(result: R, ...args: A): void;
-  /** The action failed (the request layer has told the user where it is a request); not called once the screen is gone. */
-  onFail?(failure: unknown, ...args: A): void;
-};
-
-export type Call<A extends unknown[]> = {
-  /** Starts the action; settles (never rejects) after `onDone` or `onFail` has run. */
-  run(...args: A): Promise<void>;
-  /** An action is under way; every outcome clears it, as a busy popup clears when an answer comes. */
-  running: boolean;
+  /** The service did it (code 200); the only ending that counts as done. */
+  onDone?(data: T, ...args: A): void;
+  /** The service said no; its message has been shown where it sent one. */
+  onRefused?(refusal: Refusal, ...args: A): void;
+  /** No answer came; the network alert has been shown. */
+  onNoAnswer?(...args: A): void;
+  /** The session is over; the session alert has been shown and the session ended here. */
+  onSessionLost?(...args: A): void;
+  /** Any ending but done that has no handler of its own above. */
+  onFail?(failure: Failure, ...args: A): void;
 };
 
 /**
- * An action a screen starts (lend, pay, save, locate): its outcome reaches the screen only while the
- * screen is there, and `running` is cleared on every outcome.
+ * An action on the service a screen starts (lend, pay, save): its outcome reaches the screen only
+ * while the screen is there, each ending in its own handler, and `running` is cleared on every
+ * outcome. The alerts the request rules call for have been shown before any handler runs.
  */
-export function useCall<A extends unknown[], R>(
-  action: (...args: A) => Promise<R>,
-  options: CallOptions<A, R> = {},
+export function useCall<A extends unknown[], T>(
+  action: (...args: A) => Promise<Outcome<T>>,
+  options: CallOptions<A, T> = {},
 ): Call<A> {
-  const isAlive = useAlive();
-  const latest = useRef({ action, options });
-  useEffect(() => {
-    latest.current = { action, options };
+  const handle = (outcome: Outcome<T>, ...args: A) => {
+    const { onDone, onRefused, onNoAnswer, onSessionLost, onFail } = options;
+    switch (outcome.kind) {
+      case 'done':
+        onDone?.(outcome.data, ...args);
+        return;
+      case 'refused':
+        if (onRefused) onRefused(outcome, ...args);
+        else onFail?.(outcome, ...args);
+        return;
+      case 'noAnswer':
+        if (onNoAnswer) onNoAnswer(...args);
+        else onFail?.(outcome, ...args);
+        return;
+      case 'sessionLost':
+        if (onSessionLost) onSessionLost(...args);
+        else onFail?.(outcome, ...args);
+    }
+  };
+  return useTask(action, {
+    exclusive: options.exclusive,
+    onDone: handle,
+    // Service calls never reject; a step of the action that did (a broken reader, a picker) ends it
+    // the way no answer does, so the screen is never left busy.
+    onFail: (_failure, ...args) => handle(NO_ANSWER, ...args),
   });
-  const underWay = useRef(0);
-  const [running, setRunning] = useState(false);
-
-  const run = useCallback(
-    async (...args: A) => {
-      // A screen that is gone starts nothing (a callback it handed to another screen may still be called).
-      if (!isAlive()) return;
-      if (latest.current.options.exclusive && underWay.current > 0) return;
-      underWay.current += 1;
-      setRunning(true);
-      let outcome: { ok: true; result: R } | { ok: false; failure: unknown };
-      try {
-        outcome = { ok: true, result: await latest.current.action(...args) };
-      } catch (failure) {
-        outcome = { ok: false, failure };
-      }
-      underWay.current -= 1;
-      if (!isAlive()) return;
-      setRunning(false);
-      const { onDone, onFail } = latest.current.options;
-      if (outcome.ok) onDone?.(outcome.result, ...args);
-      else onFail?.(outcome.failure, ...args);
-    },
-    [isAlive],
-  );
-
-  return { run, running };
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LOGIN_FAIL, type Answer, type Page, type Read } from './records/envelope';
+import type { Outcome } from './outcome';
+import type { Page, Read } from './records/envelope';
 import type { PageFields } from './types';
 import { useCall } from './useCall';
 
@@ -11,7 +12,7 @@ export const LIST_APPLY_DELAY_MS = 3000;
 
 export type GrowingListOptions<T> = {
   /** Asks the service for one page; the list always asks for page 1 with a growing size. */
-  fetchPage(fields: PageFields): Promise<Answer<unknown>>;
+  fetchPage(fields: PageFields): Promise<Outcome<unknown>>;
   /** The page one answer's `data` holds. */
   read: Read<Page<T>>;
   /** The footer spins during the first load (the order list) rather than showing its text. */
@@ -35,11 +36,6 @@ export type GrowingList<T> = {
   /** The user scrolled near the end. */
   loadMore(): void;
 };
-
-type Outcome = { kind: 'answer'; data: unknown } | { kind: 'failed' };
-
-const entries = (answer: Answer<unknown>): Outcome =>
-  answer.data === LOGIN_FAIL ? { kind: 'failed' } : { kind: 'answer', data: answer.data };
 
 /**
  * A list that grows by scrolling: it always asks for page 1 and asks for 10 more entries at each
@@ -80,14 +76,13 @@ export function useGrowingList<T>({
     timers.current.add(timer);
   }, []);
 
-  const ask = (fields: PageFields) => fetchPage(fields).then(entries);
+  const ask = (fields: PageFields) => fetchPage(fields);
 
   const first = useCall(ask, {
-    onDone(outcome) {
+    onDone(data) {
       setLoading(false);
       setFirstAnswered(true);
-      if (outcome.kind === 'failed') return;
-      const shown = read(outcome.data).list;
+      const shown = read(data).list;
       setList(shown);
       setIsLoad(FIRST_PAGE.pageSize * FIRST_PAGE.pageNumber <= shown.length);
     },
@@ -99,13 +94,9 @@ export function useGrowingList<T>({
 
   const refreshed = useCall(ask, {
     exclusive: true,
-    onDone(outcome) {
-      if (outcome.kind === 'failed') {
-        setRefreshing(false);
-        return;
-      }
+    onDone(data) {
       later(LIST_APPLY_DELAY_MS, () => {
-        const shown = read(outcome.data).list;
+        const shown = read(data).list;
         setList(shown);
         setRefreshing(false);
         setPagination(FIRST_PAGE);
@@ -119,13 +110,9 @@ export function useGrowingList<T>({
 
   const more = useCall(ask, {
     exclusive: true,
-    onDone(outcome, fields) {
-      if (outcome.kind === 'failed') {
-        setLoading(false);
-        return;
-      }
+    onDone(data, fields) {
       later(moreDelayMs, () => {
-        setList(read(outcome.data).list);
+        setList(read(data).list);
         setLoading(false);
         setPagination(fields);
       });

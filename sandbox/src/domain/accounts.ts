@@ -15,6 +15,9 @@ const WRONG_CODE = 'The verification code is wrong or has expired';
 export const FAILED_SIGN_INS_PER_ACCOUNT: readonly Limit[] = [{ attempts: 5, within: 15 * MINUTE }];
 export const FAILED_SIGN_INS_PER_ADDRESS: readonly Limit[] = [{ attempts: 20, within: 15 * MINUTE }];
 
+const tooManyFailures = (wait: number) =>
+  new Refusal(`Too many failed sign-ins. Please try again in ${inWords(wait)}.`);
+
 /** A user who signs in gets a new session; the answer carries its token and the user record. */
 export function startSession(ctx: Sandbox, user: UserRow, device: Device, origin: string) {
   const token = ctx.repo.sessions.create(user.id, device, ctx.clock(), ctx.settings.sessionDays);
@@ -42,7 +45,7 @@ export async function passwordSignIn(
     waitingTime(ctx, accountKey, FAILED_SIGN_INS_PER_ACCOUNT),
     waitingTime(ctx, addressKey, FAILED_SIGN_INS_PER_ADDRESS),
   );
-  if (wait > 0) throw new Refusal(`Too many failed sign-ins. Please try again in ${inWords(wait)}.`);
+  if (wait > 0) throw tooManyFailures(wait);
   // Logged as failed before the password is checked, so guesses sent all at once cannot slip past
   // the limits while their checks run; the right password takes its attempt back.
   logAttempt(ctx, accountKey);
@@ -67,6 +70,15 @@ function spendCode(ctx: Sandbox, phone: string, phoneCode: string | null, type: 
   const code = consumeCode(ctx, phone, type, captcha);
   if (!code || (phoneCode !== null && code.phone_code !== phoneCode)) throw new Refusal(WRONG_CODE);
   return code;
+}
+
+/**
+ * A new phone number for an account needs a sign-up code sent to it, under the account's calling
+ * code: a session alone cannot move the account to a number its holder does not have.
+ */
+export function proveNewPhone(ctx: Sandbox, user: UserRow, phone: string, captcha: string | null): void {
+  if (captcha === null) throw new Refusal('Enter the verification code sent to the new phone number');
+  spendCode(ctx, phone, user.phone_code, SmsType.signUp, captcha);
 }
 
 /** A referral code given at sign-up must be known before the SMS code is used up. */
@@ -190,6 +202,10 @@ export async function recoverPassword(
   return user;
 }
 
+/**
+ * Sets a new password given the current one; the account's other sessions end. Wrong current
+ * passwords are limited per account like failed sign-ins, so a session cannot guess it.
+ */
 export async function changePassword(
   ctx: Sandbox,
   user: UserRow,
@@ -197,9 +213,15 @@ export async function changePassword(
   oldPassword: string,
   password: string,
 ): Promise<void> {
+  const key = `password-change:${user.id}`;
+  const wait = waitingTime(ctx, key, FAILED_SIGN_INS_PER_ACCOUNT);
+  if (wait > 0) throw tooManyFailures(wait);
+  // Logged before the check, as for sign-ins, so guesses sent at once all count.
+  logAttempt(ctx, key);
   if (!(await verifyPassword(oldPassword, user.password_hash))) {
     throw new Refusal('The current password is wrong');
   }
+  ctx.repo.attempts.clear(key);
   const passwordHash = await hashPassword(password);
   ctx.repo.transaction(() => {
     ctx.repo.users.setPassword(user.id, passwordHash);

@@ -38,8 +38,10 @@ export function createIdentityProofs(clock: Clock, key: Buffer = randomBytes(32)
     verify(token) {
       const [body, signature, ...rest] = token.split('.');
       if (!body || !signature || rest.length > 0) return undefined;
-      const given = Buffer.from(signature, 'base64url');
-      const expected = sign(body);
+      // Compared as text: base64url decoding ignores the last character's spare bits, so two
+      // different texts can decode to the same signature.
+      const given = Buffer.from(signature);
+      const expected = Buffer.from(encode(sign(body)));
       if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
       let claims: unknown;
       try {

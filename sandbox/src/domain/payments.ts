@@ -92,6 +92,7 @@ function settleLoss(ctx: Sandbox, rental: RentalRow, lossCents: number, payType:
     startedAt: rental.started_at,
     endedAt: now,
     usedMinutes: Math.max(1, Math.ceil((now - rental.started_at) / 60_000)),
+    freeMinutes: 0,
     costCents: lossCents,
   });
   repo.orders.create({
@@ -214,7 +215,10 @@ export function topUp(ctx: Sandbox, user: UserRow, chargeId: number, purchase: C
   });
 }
 
-/** Buys a VIP package with a bound card; buying the running package again extends it. */
+/**
+ * Buys a VIP package with a bound card. Paid time is never lost: the package's days start when the
+ * running membership ends (any package), else now; the membership is then named after the new package.
+ */
 export function buyVip(ctx: Sandbox, user: UserRow, vipId: number, purchase: CardPurchase): void {
   const { repo } = ctx;
   repo.transaction(() => {
@@ -222,8 +226,8 @@ export function buyVip(ctx: Sandbox, user: UserRow, vipId: number, purchase: Car
     if (!vip) throw new Refusal('Unknown VIP package');
     requireCardPayment(ctx, user, purchase);
     const now = ctx.clock();
-    const sameRunning = user.vip_package_id === vip.id && user.vip_until !== null && user.vip_until > now;
-    const from = sameRunning && user.vip_until !== null ? user.vip_until : now;
+    const until = repo.users.byId(user.id)?.vip_until ?? null;
+    const from = Math.max(now, until ?? now);
     repo.users.setVip(user.id, vip.id, from + vip.days * DAY);
     repo.orders.create({
       orderNo: newOrderNo(repo.db, 'VP', now),

@@ -6,7 +6,8 @@ import { formatDollars, toCents } from '../money';
 import { OrderStatus, OrderType } from '../repo/moneyOrders';
 import { RentalStatus, type RentalRow } from '../repo/rentals';
 import type { UserRow } from '../repo/users';
-import { MINUTE, formatDateTime } from '../time';
+import { DAY, MINUTE, formatDateTime, startOfDay } from '../time';
+import { VIP_FREE_MINUTES_PER_DAY } from './vipHour';
 
 /** Starts a rental at the station whose cabinet code was scanned; answers its order number. */
 export function lend(ctx: Sandbox, user: UserRow, qrCode: unknown): string {
@@ -29,28 +30,52 @@ export function lend(ctx: Sandbox, user: UserRow, qrCode: unknown): string {
   });
 }
 
-/** Each begun hour costs the hourly price; a rental lasts at least one minute. */
-export function rentalCharge(perHour: number, startedAt: number, endedAt: number) {
+/**
+ * Each begun hour costs the hourly price; a rental lasts at least one minute. The free minutes come
+ * off the start of the rental, and only what is left is charged by begun hours.
+ */
+export function rentalCharge(perHour: number, startedAt: number, endedAt: number, freeAllowance = 0) {
   const usedMinutes = Math.max(1, Math.ceil((endedAt - startedAt) / MINUTE));
-  return { usedMinutes, costCents: toCents(perHour) * Math.ceil(usedMinutes / 60) };
+  const freeMinutes = Math.min(usedMinutes, Math.max(0, freeAllowance));
+  const chargedHours = Math.ceil((usedMinutes - freeMinutes) / 60);
+  return { usedMinutes, freeMinutes, costCents: toCents(perHour) * chargedHours };
+}
+
+/**
+ * The free minutes a rental started at a moment may still have: a member then gets the part of the
+ * day's free hour that the user's other rentals started that day have not used.
+ */
+export function freeMinutesLeft(ctx: Sandbox, userId: number, startedAt: number): number {
+  const user = ctx.repo.users.byId(userId);
+  if (!user || user.vip_until === null || user.vip_until <= startedAt) return 0;
+  const dayStart = startOfDay(startedAt);
+  const used = ctx.repo.rentals.freeMinutesBetween(user.id, dayStart, dayStart + DAY);
+  return Math.max(0, VIP_FREE_MINUTES_PER_DAY - used);
 }
 
 /**
  * The power bank is back in its cabinet. The sandbox never debits automatically, so the rental
- * waits as "debit failed" with an unpaid consumption order under the rental's number.
+ * waits as "debit failed" with an unpaid consumption order under the rental's number; a rental the
+ * free hour covers wholly is closed as returned.
  */
 export function endRental(ctx: Sandbox, rental: RentalRow, endedAt: number): void {
   const { repo } = ctx;
   const { perHour } = repo.catalog.get('rentalPrice');
-  const { usedMinutes, costCents } = rentalCharge(perHour, rental.started_at, endedAt);
-  const free = costCents === 0;
   repo.transaction(() => {
+    const { usedMinutes, freeMinutes, costCents } = rentalCharge(
+      perHour,
+      rental.started_at,
+      endedAt,
+      freeMinutesLeft(ctx, rental.user_id, rental.started_at),
+    );
+    const free = costCents === 0;
     repo.rentals.finish(rental.id, {
       status: free ? RentalStatus.returned : RentalStatus.debitFailed,
       orderStatus: free ? 1 : 0,
       startedAt: rental.started_at,
       endedAt,
       usedMinutes,
+      freeMinutes,
       costCents,
     });
     repo.branches.takeBack(rental.branch_id);

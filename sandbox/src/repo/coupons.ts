@@ -1,4 +1,5 @@
 import type { Db } from '../db';
+import { formatDateTime } from '../time';
 
 export type CouponRow = {
   id: number;
@@ -13,13 +14,15 @@ export type CouponRow = {
 
 export type OwnedCouponRow = CouponRow & { preferred: number };
 
-export type ReceiveOutcome = 'received' | 'unknown' | 'already';
+export type ReceiveOutcome = 'received' | 'unknown' | 'ended' | 'already';
 
 // A user holds a coupon at most once; a deleted one stays on record so it cannot be received again.
 export function couponsRepo(db: Db) {
   const byId = db.prepare<[number], CouponRow>('SELECT * FROM coupons WHERE id = ?');
-  const receivable = db.prepare<[number], CouponRow>(
-    'SELECT * FROM coupons WHERE id NOT IN (SELECT coupon_id FROM user_coupons WHERE user_id = ?) ORDER BY id',
+  // Validity times are "YYYY-MM-DD HH:mm:ss" texts, which compare as the times they name.
+  const receivable = db.prepare<[string, number], CouponRow>(
+    `SELECT * FROM coupons WHERE time_end >= ?
+     AND id NOT IN (SELECT coupon_id FROM user_coupons WHERE user_id = ?) ORDER BY id`,
   );
   const owned = db.prepare<[number], OwnedCouponRow>(
     `SELECT coupons.*, user_coupons.preferred FROM user_coupons JOIN coupons ON coupons.id = user_coupons.coupon_id
@@ -45,10 +48,13 @@ export function couponsRepo(db: Db) {
 
   return {
     byId: (id: number) => byId.get(id),
-    receivable: (userId: number) => receivable.all(userId),
+    /** The coupons the user has not received yet whose validity has not ended. */
+    receivable: (userId: number, now: number) => receivable.all(formatDateTime(now), userId),
     owned: (userId: number) => owned.all(userId),
     receive(userId: number, couponId: number, now: number): ReceiveOutcome {
-      if (!byId.get(couponId)) return 'unknown';
+      const coupon = byId.get(couponId);
+      if (!coupon) return 'unknown';
+      if (coupon.time_end < formatDateTime(now)) return 'ended';
       return receive.run(userId, couponId, now).changes === 1 ? 'received' : 'already';
     },
     /** Makes one of the user's coupons the preferred one; false when the user does not hold it. */

@@ -15,6 +15,7 @@ export type RentalRow = {
   ended_at: number | null;
   used_minutes: number | null;
   cost_cents: number | null;
+  free_minutes: number;
 };
 
 export type RentalListRow = RentalRow & { branch_title: string };
@@ -25,6 +26,8 @@ export type RentalEnd = {
   startedAt: number;
   endedAt: number;
   usedMinutes: number;
+  /** Minutes not charged for, under a VIP membership's free first hour of the day. */
+  freeMinutes: number;
   costCents: number;
 };
 
@@ -45,8 +48,11 @@ export function rentalsRepo(db: Db) {
   );
   const finish = db.prepare(
     `UPDATE rentals SET status = @status, order_status = @orderStatus, started_at = @startedAt, ended_at = @endedAt,
-            used_minutes = @usedMinutes, cost_cents = @costCents
+            used_minutes = @usedMinutes, free_minutes = @freeMinutes, cost_cents = @costCents
      WHERE id = @id`,
+  );
+  const freeMinutesBetween = db.prepare<[number, number, number], { n: number }>(
+    'SELECT COALESCE(SUM(free_minutes), 0) AS n FROM rentals WHERE user_id = ? AND started_at >= ? AND started_at < ?',
   );
   const settle = db.prepare('UPDATE rentals SET status = ?, order_status = 1 WHERE id = ?');
   const page = db.prepare<[number, number, number], RentalListRow>(
@@ -69,5 +75,8 @@ export function rentalsRepo(db: Db) {
     settle: (id: number, status: number) => void settle.run(status, id),
     page: (userId: number, limit: number, offset: number) => page.all(userId, limit, offset),
     count: (userId: number) => count.get(userId)?.n ?? 0,
+    /** The free minutes the user's rentals started in a period were given. */
+    freeMinutesBetween: (userId: number, from: number, to: number) =>
+      freeMinutesBetween.get(userId, from, to)?.n ?? 0,
   };
 }

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { RouteOptions, Sandbox } from '../context';
 import { insertUnpaidRental, newOrderNo } from '../db';
 import { PayType } from '../domain/payments';
-import { endRental } from '../domain/rentals';
+import { endRental, freeMinutesLeft } from '../domain/rentals';
 import { Code, ok, Refusal, refusal } from '../envelope';
 import { decimal, flag, int, optional, phoneNumber, read, text } from '../fields';
 import { toCents, toDollars } from '../money';
@@ -83,11 +83,13 @@ export default async function controlRoutes(app: FastifyInstance, { ctx }: Route
   app.post('/orders/unpaid', async (request) => {
     const { phone } = read(request.body, { phone: phoneNumber });
     const user = userByPhone(ctx, phone);
+    const now = ctx.clock();
     const orderNo = insertUnpaidRental(
       repo.db,
       user.id,
       repo.catalog.get('rentalPrice').perHour,
-      ctx.clock(),
+      now,
+      freeMinutesLeft(ctx, user.id, now),
     );
     return ok({ orderNo });
   });

@@ -3,8 +3,9 @@ import { test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ANA, BEN } from '../testing/fixtureSeed';
+import { ANA, BEN, fixtureSeed } from '../testing/fixtureSeed';
 import { buildTestApp, call, signIn } from '../testing/harness';
+import { DAY } from '../time';
 
 type Coupon = { id: number; couponType: number; couponPrice: number; couponTime: number; preferred?: number };
 
@@ -97,4 +98,47 @@ test("another user's referral code is redeemed once; an own or unknown code is r
   assert.equal((await redeem(BEN.referralCode)).code, 200);
   assert.deepEqual(await mine(app, token), [2], 'the invitation brings the time coupon');
   assert.equal((await redeem('CY3333')).code, 400, 'a second code');
+});
+
+type Dated = { id: number; couponTimeStart: string; couponTimeEnd: string };
+
+test('coupon validity and notices are dated from the day the database is seeded', async (t) => {
+  const { app } = await buildTestApp(t);
+  const token = await signIn(app);
+  const [first] = (await call<Dated[]>(app, 'GET', '/api/coupon/get_coupon_page', { token })).data;
+  assert.deepEqual(first && [first.couponTimeStart, first.couponTimeEnd], [
+    '2026-05-16 00:00:00',
+    '2027-06-15 23:59:59',
+  ]);
+  const notices = await call<{ list: { createTime: string }[] }>(
+    app,
+    'GET',
+    '/api/message/get?pageNumber=1&pageSize=10',
+    { token },
+  );
+  assert.equal(notices.data.list[0]?.createTime, '2026-06-14 09:00:00');
+});
+
+test('an expired coupon is not offered, and receiving it is refused with a message', async (t) => {
+  const [welcome, halfHour] = fixtureSeed.coupons;
+  if (!welcome || !halfHour) throw new Error('the fixture has two coupons');
+  const { app, clock } = await buildTestApp(t, {
+    seed: {
+      ...fixtureSeed,
+      coupons: [
+        { ...welcome, validFromDay: -60, validToDay: -1 },
+        { ...halfHour, validFromDay: 0, validToDay: 2 },
+      ],
+    },
+  });
+  const token = await signIn(app);
+  const receive = (id: number) => call(app, 'PUT', `/api/coupon/save_coupon/${id}`, { token, payload: {} });
+  assert.deepEqual(await available(app, token), [2]);
+  const refused = await receive(1);
+  assert.deepEqual([refused.code, refused.message], [400, 'This coupon has expired']);
+  assert.deepEqual(await mine(app, token), []);
+
+  clock.advance(3 * DAY);
+  assert.deepEqual(await available(app, token), [], 'the other one has ended since');
+  assert.equal((await receive(2)).code, 400);
 });

@@ -15,7 +15,7 @@ export default async function couponRoutes(app: FastifyInstance, { ctx }: RouteO
 
   app.get('/api/coupon/get_coupon_page', async (request) => {
     const { user } = signedIn(ctx, request);
-    return ok(coupons.receivable(user.id).map(couponRecord));
+    return ok(coupons.receivable(user.id, ctx.clock()).map(couponRecord));
   });
 
   app.get('/api/coupon/get_user_coupon_page', async (request) => {
@@ -27,6 +27,7 @@ export default async function couponRoutes(app: FastifyInstance, { ctx }: RouteO
     const { user } = signedIn(ctx, request);
     const outcome = coupons.receive(user.id, couponId(request.params), ctx.clock());
     if (outcome === 'unknown') throw new Refusal('Unknown coupon');
+    if (outcome === 'ended') throw new Refusal('This coupon has expired');
     if (outcome === 'already') throw new Refusal('You have received this coupon already');
     return ok(null, 'The coupon is yours');
   });

@@ -428,6 +428,14 @@ test('codes are sent for registration and recovery only, and recovery only for k
   assert.equal((await ask(NEW.phone, 0, 'wrong')).code, 400);
 });
 
+const BASE64URL = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/** The same token whose last character differs only in bits that base64url decoding drops. */
+function withOtherSpareBits(token: string): string {
+  const last = BASE64URL.indexOf(token.at(-1) ?? '');
+  return token.slice(0, -1) + BASE64URL.charAt(last ^ 1);
+}
+
 test('a social user id without a valid proof for it from that provider signs nobody in', async (t) => {
   const { app, ctx } = await buildTestApp(t);
   const forged = proofOf(ctx, 3, ANA.openId).replace(/.$/, (last) => (last === 'A' ? 'B' : 'A'));
@@ -437,6 +445,10 @@ test('a social user id without a valid proof for it from that provider signs nob
     ['a proof of another user', { idToken: proofOf(ctx, 3, 'google-someone-else') }],
     ['a proof from another provider', { idToken: proofOf(ctx, 4, ANA.openId) }],
     ['a forged signature', { idToken: forged }],
+    [
+      'the signature written with other spare bits',
+      { idToken: withOtherSpareBits(proofOf(ctx, 3, ANA.openId)) },
+    ],
     ['a made-up text', { idToken: 'not-a-token' }],
   ];
   for (const [what, proof] of cases) {

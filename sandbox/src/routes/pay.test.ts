@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
 
-import { ANA, BEN, CY } from '../testing/fixtureSeed';
+import { ANA, BEN, CY, fixtureSeed } from '../testing/fixtureSeed';
 import { buildTestApp, call, signIn, userId } from '../testing/harness';
 
 type Paged<T> = { list: T[] };
@@ -263,4 +263,25 @@ test('the charge rules and VIP packages are arrays of the fields the wallet read
     vip.map(({ id, price, comment }) => ({ id, price, comment })),
     [{ id: 1, price: 9.9, comment: 'A month of free first hours' }],
   );
+});
+
+test('buying another VIP package adds its days after the running membership, whichever package', async (t) => {
+  const yearly = { id: 2, price: 89, comment: 'A year of free first hours', name: 'Yearly VIP', days: 365 };
+  const { app } = await buildTestApp(t, {
+    seed: { ...fixtureSeed, vipPackages: [...fixtureSeed.vipPackages, yearly] },
+  });
+  const token = await signIn(app, ANA);
+  const bankCardId = await firstCardOf(app, token);
+  const buy = (vipId: number) =>
+    call(app, 'POST', '/api/pay/charge_vip', { token, payload: { vipId, payType: 2, bankCardId } });
+  const membership = async () => {
+    const user = (await call<User>(app, 'GET', '/api/user/get', { token })).data;
+    return [user.vipPackageIdName, user.vipTimeEnd];
+  };
+  await buy(2);
+  assert.deepEqual(await membership(), ['Yearly VIP', '2027-06-15 10:00:00']);
+  await buy(1);
+  assert.deepEqual(await membership(), ['Monthly VIP', '2027-07-15 10:00:00'], 'no paid day is lost');
+  await buy(2);
+  assert.deepEqual(await membership(), ['Yearly VIP', '2028-07-14 10:00:00']);
 });

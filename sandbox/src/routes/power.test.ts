@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { ANA, BEN } from '../testing/fixtureSeed';
+import { ANA, BEN, CY } from '../testing/fixtureSeed';
 import { buildTestApp, call, signIn, START } from '../testing/harness';
 import { MINUTE, formatDateTime } from '../time';
 
@@ -220,4 +220,55 @@ test('the end control refuses when no rental runs', async (t) => {
     (await call(app, 'POST', '/sandbox/rentals/end', { payload: { phone: ANA.phone } })).code,
     400,
   );
+});
+
+type Ended = { cost: number; usedTime: number };
+
+test("a VIP member's first hour of renting each day is free", async (t) => {
+  const cases: [number, number][] = [
+    [30, 0],
+    [60, 0],
+    [61, 2],
+    [121, 4],
+  ];
+  for (const [minutes, cost] of cases) {
+    const { app } = await buildTestApp(t);
+    const token = await signIn(app, CY);
+    await lend(app, token, 'OPEN1');
+    const ended = await call<Ended>(app, 'POST', '/sandbox/rentals/end', {
+      payload: { phone: CY.phone, minutes },
+    });
+    assert.equal(ended.data.cost, cost, `${minutes} minutes`);
+  }
+});
+
+test("the free hour is shared by the day's rentals, comes back the next day and ends with the membership", async (t) => {
+  const { app, clock, ctx } = await buildTestApp(t);
+  let token = await signIn(app, CY);
+  const rent = async (minutes: number) => {
+    assert.equal((await lend(app, token, 'OPEN1')).code, 200);
+    const ended = await call<Ended & { orderNo: string }>(app, 'POST', '/sandbox/rentals/end', {
+      payload: { phone: CY.phone, minutes },
+    });
+    if (ended.data.cost > 0) {
+      const paid = await call(app, 'PUT', '/api/pay/pay_order', {
+        token,
+        payload: { orderNo: ended.data.orderNo, payType: 3 },
+      });
+      assert.equal(paid.code, 200);
+    }
+    return ended.data.cost;
+  };
+  assert.equal(await rent(40), 0, 'the first 40 minutes of the day');
+  clock.advance(60 * MINUTE);
+  assert.equal(await rent(40), 2, '20 free minutes were left');
+  clock.advance(60 * MINUTE);
+  assert.equal(await rent(10), 2, 'the free hour is used up');
+  clock.advance(24 * 60 * MINUTE);
+  assert.equal(await rent(60), 0, 'a new day');
+  const user = ctx.repo.users.byPhone(CY.phone, CY.phoneCode);
+  clock.advance(31 * 24 * 60 * MINUTE);
+  assert.ok(user?.vip_until !== null && (user?.vip_until ?? 0) < clock.now);
+  token = await signIn(app, CY);
+  assert.equal(await rent(30), 2, 'after the membership has ended');
 });

@@ -7,6 +7,7 @@ import { STORAGE_PER_USER } from '../domain/pictures';
 import { ANA, BEN } from '../testing/fixtureSeed';
 import { buildTestApp, call, JPEG_BASE64, PNG_BASE64, signIn, userId } from '../testing/harness';
 import { GIF, PNG, pngOfSize, WEBP } from '../testing/pictures';
+import { MINUTE } from '../time';
 
 const upload = (app: FastifyInstance, token: string, fileString: unknown, suffix: unknown) =>
   call<string>(app, 'POST', '/soa/upload_download/upload_base', {
@@ -157,4 +158,53 @@ test("another user's upload is refused as avatar and as report picture", async (
   assert.equal((await inReport(`${bensPicture};${anasPicture}`)).code, 400);
   assert.equal((await asAvatar(bensPicture)).code, 200);
   assert.equal((await inReport(bensPicture)).code, 200);
+});
+
+test('a replaced avatar is freed at once, unless a report carries it', async (t) => {
+  const { app, ctx } = await buildTestApp(t);
+  const token = await signIn(app);
+  const setAvatar = (head: string) => call(app, 'PUT', '/api/user/update', { token, payload: { head } });
+  const stored = () => ctx.repo.uploads.usage(userId(ctx, ANA)).pictures;
+  const served = async (address: string) => (await app.inject({ url: new URL(address).pathname })).statusCode;
+
+  const first = (await upload(app, token, PNG_BASE64, '.png')).data;
+  await setAvatar(first);
+  const second = (await upload(app, token, PNG_BASE64, '.png')).data;
+  await setAvatar(second);
+  assert.equal(stored(), 1);
+  assert.equal(await served(first), 404, 'the replaced picture is gone');
+  assert.equal(await served(second), 200);
+  assert.equal((await setAvatar(first)).code, 400, 'a freed picture can no longer be chosen');
+
+  const reported = (await upload(app, token, PNG_BASE64, '.png')).data;
+  await setAvatar(reported);
+  const report = await call(app, 'POST', '/api/err_report/save', {
+    token,
+    payload: { excType: 1, errDescribe: 'Broken', image: reported, orderNo: '', qrCode: 'OPEN1' },
+  });
+  assert.equal(report.code, 200);
+  await setAvatar('');
+  assert.equal(await served(reported), 200, 'the report still shows it');
+  assert.equal(stored(), 1);
+});
+
+test('an upload nothing uses within a day is freed, so the allowance comes back', async (t) => {
+  const { app, clock } = await buildTestApp(t);
+  const token = await signIn(app);
+  const avatar = (await upload(app, token, PNG_BASE64, '.png')).data;
+  await call(app, 'PUT', '/api/user/update', { token, payload: { head: avatar } });
+  const unused: string[] = [];
+  for (let i = 1; i < STORAGE_PER_USER.pictures; i++)
+    unused.push((await upload(app, token, PNG_BASE64, '.png')).data);
+  assert.equal((await upload(app, token, PNG_BASE64, '.png')).code, 400, 'the allowance is used up');
+
+  clock.advance(23 * 60 * MINUTE);
+  assert.equal((await upload(app, token, PNG_BASE64, '.png')).code, 400, 'kept for a day');
+  clock.advance(60 * MINUTE);
+  const fresh = await upload(app, token, PNG_BASE64, '.png');
+  assert.equal(fresh.code, 200, 'the unused uploads have been freed');
+  for (const address of unused.slice(0, 3)) {
+    assert.equal((await app.inject({ url: new URL(address).pathname })).statusCode, 404);
+  }
+  assert.equal((await app.inject({ url: new URL(avatar).pathname })).statusCode, 200, 'the avatar stays');
 });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { ANA, BEN } from '../testing/fixtureSeed';
-import { buildTestApp, call, PNG_BASE64, signIn } from '../testing/harness';
+import { buildTestApp, call, PNG_BASE64, signIn, smsCode } from '../testing/harness';
+import { MINUTE } from '../time';
 
 type User = Record<string, unknown>;
 
@@ -16,7 +17,6 @@ test('GetUserUpDate changes exactly the one field it is given', async (t) => {
     [{ sex: 2 }, 'sex', 2],
     [{ sex: 0 }, 'sex', 0],
     [{ birthday: '1990-03-05' }, 'birthday', '1990-03-05 00:00:00'],
-    [{ phone: '5550111' }, 'phone', '5550111'],
   ];
   for (const [payload, field, shown] of cases) {
     const before = (await call<User>(app, 'GET', '/api/user/get', { token })).data;
@@ -126,4 +126,108 @@ test("a VIP user's record names the package and its end", async (t) => {
   const token = await signIn(app, { phone: '13800138000', phoneCode: '86', password: 'secret12' });
   const user = (await call<User>(app, 'GET', '/api/user/get', { token })).data;
   assert.deepEqual([user.vipPackageIdName, user.vipTimeEnd], ['Monthly VIP', '2026-07-15 10:00:00']);
+});
+
+test('a new phone number is taken only with a code sent to that number', async (t) => {
+  const { app, clock } = await buildTestApp(t);
+  const token = await signIn(app);
+  const change = (payload: Record<string, unknown>) =>
+    call(app, 'PUT', '/api/user/update', { token, payload });
+  const phone = async () => (await call<User>(app, 'GET', '/api/user/get', { token })).data.phone;
+  const NEW = '5550111';
+
+  const codeForOther = await smsCode(app, '5550112', ANA.phoneCode, 0);
+  clock.advance(MINUTE);
+  const codeUnderOtherCallingCode = await smsCode(app, '5550113', '44', 0);
+  const refusals: [string, Record<string, unknown>, RegExp][] = [
+    ['no code', { phone: NEW }, /verification code sent to the new phone number/],
+    ['a code of another number', { phone: NEW, captcha: codeForOther }, /wrong or has expired/],
+    [
+      'a code sent under another calling code',
+      { phone: '5550113', captcha: codeUnderOtherCallingCode },
+      /wrong or has expired/,
+    ],
+    ['a code of letters', { phone: NEW, captcha: 'abcd' }, /4 digits/],
+  ];
+  for (const [label, payload, message] of refusals) {
+    const answer = await change(payload);
+    assert.equal(answer.code, 400, label);
+    assert.match(answer.message, message, label);
+  }
+  assert.equal(await phone(), ANA.phone);
+
+  const code = await smsCode(app, NEW, ANA.phoneCode, 0);
+  assert.equal((await change({ phone: NEW, captcha: code })).code, 200);
+  assert.equal(await phone(), NEW);
+  await assert.doesNotReject(signIn(app, { ...ANA, phone: NEW }));
+  assert.equal((await change({ phone: ANA.phone, captcha: code })).code, 400, 'a code works once');
+});
+
+test('a code for a new phone number expires after 10 minutes', async (t) => {
+  const { app, clock } = await buildTestApp(t);
+  const token = await signIn(app);
+  const code = await smsCode(app, '5550111', ANA.phoneCode, 0);
+  clock.advance(10 * MINUTE + 1);
+  const answer = await call(app, 'PUT', '/api/user/update', {
+    token,
+    payload: { phone: '5550111', captcha: code },
+  });
+  assert.equal(answer.code, 400);
+});
+
+test("another user's number is refused before its code is used up", async (t) => {
+  const { app } = await buildTestApp(t);
+  const token = await signIn(app);
+  const code = await smsCode(app, BEN.phone, BEN.phoneCode, 0);
+  const answer = await call(app, 'PUT', '/api/user/update', {
+    token,
+    payload: { phone: BEN.phone, captcha: code },
+  });
+  assert.deepEqual([answer.code, answer.message], [400, 'This phone number is already registered']);
+});
+
+test('wrong current passwords lock the password change like failed sign-ins', async (t) => {
+  const { app, clock } = await buildTestApp(t);
+  const token = await signIn(app);
+  const change = (oldPassword: string) =>
+    call(app, 'PUT', '/api/user/update_password', {
+      token,
+      payload: { oldPassword, newPassword: 'another1', confirmNewPassword: 'another1' },
+    });
+  for (let guess = 1; guess <= 5; guess += 1) {
+    assert.equal((await change(`guess-${guess}`)).message, 'The current password is wrong');
+  }
+  const locked = await change(ANA.password);
+  assert.deepEqual(
+    [locked.code, locked.message],
+    [400, 'Too many failed sign-ins. Please try again in 15 minutes.'],
+  );
+  clock.advance(15 * MINUTE);
+  assert.equal((await change(ANA.password)).code, 200, 'open again once the window has moved on');
+});
+
+test('guesses sent all at once are all counted', async (t) => {
+  const { app } = await buildTestApp(t);
+  const token = await signIn(app);
+  const guesses = Array.from({ length: 8 }, (_, index) =>
+    call(app, 'PUT', '/api/user/update_password', {
+      token,
+      payload: { oldPassword: `guess-${index}`, newPassword: 'another1', confirmNewPassword: 'another1' },
+    }),
+  );
+  const answers = await Promise.all(guesses);
+  assert.equal(answers.filter((a) => a.message === 'The current password is wrong').length, 5);
+});
+
+test('text that is not well-formed Unicode is refused, not stored as replacement characters', async (t) => {
+  const { app } = await buildTestApp(t);
+  const token = await signIn(app);
+  for (const name of ['\ud800', 'Ana \udc00 Lima', 'x\ud83d']) {
+    const answer = await call(app, 'PUT', '/api/user/update', { token, payload: { name } });
+    assert.deepEqual([answer.code, answer.message], [400, 'name contains a broken character'], name);
+  }
+  assert.equal((await call<User>(app, 'GET', '/api/user/get', { token })).data.name, 'Ana');
+  const emoji = '\ud83d\ude00 Ana';
+  assert.equal((await call(app, 'PUT', '/api/user/update', { token, payload: { name: emoji } })).code, 200);
+  assert.equal((await call<User>(app, 'GET', '/api/user/get', { token })).data.name, emoji);
 });

@@ -2,10 +2,21 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedIn, type RouteOptions, type Sandbox } from '../context';
-import { changePassword } from '../domain/accounts';
-import { uploadedPath } from '../domain/pictures';
+import { changePassword, proveNewPhone } from '../domain/accounts';
+import { releasePicture, uploadedPath } from '../domain/pictures';
 import { ok, Refusal } from '../envelope';
-import { emailAddress, int, isRecord, newPassword, password, phoneNumber, read, text } from '../fields';
+import {
+  emailAddress,
+  int,
+  isRecord,
+  newPassword,
+  optional,
+  password,
+  phoneNumber,
+  read,
+  smsCode,
+  text,
+} from '../fields';
 import { userRecord } from '../present';
 import type { ProfileField, UserRow } from '../repo/users';
 import { formatDate, parseDay } from '../time';
@@ -19,10 +30,17 @@ const readers = {
   phone: phoneNumber,
   sex: int(0, 2),
   birthday: text({ max: 10 }),
+  captcha: optional<string | null>(smsCode, null),
 };
 
 /** Checks the new value of a profile field and gives what is stored for it. */
-function profileValue(ctx: Sandbox, user: UserRow, field: ProfileField, raw: unknown): string | number {
+function profileValue(
+  ctx: Sandbox,
+  user: UserRow,
+  field: ProfileField,
+  body: Record<string, unknown>,
+): string | number {
+  const raw = body[field];
   switch (field) {
     case 'head': {
       const address = readers.head(raw, field);
@@ -35,6 +53,7 @@ function profileValue(ctx: Sandbox, user: UserRow, field: ProfileField, raw: unk
       const phone = readers.phone(raw, field);
       const holder = ctx.repo.users.byPhone(phone, user.phone_code);
       if (holder && holder.id !== user.id) throw new Refusal('This phone number is already registered');
+      proveNewPhone(ctx, user, phone, readers.captcha(body.captcha, 'captcha'));
       return phone;
     }
     case 'birthday': {
@@ -61,7 +80,8 @@ export default async function userRoutes(app: FastifyInstance, { ctx }: RouteOpt
     const given = FIELDS.filter((field) => Object.hasOwn(body, field));
     const [field] = given;
     if (given.length !== 1 || field === undefined) throw new Refusal('Change exactly one field at a time');
-    ctx.repo.users.update(user.id, field, profileValue(ctx, user, field, body[field]));
+    ctx.repo.users.update(user.id, field, profileValue(ctx, user, field, body));
+    if (field === 'head' && user.head !== '') releasePicture(ctx, user.id, user.head);
     return ok(null);
   });
 

@@ -1,6 +1,7 @@
 // Rental stations around a few city centres. The browser journeys place the user on People's Square
 // (Shanghai) or at the Hôtel de Ville (Paris); each of those cities has stations from a short walk to
-// a few kilometres away, open and closed, full and empty, with and without pictures.
+// a few kilometres away, open and closed, full and empty, with and without pictures. Every city has
+// open stations with no power bank to rent and with no free slot to return to.
 import type { SeedBranch } from '../seedShape';
 import { branchPhotos as photo } from './assets';
 import { wgs84ToGcj02 } from './gcj02';
@@ -246,6 +247,18 @@ const beijing: Place[] = [
     positionAvailableCount: 7,
     positionEmptyCount: 3,
   },
+  {
+    code: 'BJ0009',
+    city: 'Beijing',
+    wgs84: { lat: 39.9149, lng: 116.4108 },
+    title: 'Wangfujing Department Store · 王府井百货',
+    address: '255 Wangfujing Street, Dongcheng District, Beijing',
+    status: 1,
+    openTime: '09:00-22:00',
+    pictures: [photo.mall],
+    positionAvailableCount: 10,
+    positionEmptyCount: 0,
+  },
 ];
 
 const paris: Place[] = [
@@ -395,6 +408,30 @@ const newYork: Place[] = [
     pictures: [],
     positionAvailableCount: 2,
     positionEmptyCount: 6,
+  },
+  {
+    code: 'NY0007',
+    city: 'New York',
+    wgs84: { lat: 40.758, lng: -73.9855 },
+    title: 'Times Square Visitor Center',
+    address: '1560 Broadway, New York, NY 10036',
+    status: 1,
+    openTime: '08:00-20:00',
+    pictures: [],
+    positionAvailableCount: 0,
+    positionEmptyCount: 10,
+  },
+  {
+    code: 'NY0008',
+    city: 'New York',
+    wgs84: { lat: 40.7527, lng: -73.9772 },
+    title: 'Grand Central Terminal',
+    address: '89 E 42nd Street, New York, NY 10017',
+    status: 1,
+    openTime: '05:30-02:00',
+    pictures: [],
+    positionAvailableCount: 8,
+    positionEmptyCount: 0,
   },
 ];
 

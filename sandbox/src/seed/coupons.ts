@@ -1,6 +1,8 @@
 import type { SeedCoupon } from '../seedShape';
 
 /** Coupon kinds: 1 takes money off a rental, any other value gives free minutes. */
+// Validity in days from the day the database is seeded; "Weekend treat" has ended, to show that an
+// expired coupon is not offered.
 const MONEY_COUPON = 1;
 const TIME_COUPON = 2;
 
@@ -12,8 +14,8 @@ export const coupons: SeedCoupon[] = [
     couponTime: 0,
     couponName: 'Welcome coupon',
     comment: '$2 off your first rental',
-    couponTimeStart: '2026-01-01 00:00:00',
-    couponTimeEnd: '2027-12-31 23:59:59',
+    validFromDay: -30,
+    validToDay: 365,
   },
   {
     id: 2,
@@ -22,8 +24,8 @@ export const coupons: SeedCoupon[] = [
     couponTime: 30,
     couponName: 'Free half hour',
     comment: '30 free minutes on any rental',
-    couponTimeStart: '2026-01-01 00:00:00',
-    couponTimeEnd: '2026-12-31 23:59:59',
+    validFromDay: -30,
+    validToDay: 180,
   },
   {
     id: 3,
@@ -32,8 +34,8 @@ export const coupons: SeedCoupon[] = [
     couponTime: 0,
     couponName: 'Weekend treat',
     comment: '$5 off a rental on Saturdays and Sundays',
-    couponTimeStart: '2026-03-01 00:00:00',
-    couponTimeEnd: '2026-09-30 23:59:59',
+    validFromDay: -120,
+    validToDay: -10,
   },
   {
     id: 4,
@@ -42,8 +44,8 @@ export const coupons: SeedCoupon[] = [
     couponTime: 60,
     couponName: 'Night owl hour',
     comment: 'One free hour for rentals started after 22:00',
-    couponTimeStart: '2026-06-01 00:00:00',
-    couponTimeEnd: '2027-05-31 23:59:59',
+    validFromDay: -20,
+    validToDay: 340,
   },
   {
     id: 5,
@@ -52,8 +54,8 @@ export const coupons: SeedCoupon[] = [
     couponTime: 0,
     couponName: 'Travel pack',
     comment: '$10 off rentals at railway stations and airports',
-    couponTimeStart: '2026-07-01 00:00:00',
-    couponTimeEnd: '2027-06-30 23:59:59',
+    validFromDay: -5,
+    validToDay: 360,
   },
   {
     id: 6,
@@ -62,7 +64,7 @@ export const coupons: SeedCoupon[] = [
     couponTime: 120,
     couponName: 'Spring Festival pass',
     comment: 'Two free hours during the Spring Festival holiday',
-    couponTimeStart: '2027-02-01 00:00:00',
-    couponTimeEnd: '2027-02-20 23:59:59',
+    validFromDay: 30,
+    validToDay: 50,
   },
 ];

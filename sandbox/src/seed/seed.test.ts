@@ -16,7 +16,7 @@ const APP_KEYS = [
   'common_back', 'common_cancle', 'common_clickMore', 'common_confirm', 'common_data', 'common_dayShorthand',
   'common_extra', 'common_hour', 'common_hourShorthand', 'common_minute', 'common_minuteShorthand', 'common_month',
   'common_noData', 'common_null', 'common_off', 'common_on', 'common_search', 'common_year',
-  'common_close', 'common_loadFailed', 'common_retry',
+  'common_close', 'common_loadFailed', 'common_retry', 'common_screenFailed', 'common_backHome',
   // menu
   'menu_coupon', 'menu_help', 'menu_invite', 'menu_logout', 'menu_notifications', 'menu_record', 'menu_settings',
   'menu_wallet',
@@ -77,7 +77,6 @@ const APP_KEYS = [
 ];
 
 const HAN = /\p{Script=Han}/u;
-const DATE_TIME = /^(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
 /** The file a sandbox picture path names, or undefined when the path is not one of the sandbox's own. */
 function assetFile(picture: string): string | undefined {
@@ -267,6 +266,20 @@ describe('branches', () => {
     });
   }
 
+  test('every city has open stations with nothing to rent and with no free slot', () => {
+    for (const city of new Set(seed.branches.map((b) => b.city))) {
+      const open = seed.branches.filter((b) => b.city === city && b.status === 1);
+      assert.ok(
+        open.some((b) => b.positionAvailableCount === 0 && b.positionEmptyCount > 0),
+        `${city}: an open station with only free slots`,
+      );
+      assert.ok(
+        open.some((b) => b.positionEmptyCount === 0 && b.positionAvailableCount > 0),
+        `${city}: an open station with no free slot`,
+      );
+    }
+  });
+
   test('stations in Beijing and New York are there too', () => {
     for (const city of ['Beijing', 'New York']) {
       assert.ok(
@@ -325,16 +338,22 @@ describe('wallet offers and coupons', () => {
     assert.ok(time.length > 0 && time.every((c) => Number.isInteger(c.couponTime) && c.couponTime > 0));
   });
 
-  test('coupons have unique ids and a validity from 2026 to 2027 that starts before it ends', () => {
+  test('coupons have unique ids and a validity that starts before it ends, most of them running', () => {
     assert.deepEqual(duplicates(seed.coupons.map((c) => String(c.id))), []);
     for (const c of seed.coupons) {
-      for (const when of [c.couponTimeStart, c.couponTimeEnd]) {
-        const match = DATE_TIME.exec(when);
-        assert.ok(match, `${c.couponName}: ${when}`);
-        assert.ok(['2026', '2027'].includes(match[1] ?? ''), `${c.couponName}: ${when}`);
-      }
-      assert.ok(c.couponTimeStart < c.couponTimeEnd, c.couponName);
+      assert.ok(Number.isInteger(c.validFromDay) && Number.isInteger(c.validToDay), c.couponName);
+      assert.ok(c.validFromDay <= c.validToDay, c.couponName);
     }
+    const running = seed.coupons.filter((c) => c.validFromDay <= 0 && c.validToDay >= 0);
+    assert.ok(running.length >= seed.coupons.length / 2);
+    assert.ok(
+      running.some((c) => c.id === 1),
+      'the welcome coupon can be received',
+    );
+    assert.ok(
+      seed.coupons.some((c) => c.validToDay < 0),
+      'an ended coupon shows that it is not offered',
+    );
   });
 });
 
@@ -344,7 +363,8 @@ describe('notices, pages and adverts', () => {
     assert.equal(seed.messages.length, 25);
     for (const m of seed.messages) {
       assert.notEqual(m.messageMatter.trim(), '');
-      assert.match(m.createTime, DATE_TIME);
+      assert.ok(Number.isInteger(m.daysAgo) && m.daysAgo >= 0, m.messageMatter);
+      assert.match(m.time, /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/, m.messageMatter);
     }
   });
 

@@ -27,7 +27,7 @@ export function LoginScreen() {
 
   const signIn = useCall((fields: PasswordLoginFields) => Api.GetLogin(fields), {
     exclusive: true,
-    onDone: (answer) => enterSession(answer.data),
+    onDone: (data) => enterSession(data),
   });
 
   const submit = () => {

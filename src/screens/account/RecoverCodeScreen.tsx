@@ -21,7 +21,7 @@ export function RecoverCodeScreen({ route }: ScreenProps<'recoverCode'>) {
 
   const change = useCall((fields: ResetPasswordFields) => Api.GetLoginModifyPassword(fields), {
     exclusive: true,
-    onDone: (answer) => enterSession(answer.data),
+    onDone: (data) => enterSession(data),
   });
 
   const signIn = () => {

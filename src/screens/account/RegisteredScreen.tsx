@@ -61,7 +61,7 @@ export function RegisteredScreen() {
 
   const register = useCall((fields: RegisterFields) => Api.GetRegistered(fields), {
     exclusive: true,
-    onDone: (answer) => enterSession(answer.data),
+    onDone: (data) => enterSession(data),
   });
 
   const requestCode = () => {

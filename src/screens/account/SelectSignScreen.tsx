@@ -15,7 +15,7 @@ import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { isRecord } from '../../service/types';
-import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
 import { AccountButton, AccountScreen } from './AccountForm';
 import { useEnterSession, usePushToken } from './signIn';
 import {
@@ -42,6 +42,7 @@ const PROVIDER_LOOK: Record<SocialProvider, ProviderLook> = {
 type SocialOutcome =
   | { kind: 'alert'; text: string }
   | { kind: 'signedIn'; data: unknown }
+  | { kind: 'sessionLost' }
   | { kind: 'unknownIdentity'; data: Record<string, unknown> };
 
 const socialSettings: SocialSettings = {
@@ -66,7 +67,7 @@ export function SelectSignScreen() {
   const enterSession = useEnterSession('reset');
   const [skip, setSkip] = useState(!socialSignIn.followsSwitchFile);
 
-  const loginSwitch = useCall(fetchLoginSwitch, {
+  const loginSwitch = useTask(fetchLoginSwitch, {
     onDone: (shown) => {
       if (shown !== undefined) setSkip(shown);
     },
@@ -77,25 +78,25 @@ export function SelectSignScreen() {
     socialSignIn.configure(socialSettings);
   }, [readSwitch]);
 
-  const social = useCall(
+  const social = useTask(
     async (provider: SocialProvider): Promise<SocialOutcome> => {
       const outcome = await identityOf[provider]();
       if ('alert' in outcome) return { kind: 'alert', text: outcome.alert };
       const fields = socialLoginFields(outcome.identity, pushToken);
-      try {
-        const answer = await Api.GetLogin(fields);
-        return { kind: 'signedIn', data: answer.data };
-      } catch {
-        // The service knows no account with this identity yet: the user binds a phone number to it.
-        return { kind: 'unknownIdentity', data: { ...fields, ...outcome.identity } };
-      }
+      const signedIn = await Api.GetLogin(fields);
+      if (signedIn.kind === 'done') return { kind: 'signedIn', data: signedIn.data };
+      if (signedIn.kind === 'sessionLost') return signedIn;
+      // Refused or unanswered: read as an identity the service knows no account for yet, so the user
+      // binds a phone number to it.
+      return { kind: 'unknownIdentity', data: { ...fields, ...outcome.identity } };
     },
     {
       exclusive: true,
       onDone: (outcome) => {
         if (outcome.kind === 'alert') showAlert(outcome.text);
         else if (outcome.kind === 'signedIn') enterSession(outcome.data);
-        else navigation.navigate('thirdPartyLogin', { data: outcome.data });
+        else if (outcome.kind === 'unknownIdentity')
+          navigation.navigate('thirdPartyLogin', { data: outcome.data });
       },
       onFail: () => showAlert('error'),
     },

@@ -46,7 +46,7 @@ export function ThirdPartyLoginScreen({ route, navigation }: ScreenProps<'thirdP
 
   const bind = useCall((fields: SocialBindFields) => Api.GetThirdRegistered(fields), {
     exclusive: true,
-    onDone: (answer) => enterSession(answer.data),
+    onDone: (data) => enterSession(data),
   });
 
   const requestCode = () => {

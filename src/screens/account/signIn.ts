@@ -9,7 +9,7 @@ import { t } from '../../core/i18n';
 import { startSession } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { push } from '../../platform/push';
-import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
 
 export { deviceType } from '../../core/device';
 
@@ -28,7 +28,7 @@ export const BINDING_DEVICE_TYPE = 0;
  */
 export function usePushToken(how: 'ask' | 'read'): string {
   const [token, setToken] = useState('');
-  const fetchToken = useCall(() => (how === 'ask' ? push.getSignInToken() : push.readToken()), {
+  const fetchToken = useTask(() => (how === 'ask' ? push.getSignInToken() : push.readToken()), {
     onDone: setToken,
   });
   const { run } = fetchToken;

@@ -11,9 +11,10 @@ import { monthDayYear } from '../../core/dates';
 import { t, useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
+import { isUnexplained, mapDone, type Outcome } from '../../service/outcome';
 import { LIST_APPLY_DELAY_MS, useGrowingList } from '../../service/useGrowingList';
 import { useCall } from '../../service/useCall';
-import { LOGIN_FAIL, pageOf } from '../../service/records/envelope';
+import { pageOf } from '../../service/records/envelope';
 import { readBorrowRecord, readLossAmount, type BorrowRecord } from '../../service/records/orders';
 import { amountUnknown, labelOf } from './OrderScreen';
 import { listStyles } from './theme';
@@ -39,11 +40,9 @@ function recordLabels() {
 
 type RecordLabels = ReturnType<typeof recordLabels>;
 
-/** The amount a lost power bank costs: a price, none read from the answer, or a lost session. */
-async function lossPrice(): Promise<number | 'unknown' | typeof LOGIN_FAIL> {
-  const answer = await Api.GetLossNum();
-  if (answer.data === LOGIN_FAIL) return LOGIN_FAIL;
-  return readLossAmount(answer.data) ?? 'unknown';
+/** The amount a lost power bank costs; undefined when the answer holds none. */
+async function lossPrice(): Promise<Outcome<number | undefined>> {
+  return mapDone(await Api.GetLossNum(), readLossAmount);
 }
 
 /** The user's rentals: details, problem report, declaring a power bank lost, paying a failed debit. */
@@ -69,8 +68,12 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
   const declareLost = useCall((_record: BorrowRecord) => lossPrice(), {
     exclusive: true,
     onDone(price, record) {
-      if (price === 'unknown') amountUnknown(() => void declareLost.run(record));
-      else if (price !== LOGIN_FAIL) payFor(record, price, 'loss');
+      if (price === undefined) amountUnknown(() => void declareLost.run(record));
+      else payFor(record, price, 'loss');
+    },
+    // A refusal without a message of the service's would otherwise leave the tap unanswered.
+    onRefused(refusal, record) {
+      if (isUnexplained(refusal)) amountUnknown(() => void declareLost.run(record));
     },
   });
 

@@ -11,9 +11,10 @@ import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { pickPicture } from '../../platform/imagePicker';
 import { Api } from '../../service/api';
+import { done, isUnexplained, type Outcome } from '../../service/outcome';
 import { uploadPicture } from '../../service/pictureUpload';
-import { isEnvelope, LOGIN_FAIL, type Answer } from '../../service/types';
 import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { ReportPhotos } from './ReportPhotos';
 import { ReportTypeTiles } from './ReportTypeTiles';
@@ -21,9 +22,9 @@ import { checkReport, offeredTypes, reportQrCode, type ReportType } from './repo
 
 const DESCRIPTION_LIMIT = 120;
 
-async function takeAndUploadPhoto(): Promise<string | undefined> {
+async function takeAndUploadPhoto(): Promise<Outcome<string | undefined>> {
   const picture = await pickPicture({ source: 'camera', quality: 0.8 });
-  return picture ? uploadPicture(picture) : undefined;
+  return picture ? uploadPicture(picture) : done(undefined);
 }
 
 /** Reports a problem with a rental (reached with its order number) or with a station, with photos. */
@@ -45,21 +46,19 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
   });
 
   const send = useCall((fields: Parameters<typeof Api.Report>[0]) => Api.Report(fields), {
-    onDone: (answer: Answer) => {
-      if (isEnvelope(answer) && answer.code === 200) {
-        navigation.reset({
-          index: 0,
-          routes: [{ name: 'result', params: { title: t('report_success', '上报成功'), type: 'success' } }],
-        });
-      } else if (answer.data !== LOGIN_FAIL) {
-        showAlert(t('report_error', '上报失败'));
-      }
+    onDone: () =>
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'result', params: { title: t('report_success', '上报成功'), type: 'success' } }],
+      }),
+    onRefused: (refusal) => {
+      if (isUnexplained(refusal)) showAlert(t('report_error', '上报失败'));
     },
   });
 
   // The camera is asked for first, as the home screen's scan button does, so a fresh install gets the
   // system's question rather than the scan screen's refusal.
-  const { run: openScan } = useCall(Tools.getCAMERAPromiss, {
+  const { run: openScan } = useTask(Tools.getCAMERAPromiss, {
     onDone: () =>
       navigation.navigate('scan', {
         title: t('home_scan', '扫一扫'),

@@ -21,8 +21,10 @@ import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
 import { CardTokenRefusal, createCardToken, type CardToken } from '../../service/cardTokens';
+import { isUnexplained } from '../../service/outcome';
 import { readRecognisedCard } from '../../service/records/payment';
 import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import {
   changeCardNumber,
@@ -36,7 +38,6 @@ import {
   verdictOf,
   type FieldVerdict,
 } from './cardForm';
-import { wasDone } from './paymentAnswers';
 import { PaymentButton } from './PaymentButton';
 
 const borderOf: Record<FieldVerdict, string> = {
@@ -55,8 +56,8 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
 
   // The service is sent what the wallet shows of a card; number and security code went to the card service only.
   const bind = useCall(
-    async (token: CardToken, date: string) => {
-      const answer = await Api.BindCard({
+    (token: CardToken, date: string) =>
+      Api.BindCard({
         bankCvv2: '',
         bankExpire: date,
         bankName: token.brand === '' ? '*' : token.brand,
@@ -64,16 +65,14 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
         bankType: 1,
         bankToken: token.id,
         bankPayType: 0,
-      });
-      return wasDone(answer);
-    },
+      }),
     {
       exclusive: true,
-      onDone: (bound) => {
-        if (!bound) {
-          showAlert(t('bindCard_error', '绑卡失败'));
-          return;
-        }
+      onRefused: (refusal) => {
+        if (isUnexplained(refusal)) showAlert(t('bindCard_error', '绑卡失败'));
+      },
+      onSessionLost: () => showAlert(t('bindCard_error', '绑卡失败')),
+      onDone: () =>
         navigation.reset({
           index: 0,
           routes: [
@@ -89,11 +88,10 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
               },
             },
           ],
-        });
-      },
+        }),
     },
   );
-  const tokenize = useCall(
+  const tokenize = useTask(
     (date: string) => {
       const { month, year } = expiryParts(date);
       return createCardToken({ number: card.number, expMonth: month, expYear: year, cvc: code });
@@ -135,7 +133,7 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
     }
   };
 
-  const { run: scanCard } = useCall(Tools.getCAMERAPromiss, {
+  const { run: scanCard } = useTask(Tools.getCAMERAPromiss, {
     onDone: () =>
       navigation.navigate('scanCard', {
         title: t('bindCard_scanCard', 'Scan card'),

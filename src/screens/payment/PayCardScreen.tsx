@@ -19,7 +19,6 @@ import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
-import { confirmed, endedWithoutAnswer } from './paymentAnswers';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
 import { PaymentButton } from './PaymentButton';
 import { paymentSettled } from './settledCheck';
@@ -47,13 +46,13 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
   const pay = useCall(
     (bankCardId: string | number) => {
       const fields = { orderNo, payType: 2 as const, bankCardId };
-      return confirmed(payType === 'loss' ? Api.ClickPayLoss(fields) : Api.ClickPayOrder(fields));
+      return payType === 'loss' ? Api.ClickPayLoss(fields) : Api.ClickPayOrder(fields);
     },
     {
       exclusive: true,
       onDone: showPaid,
-      onFail(failure) {
-        if (endedWithoutAnswer(failure) && isPaidKind(payType)) void checkPaid.run(payType, orderNo);
+      onNoAnswer() {
+        if (isPaidKind(payType)) void checkPaid.run(payType, orderNo);
       },
     },
   );

@@ -17,7 +17,6 @@ import { readUser } from '../../service/records/user';
 import type { PayKind, PayTypeNumber } from '../../service/types';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
-import { confirmed, endedWithoutAnswer, wasDone } from './paymentAnswers';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
 import { paymentStyles } from './paymentStyles';
 import { paymentSettled } from './settledCheck';
@@ -64,18 +63,16 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
     notDone: showNotPaid,
   });
 
-  const byBalance = useCall((kind: PayKind) => confirmed(payOnService(kind, orderNo, BY_BALANCE)), {
+  const byBalance = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_BALANCE), {
     exclusive: true,
     onDone: showPaid,
-    onFail(failure, kind) {
-      if (endedWithoutAnswer(failure)) void checkPaid.run(kind, orderNo);
-    },
+    onNoAnswer: (kind) => void checkPaid.run(kind, orderNo),
   });
 
   const byPaypal = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_PAYPAL), {
     exclusive: true,
-    onDone(answer) {
-      const url = wasDone(answer) ? readPayPage(answer.data) : '';
+    onDone(data) {
+      const url = readPayPage(data);
       if (url === '') return;
       navigation.navigate('paypal', {
         ...payment,

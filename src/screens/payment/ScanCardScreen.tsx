@@ -12,7 +12,6 @@ import { useTranslation } from '../../core/i18n';
 import { CardCamera, type CardCameraHandle } from '../../platform/camera';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
-import { LOGIN_FAIL } from '../../service/types';
 import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
@@ -32,12 +31,11 @@ export function ScanCardScreen({ route, navigation }: ScreenProps<'scanCard'>) {
     async () => {
       const photo = await camera.current?.takePicture(PHOTO);
       if (photo === undefined) throw new Error('The camera is not open');
-      return (await Api.GetBankCard({ fileString: photo })).data;
+      return Api.GetBankCard({ fileString: photo });
     },
     {
       exclusive: true,
       onDone: (recognised) => {
-        if (recognised === LOGIN_FAIL) return;
         route.params.callback(recognised);
         navigation.goBack();
       },

@@ -28,7 +28,6 @@ import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
-import { confirmed, endedWithoutAnswer } from './paymentAnswers';
 import { PaymentButton } from './PaymentButton';
 import { purchaseSettled, type Purchase } from './settledCheck';
 import { TopUpPopup } from './TopUpPopup';
@@ -68,30 +67,29 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
   });
   // A purchase that got no answer closes the popup, so nothing invites a second charge while the
   // app asks the service what it did.
-  const afterNoAnswer = (failure: unknown, purchase: Purchase, before: UserRecord | undefined) => {
-    if (!endedWithoutAnswer(failure)) return;
+  const afterNoAnswer = (purchase: Purchase, before: UserRecord | undefined) => {
     setTopUpShown(false);
     void checkPurchase.run(purchase, before);
   };
   const charge = useCall(
     (rule: ChargeRule, card: BankCard, _before: UserRecord | undefined) =>
-      confirmed(Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' })),
+      Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' }),
     {
       exclusive: true,
       onDone: () => afterPurchase('topUp'),
-      onFail: (failure, _rule, _card, before) => afterNoAnswer(failure, 'topUp', before),
+      onNoAnswer: (_rule, _card, before) => afterNoAnswer('topUp', before),
     },
   );
   const buyVip = useCall(
     (vip: VipPackage, card: BankCard, _before: UserRecord | undefined) =>
-      confirmed(Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' })),
+      Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' }),
     {
       exclusive: true,
       onDone: () => afterPurchase('vip'),
-      onFail: (failure, _vip, _card, before) => afterNoAnswer(failure, 'vip', before),
+      onNoAnswer: (_vip, _card, before) => afterNoAnswer('vip', before),
     },
   );
-  const unbind = useCall((card: BankCard & { id: string | number }) => confirmed(Api.UnbindCard(card)), {
+  const unbind = useCall((card: BankCard & { id: string | number }) => Api.UnbindCard(card), {
     exclusive: true,
     onDone: (_result, card) => {
       setUnbound((ids) => [...ids, card.id]);

@@ -1,5 +1,6 @@
 import { t as translate, useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
+import type { Outcome } from '../../service/outcome';
 import { useCall, type Call } from '../../service/useCall';
 import type { Settled } from './settledCheck';
 
@@ -13,27 +14,31 @@ type SettledOutcomes<A extends unknown[]> = {
 /**
  * Finds out what the service did with a money action that got no answer, then hands over to `done`
  * or `notDone`; while that cannot be told, says so and offers to check again, never to pay again.
+ * A check that ends the session says nothing more: the session alert has been shown.
  */
 export function useSettledCheck<A extends unknown[]>(
-  check: (...args: A) => Promise<Settled>,
+  check: (...args: A) => Promise<Outcome<Settled>>,
   outcomes: SettledOutcomes<A>,
 ): Call<A> {
   const t = useTranslation();
+  const unconfirmed = (...args: A) =>
+    showAlert(
+      t('payment_unconfirmed', 'We could not confirm this payment yet'),
+      t('payment_unconfirmedDes', 'Nothing more will be charged. Check again in a moment.'),
+      [
+        { text: t('common_cancle', '取消'), style: 'cancel' },
+        { text: t('payment_checkAgain', 'Check again'), onPress: () => void call.run(...args) },
+      ],
+    );
   const call: Call<A> = useCall(check, {
     exclusive: true,
     onDone(settled, ...args) {
       if (settled === 'done') outcomes.done(...args);
       else if (settled === 'notDone') outcomes.notDone(...args);
-      else
-        showAlert(
-          t('payment_unconfirmed', 'We could not confirm this payment yet'),
-          t('payment_unconfirmedDes', 'Nothing more will be charged. Check again in a moment.'),
-          [
-            { text: t('common_cancle', '取消'), style: 'cancel' },
-            { text: t('payment_checkAgain', 'Check again'), onPress: () => void call.run(...args) },
-          ],
-        );
+      else unconfirmed(...args);
     },
+    onRefused: (_refusal, ...args) => unconfirmed(...args),
+    onNoAnswer: unconfirmed,
   });
   return call;
 }

@@ -2,25 +2,48 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
+import { CodeInput } from '../../components/CodeInput';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
+import { useGlobal } from '../../core/globals';
+import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
+import { Config } from '../../service/config';
+import { shownUser } from '../../service/records/user';
+import { useCodeCountdown } from '../account/useCodeCountdown';
 import { useProfileSave } from './useProfileSave';
 import { colors, FontScale, LayoutScale } from '../../theme';
 
-/** Changes the phone number; the stack's header carries its title and back button. */
+type PhoneChange = { phone: string; captcha: string };
+
+/**
+ * Changes the phone number. The service takes a new number only with the SMS code sent to it, so
+ * the editor asks for one (a new code each 60 seconds, as at registration) under the account's own
+ * calling code. The stack's header carries its title and back button.
+ */
 export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents'>) {
+  const t = useTranslation();
+  const phoneCode = shownUser(useGlobal('userInfo')).phoneCode ?? Config.PhoneCode;
+  const countdown = useCodeCountdown();
   const [phone, setPhone] = useState('');
-  const save = useProfileSave((text: string) => Api.GetUserUpDate({ phone: text }), {
+  const [code, setCode] = useState('');
+  const save = useProfileSave((change: PhoneChange) => Api.GetUserUpDate(change), {
     close: () => navigation.goBack(),
   });
 
-  const onConfirm = () => {
+  const requestCode = () => {
     if (phone === '') showAlert('手机号不能为空');
-    else void save.run(phone);
+    else countdown.request({ phone, appKey: Config.AppKey, type: 0, phoneCode });
   };
 
+  const onConfirm = () => {
+    if (phone === '') showAlert('手机号不能为空');
+    else if (code === '') showAlert(t('register_codeEmpty', '验证码不能为空'));
+    else void save.run({ phone, captcha: code });
+  };
+
+  const sendLabel = t('registered_sendCode', '发送验证码');
   return (
     <Screen ground={colors.placeholder}>
       <View style={styles.row}>
@@ -35,7 +58,22 @@ export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents
           style={styles.field}
           testID="editor-phone"
         />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: countdown.counting }}
+          onPress={requestCode}
+          style={styles.send}
+          testID="editor-send-code"
+        >
+          <Text style={countdown.counting ? styles.sendWaiting : styles.sendText}>
+            {countdown.counting ? `${sendLabel}(${countdown.count})` : sendLabel}
+          </Text>
+        </Pressable>
       </View>
+      <CodeInput
+        getCode={(...positions) => setCode(positions.join(''))}
+        label={t('login_pleaseCode', '请输入验证码')}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ busy: save.running }}
@@ -66,6 +104,9 @@ const styles = StyleSheet.create({
   },
   label: { width: LayoutScale(72), color: colors.text, fontSize: FontScale(15) },
   field: { flex: 1, minHeight: 44, color: colors.text, fontSize: FontScale(15) },
+  send: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingLeft: LayoutScale(8) },
+  sendText: { color: colors.accent, fontSize: FontScale(14) },
+  sendWaiting: { color: colors.mutedText, fontSize: FontScale(14) },
   confirm: {
     height: LayoutScale(48),
     minHeight: 44,

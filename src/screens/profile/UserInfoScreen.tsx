@@ -11,14 +11,15 @@ import { Storage } from '../../core/storage';
 import { pickPicture, type PictureSource } from '../../platform/imagePicker';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
+import { afterDone, done, type Outcome } from '../../service/outcome';
 import { uploadPicture } from '../../service/pictureUpload';
 import { readStoredUser } from '../../service/records/user';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import { AvatarPopup } from './AvatarPopup';
 import { birthdayDate, readProfileUser } from './profileUser';
-import { wasSaved } from './useProfileSave';
 
 const AVATAR = LayoutScale(84);
 
@@ -38,13 +39,17 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
   const [agentId, setAgentId] = useState<string | number>('');
 
   const changeAvatar = useCall(
-    async (source: PictureSource) => {
+    async (source: PictureSource): Promise<Outcome<boolean>> => {
       const picture = await pickPicture({ source, quality: QUALITY[source] });
-      const head = picture ? await uploadPicture(picture, { agentId }) : undefined;
-      if (head === undefined) return false;
-      if (!wasSaved(await Api.GetUserUpDate({ head }))) return false;
-      await user.reload();
-      return true;
+      if (!picture) return done(false);
+      return afterDone(uploadPicture(picture, { agentId }), (head) =>
+        head === undefined
+          ? done(false)
+          : afterDone(Api.GetUserUpDate({ head }), async () => {
+              await user.reload();
+              return done(true);
+            }),
+      );
     },
     {
       exclusive: true,
@@ -54,7 +59,7 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
     },
   );
 
-  const openAvatarPopup = useCall(() => Storage.getData('userInfo'), {
+  const openAvatarPopup = useTask(() => Storage.getData('userInfo'), {
     onDone: (stored) => {
       setAgentId(readStoredUser(stored).agentId ?? '');
       setVisible(true);

@@ -185,17 +185,3 @@ test.each<EditorRoute>([
   expect(service.requests).toHaveLength(0);
   expect(callback).not.toHaveBeenCalled();
 });
-
-describe('phone editor', () => {
-  test('refuses an empty number, sends a given one and goes back', async () => {
-    const service = fakeService({ [UPDATE]: ok(null) });
-    const app = renderScreen('birthCompoents', { params: { data: user() }, service });
-    act(() => app.navigation.navigate('phoneCompoents'));
-    fireEvent.press(await screen.findByText('确认'));
-    expect(fakes.alert.titles()).toEqual(['手机号不能为空']);
-    type('editor-phone', '5550123');
-    fireEvent.press(screen.getByText('确认'));
-    await waitFor(() => expect(app.currentRoute().name).toBe('birthCompoents'));
-    expect(service.last(UPDATE).body).toEqual({ phone: '5550123' });
-  });
-});

@@ -1,4 +1,4 @@
-import { isEnvelope, type Answer } from '../../service/types';
+import type { Outcome } from '../../service/outcome';
 import { useCall } from '../../service/useCall';
 
 type AfterSave = {
@@ -7,18 +7,15 @@ type AfterSave = {
   close(): void;
 };
 
-/** Whether the service took a profile change: only its code 200 says so, never a refusal's stand-in. */
-export const wasSaved = (answer: Answer): boolean => isEnvelope(answer) && answer.code === 200;
-
 /**
- * An editor's one call: on success the profile is told and the editor closes; a refusal leaves the
- * editor as it is (the request layer has told the user). A second tap while saving sends nothing.
+ * An editor's one call: once the service has done it the profile is told and the editor closes; any
+ * other ending leaves the editor as it is (the user has been told where the rules say so). A second
+ * tap while saving sends nothing.
  */
-export function useProfileSave<F>(send: (fields: F) => Promise<Answer>, after: AfterSave) {
-  return useCall<[F], Answer>(send, {
+export function useProfileSave<F>(send: (fields: F) => Promise<Outcome<unknown>>, after: AfterSave) {
+  return useCall(send, {
     exclusive: true,
-    onDone: (answer) => {
-      if (!wasSaved(answer)) return;
+    onDone: () => {
       after.callback?.('yes');
       after.close();
     },

@@ -18,7 +18,7 @@ import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { readCoupon, type Coupon } from '../../service/records/coupons';
-import { listOf, LOGIN_FAIL } from '../../service/records/envelope';
+import { listOf } from '../../service/records/envelope';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale } from '../../theme';
@@ -41,14 +41,11 @@ export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
 
   const receive = useCall((coupon: Coupon) => Api.GetReceive(coupon.id), {
     exclusive: true,
-    onDone: (answer) => {
-      if (answer.data !== LOGIN_FAIL) void available.reload();
-    },
+    onDone: () => void available.reload(),
   });
   const afterSheetAction = {
     exclusive: true,
-    onDone: (answer: { data: unknown }) => {
-      if (answer.data === LOGIN_FAIL) return;
+    onDone: () => {
       void mine.reload();
       setSelected(undefined);
     },

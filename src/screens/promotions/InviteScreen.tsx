@@ -13,9 +13,9 @@ import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
-import { LOGIN_FAIL } from '../../service/records/envelope';
 import { shownUser } from '../../service/records/user';
 import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
 const REDEEMED_TOAST_MS = 3000;
@@ -26,11 +26,10 @@ export function InviteScreen({ route, navigation }: ScreenProps<'invite'>) {
   const referralCode = shownUser(useGlobal('userInfo')).referralCode ?? '';
   const [redeCode, setRedeCode] = useState('');
 
-  const copy = useCall(copyText, { onDone: () => showAlert('copy success') });
+  const copy = useTask(copyText, { onDone: () => showAlert('copy success') });
   const receive = useCall((code: string) => Api.GetSaveReceiveCoupon(code), {
     exclusive: true,
-    onDone: (answer) => {
-      if (answer.data === LOGIN_FAIL) return;
+    onDone: () => {
       showToast(t('coupon_redeSuccess', 'Successful redemption!'), REDEEMED_TOAST_MS);
       setRedeCode('');
     },

@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/alert';
 import { canOpenUrl, openUrl } from '../../platform/linking';
 import { images } from '../../resource/image';
 import { readBaseData } from '../../service/records/app';
-import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
 import { colors } from '../../theme';
 import { SettingsRow } from './SettingsRow';
 
@@ -33,12 +33,12 @@ export function HelpFaqScreen({ navigation }: ScreenProps<'helpFaq'>) {
   const t = useTranslation();
   const [contact, setContact] = useState<Contact>({ email: '', phone: '' });
 
-  const { run: loadContact } = useCall(storedContact, { onDone: setContact });
+  const { run: loadContact } = useTask(storedContact, { onDone: setContact });
   useEffect(() => {
     void loadContact();
   }, [loadContact]);
-  const call = useCall(dial);
-  const mail = useCall((email: string) => openUrl(`mailto:${email}`));
+  const call = useTask(dial);
+  const mail = useTask((email: string) => openUrl(`mailto:${email}`));
 
   const confirmCall = () =>
     showAlert(`${t('help_callTitle', 'Call ti Us')}?`, contact.phone, [

@@ -13,6 +13,7 @@ import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { readStoredLanguages, readTranslationTable, type LanguageEntry } from '../../service/records/app';
 import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
 const FLAG = LayoutScale(32);
@@ -31,7 +32,7 @@ export function LanguageScreen({ navigation }: ScreenProps<'language'>) {
   const [languages, setLanguages] = useState<LanguageEntry[]>([]);
   const [spoken, setSpoken] = useState<string>();
 
-  const { run: loadLanguages } = useCall(storedLanguages, {
+  const { run: loadLanguages } = useTask(storedLanguages, {
     onDone: (stored) => {
       setLanguages(stored.list);
       setSpoken(stored.spoken);
@@ -43,8 +44,8 @@ export function LanguageScreen({ navigation }: ScreenProps<'language'>) {
 
   const loadTable = useCall((code: string) => Api.GetLanguageData(code), {
     exclusive: true,
-    onDone: (answer) => {
-      const table = readTranslationTable(answer.data);
+    onDone: (data) => {
+      const table = readTranslationTable(data);
       if (!table) return;
       Globals.language = table;
       navigation.reset({ index: 0, routes: [{ name: 'powerBank' }] });

@@ -107,3 +107,16 @@ test('a pulled refresh asks for 10 and shows its answer, and stops spinning, 3 s
   expect(spinning()).toBe(false);
   expect(sizesAsked(app)).toEqual([10, 20, 10]);
 });
+
+test.each([
+  ['busy (504)', refuse(504, 'busy')],
+  ['an unpaid order (500005)', refuse(500005, 'unpaid')],
+])('a pulled refresh answered %s keeps the list and stops spinning', async (_case, reply) => {
+  const app = await showNotices(holding(5));
+  expect(held()).toBe(5);
+  app.service.on({ [NOTICES]: reply });
+  await act(async () => list().props.refreshControl.props.onRefresh());
+  await advance(3000);
+  expect(held()).toBe(5);
+  expect(list().props.refreshControl.props.refreshing).toBe(false);
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { user } from '../../../test/factories';
-import { ok, refuse, type Handler } from '../../../test/fakeService';
+import { ok, refuse, status, type Handler } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 
@@ -96,3 +96,19 @@ test('a refused save keeps the popup open, without a toast', async () => {
   expect(screen.getByTestId('push-popup')).toBeOnTheScreen();
   await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
 });
+
+test.each([
+  ['502', status(502, '<html>Bad Gateway</html>')],
+  ['503', status(503, '<html>Service Unavailable</html>')],
+  ['504', status(504, '<html>Gateway Timeout</html>')],
+])(
+  'a gateway page (%s) for the push switch says "network error" and keeps the popup',
+  async (_code, page) => {
+    const app = showSettings(ok(user({ isPush: 1 })), page);
+    await openPopup(app);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(fakes.alert.titles()).toEqual(['network error']));
+    expect(fakes.toast.shown).toEqual([]);
+    expect(screen.getByTestId('push-popup')).toBeOnTheScreen();
+  },
+);

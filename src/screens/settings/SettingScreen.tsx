@@ -7,7 +7,6 @@ import { Screen } from '../../components/Screen';
 import { useTranslation } from '../../core/i18n';
 import { showToast } from '../../platform/toast';
 import { Api } from '../../service/api';
-import { LOGIN_FAIL } from '../../service/records/envelope';
 import { readUser, type UserRecord } from '../../service/records/user';
 import { useCall } from '../../service/useCall';
 import { colors } from '../../theme';
@@ -25,9 +24,7 @@ export function SettingScreen({ navigation }: ScreenProps<'setting'>) {
   const [popupShown, setPopupShown] = useState(false);
 
   const { run: loadUser } = useCall(() => Api.GetUserInfo(), {
-    onDone: (answer) => {
-      if (answer.data !== LOGIN_FAIL) setPushChoice(readUser(answer.data)?.isPush);
-    },
+    onDone: (data) => setPushChoice(readUser(data)?.isPush),
   });
   useEffect(() => {
     void loadUser();
@@ -35,8 +32,7 @@ export function SettingScreen({ navigation }: ScreenProps<'setting'>) {
 
   const save = useCall(() => Api.GetPush({ isPush: pushChoice }), {
     exclusive: true,
-    onDone: (answer) => {
-      if (answer.data === LOGIN_FAIL) return;
+    onDone: () => {
       showToast(t('setting_successUp', 'Successfully modified!!!'), SAVED_TOAST_MS);
       setPopupShown(false);
     },

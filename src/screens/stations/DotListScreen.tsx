@@ -7,6 +7,7 @@ import { Card } from '../../components/Card';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
 import { useTranslation } from '../../core/i18n';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { images } from '../../resource/image';
@@ -29,7 +30,7 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
   const [brancheList, setBrancheList] = useState<Branch[]>([]);
 
   const nearby = useCall(fetchNearbyBranches, { onDone: setBrancheList });
-  const { run: locate, running: locating } = useCall(locateUser, {
+  const { run: locate, running: locating } = useTask(locateUser, {
     onDone: ({ latitude, longitude }) => {
       setUserPoint({ lat1: latitude, lng1: longitude });
       void nearby.run(latitude, longitude);

@@ -12,6 +12,7 @@ import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { SideMenu } from '../../components/SideMenu';
 import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
 import { useStore } from '../../core/store';
 import { Globals } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
@@ -24,6 +25,7 @@ import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import type { Branch } from '../../service/records/branch';
+import { LOGIN_FAIL } from '../../service/records/envelope';
 import { isRenting } from '../../service/records/rental';
 import { readGlobalUser, shownUser, type GlobalUser } from '../../service/records/user';
 import { colors, LayoutScale, screenWidth, sizes } from '../../theme';
@@ -77,7 +79,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const loading = nearby.running || lending;
   const { run: geNearbyBranches } = nearby;
 
-  const { run: jumpCenter } = useCall(locateRegion, {
+  const { run: jumpCenter } = useTask(locateRegion, {
     onDone: (region) => {
       initialPosition.current = region;
       map.current?.animateToRegion(region, CENTRING_MS);
@@ -86,10 +88,11 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   });
 
   const { run: getUserInfo } = useCall(() => Api.GetUserInfo(), {
-    onDone: (answer) => setUserInfo(readGlobalUser(answer.data)),
+    onDone: (data) => setUserInfo(readGlobalUser(data)),
+    onSessionLost: () => setUserInfo(LOGIN_FAIL),
   });
 
-  const { run: locateFirst } = useCall(locateRegion, {
+  const { run: locateFirst } = useTask(locateRegion, {
     onDone: (region) => {
       initialPosition.current = region;
       void geNearbyBranches(region);
@@ -128,7 +131,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     setShowBranch(true);
   };
 
-  const { run: jumpScan } = useCall(Tools.getCAMERAPromiss, {
+  const { run: jumpScan } = useTask(Tools.getCAMERAPromiss, {
     onDone: () => {
       if (hasRental()) return;
       if (!Globals.token) {

@@ -68,7 +68,6 @@ test.each([
   ['', ''],
   [{}, ''],
   [null, ''],
-  [LOGIN_FAIL, ''],
 ])('the invitation text answered as %p is %p', (data, shown) => {
   expect(readInviteText(data)).toBe(shown);
 });

@@ -1,4 +1,4 @@
-import { id, isRecord, LOGIN_FAIL, num, numberOnly, optionalNum, text, type Read } from './envelope';
+import { id, isRecord, num, numberOnly, optionalNum, text, type Read } from './envelope';
 
 /** A coupon to receive, or one of the user's own. */
 export type Coupon = {
@@ -43,4 +43,4 @@ export const readReferralStatus: Read<ReferralStatus> = (data) => ({
 });
 
 /** `GetInviteDes`: the invitation's description; the empty text when none came. */
-export const readInviteText: Read<string> = (data) => (data === LOGIN_FAIL ? '' : text(data));
+export const readInviteText: Read<string> = (data) => text(data);

@@ -1,7 +1,6 @@
 import {
   id,
   idText,
-  isEnvelope,
   isRecord,
   listOf,
   LOGIN_FAIL,
@@ -10,7 +9,6 @@ import {
   optionalNum,
   optionalText,
   pageOf,
-  refusalCode,
   text,
   type Read,
 } from './envelope';
@@ -91,19 +89,6 @@ describe('shapes', () => {
     [7, false],
   ])('isRecord(%p) is %p', (value, record) => {
     expect(isRecord(value)).toBe(record);
-  });
-
-  test.each([
-    [{ code: 500005, message: 'unpaid', data: null }, 500005],
-    [{ code: 200, data: {} }, 200],
-    [{ code: '500005' }, undefined],
-    [{ message: 'refused' }, undefined],
-    ['refused', undefined],
-    [new Error('bad gateway'), undefined],
-    [null, undefined],
-  ])('the failure %p is an envelope with the code %p', (failure, code) => {
-    expect(isEnvelope(failure)).toBe(code !== undefined);
-    expect(refusalCode(failure)).toBe(code);
   });
 });
 

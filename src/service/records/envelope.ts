@@ -1,14 +1,5 @@
-// The answer's envelope, and the small readers every record is built from. A reader takes whatever
+// The small readers every record is built from. A reader takes whatever
 // came over the wire and never throws: a missing or odd value becomes a safe one, once, here.
-
-/** The envelope of every answer with HTTP status 200 or 201. */
-export type Envelope<T = unknown> = { code: number; message?: string; data: T };
-
-/** What `request` hands back on success: the envelope, or a substitute made by the request layer. */
-export type Answer<T = unknown> = Envelope<T> | SubstituteAnswer;
-
-/** Made by the request layer for 500005/500004/504 (empty record) and 401 ("loginFail"). */
-export type SubstituteAnswer = { data: Record<string, never> | typeof LOGIN_FAIL };
 
 /** The `data` of every answer after the service reported the session lost. */
 export const LOGIN_FAIL = 'loginFail';
@@ -22,16 +13,6 @@ export type Page<T> = { list: T[] };
 /** A JSON object (not null, not an array): the only shape whose fields may be read. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** True for an envelope (an answer, or the failure of lending and login for an unpaid order or 504), false for anything else. */
-export function isEnvelope(value: unknown): value is Envelope {
-  return isRecord(value) && typeof value.code === 'number';
-}
-
-/** The code of a failure that carries the service's envelope; undefined for every other failure. */
-export function refusalCode(failure: unknown): number | undefined {
-  return isEnvelope(failure) ? failure.code : undefined;
 }
 
 /** A text, or the empty text for anything else. */

@@ -97,7 +97,6 @@ test.each([
   ['https://pictures.test/report-1.jpg', 'https://pictures.test/report-1.jpg'],
   [{}, ''],
   [null, ''],
-  [LOGIN_FAIL, ''],
 ])('the uploaded picture answered as %p is at %p', (data, address) => {
   expect(readUploadedAddress(data)).toBe(address);
 });

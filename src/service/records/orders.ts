@@ -1,4 +1,4 @@
-import { idText, isRecord, LOGIN_FAIL, num, numberOnly, optionalNum, text, type Read } from './envelope';
+import { idText, isRecord, num, numberOnly, optionalNum, text, type Read } from './envelope';
 
 /** A money order of `GetOrder`: a charge, top-up, withdrawal, earning, loss, deposit or membership. */
 export type MoneyOrder = {
@@ -61,4 +61,4 @@ export const readBorrowRecord: Read<BorrowRecord | undefined> = (data) =>
 export const readLossAmount: Read<number | undefined> = (data) => optionalNum(data);
 
 /** `Upload`: the address of the stored picture; the empty text when none came. */
-export const readUploadedAddress: Read<string> = (data) => (data === LOGIN_FAIL ? '' : text(data));
+export const readUploadedAddress: Read<string> = (data) => text(data);

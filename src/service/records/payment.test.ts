@@ -101,7 +101,6 @@ test.each([
   ['https://paypal.test/pay/1', 'https://paypal.test/pay/1'],
   [null, ''],
   [{}, ''],
-  [LOGIN_FAIL, ''],
 ])('a payment answered with %p leads to the page %p', (data, page) => {
   expect(readPayPage(data)).toBe(page);
 });

@@ -1,4 +1,4 @@
-import { id, isRecord, LOGIN_FAIL, optionalNum, text, type Read } from './envelope';
+import { id, isRecord, optionalNum, text, type Read } from './envelope';
 
 /** A card bound to the user's account. `bankCvv2` is the security code: shown masked, never logged. */
 export type BankCard = {
@@ -50,4 +50,4 @@ export const readRecognisedCard: Read<RecognisedCard> = (data) =>
  * `ClickPayOrder` and `ClickPayLoss`: the address of the PayPal payment page when PayPal pays; the empty
  * text for the other pay ways, whose answer carries nothing.
  */
-export const readPayPage: Read<string> = (data) => (data === LOGIN_FAIL ? '' : text(data));
+export const readPayPage: Read<string> = (data) => text(data);

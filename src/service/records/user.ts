@@ -1,4 +1,14 @@
-import { id, isRecord, LOGIN_FAIL, numberOnly, optionalNum, optionalText, text, type Read } from './envelope';
+import {
+  id,
+  idText,
+  isRecord,
+  LOGIN_FAIL,
+  numberOnly,
+  optionalNum,
+  optionalText,
+  text,
+  type Read,
+} from './envelope';
 
 /**
  * The signed-in user, with those of its fields the service sent: the app tells a missing field from an
@@ -8,6 +18,8 @@ export type UserRecord = {
   head?: string;
   name?: string;
   phone?: string;
+  /** The calling code of the phone number, without "+". */
+  phoneCode?: string;
   email?: string;
   /** 0 not given, 1 male, 2 female. */
   sex?: 0 | 1 | 2;
@@ -45,6 +57,7 @@ export const readUser: Read<UserRecord | undefined> = (data) => {
     head: optionalText(data.head),
     name: optionalText(data.name),
     phone: optionalText(data.phone),
+    phoneCode: idText(data.phoneCode) || undefined,
     email: optionalText(data.email),
     sex: oneOf(SEXES, data.sex),
     birthday: optionalText(data.birthday),

@@ -5,8 +5,9 @@ import { Storage } from '../../../core/storage';
 import { Api } from '../../../service/api';
 import { Config } from '../../../service/config';
 import { readAdvert, type Advert } from '../../../service/records/app';
-import { listOf, LOGIN_FAIL } from '../../../service/records/envelope';
+import { listOf } from '../../../service/records/envelope';
 import { useCall } from '../../../service/useCall';
+import { useTask } from '../../../service/useTask';
 
 const NO_ADVERT: Advert = { pictureUrl: '', pictureForwardUrl: '' };
 
@@ -28,19 +29,18 @@ export function useAdvert() {
   const [adsStatus, setAdsStatus] = useState(false);
 
   const fetchAdverts = useCall((_index: number) => Api.GetAds({ appKey: Config.AppKey }), {
-    onDone: (answer, index) => {
-      // A lost session fetched nothing: the advertisement stays due for the next sign-in.
-      if (answer.data === LOGIN_FAIL) return;
+    // Any other ending fetched nothing: the advertisement stays due.
+    onDone: (data, index) => {
       Storage.setData('advertNum', String(index));
       Storage.setData('advertStatus', 'true');
-      const list = listOf(readAdvert)(answer.data);
+      const list = listOf(readAdvert)(data);
       const advert = list.length === 1 ? list[0] : list[index];
       if (!advert) return;
       setAds(advert);
       setAdsStatus(true);
     },
   });
-  const checkDue = useCall(dueAdvertIndex, {
+  const checkDue = useTask(dueAdvertIndex, {
     onDone: (index) => {
       if (index !== undefined) void fetchAdverts.run(index);
     },

@@ -2,17 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Tools } from '../../../core/tools';
 import { Api } from '../../../service/api';
-import { LOGIN_FAIL, refusalCode } from '../../../service/records/envelope';
+import { UNPAID_LOSS, UNPAID_ORDER } from '../../../service/outcome';
 import { useCall } from '../../../service/useCall';
 
 const SUCCESS_POPUP_MS = 5000;
-const UNPAID_ORDER_CODES = [500005, 500004];
-
-/** A refusal because an earlier order is still unpaid. */
-function isUnpaidOrder(failure: unknown): boolean {
-  const code = refusalCode(failure);
-  return code !== undefined && UNPAID_ORDER_CODES.includes(code);
-}
 
 /**
  * Borrowing a power bank with the station code of a scanned cabinet, and the popups that answer it.
@@ -26,15 +19,14 @@ export function useLending(getOrder: () => void) {
   useEffect(() => () => clearTimeout(successTimer.current), []);
 
   const lend = useCall((qrCode: string | false) => Api.Lendpower(qrCode), {
-    onDone: (answer) => {
-      if (answer.data === LOGIN_FAIL) return;
+    onDone: () => {
       setShowUserSuccess(true);
       getOrder();
       clearTimeout(successTimer.current);
       successTimer.current = setTimeout(() => setShowUserSuccess(false), SUCCESS_POPUP_MS);
     },
-    onFail: (failure) => {
-      if (isUnpaidOrder(failure)) setShowPay(true);
+    onRefused: ({ code }) => {
+      if (code === UNPAID_ORDER || code === UNPAID_LOSS) setShowPay(true);
     },
   });
 

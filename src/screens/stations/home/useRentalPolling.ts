@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { createStore } from '../../../core/store';
 import { Tools } from '../../../core/tools';
 import { Api } from '../../../service/api';
-import { LOGIN_FAIL } from '../../../service/records/envelope';
 import {
   isRenting,
   NO_RENTAL,
@@ -56,10 +55,6 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
       if (ordering !== view.ordering || time !== view.time) rental.set({ ordering, time });
     };
     const handleAnswer = (data: unknown) => {
-      if (data === LOGIN_FAIL) {
-        Tools.loginOut();
-        return;
-      }
       const answer = readBorrowOrder(data);
       if (isRenting(rental.get().ordering) && !isRenting(answer)) {
         if (callbacks.current.isFocused()) {
@@ -83,14 +78,12 @@ export function useRentalPolling({ isFocused, onEndedInFront }: RentalPollingOpt
         nextCycle();
         return;
       }
-      Api.GetBorrowOrder().then(
-        (answer) => {
-          if (current()) handleAnswer(answer.data);
-        },
-        () => {
-          if (current()) show({ ordering: NO_RENTAL });
-        },
-      );
+      void Api.GetBorrowOrder().then((outcome) => {
+        if (!current()) return;
+        if (outcome.kind === 'done') handleAnswer(outcome.data);
+        else if (outcome.kind === 'sessionLost') Tools.loginOut();
+        else show({ ordering: NO_RENTAL });
+      });
     };
 
     function nextCycle() {
