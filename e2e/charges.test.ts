@@ -9,7 +9,6 @@ import type { Page } from 'playwright-core';
 import { SHANGHAI, signedIn, startJourney, type Journey } from './harness.ts';
 import { openHome } from './home.ts';
 import {
-  alertAfterOthers,
   alertNamed,
   answerAlert,
   assertMoneyAddsUp,
@@ -38,6 +37,14 @@ async function signedInAt(t: TestContext, phone: string, setUp?: (journey: Journ
   await setUp?.(journey);
   await openHome(journey);
   return { journey, token, page: journey.page };
+}
+
+/** The one alert showing is the one with this title: the lost answer raised no network alert of its own. */
+async function assertOnlyAlert(page: Page, title: string): Promise<void> {
+  const titles = await page
+    .getByRole('alertdialog')
+    .evaluateAll((dialogs) => dialogs.map((dialog) => dialog.getAttribute('aria-label')));
+  assert.deepEqual(titles, [title]);
 }
 
 async function openTopUp(page: Page): Promise<void> {
@@ -100,8 +107,9 @@ test('a top-up whose answer is lost after the charge is found out and not offere
   await page.getByTestId('charge-1').click();
   await answerAlert(page, 'Charge $10 to Visa •• 4242?', shown('common_confirm'));
 
-  const said = await alertAfterOthers(page, shown('wallet_chargeSuccess'));
+  const said = await alertNamed(page, shown('wallet_chargeSuccess'));
   await page.getByTestId('top-up-popup').waitFor({ state: 'detached' });
+  await assertOnlyAlert(page, shown('wallet_chargeSuccess'));
   await journey.screenshot('wallet-lost-answer-topped-up');
   await said.getByRole('button').click();
   await page.getByTestId('wallet-balance').getByText('$ 35.5').waitFor();
@@ -110,6 +118,24 @@ test('a top-up whose answer is lost after the charge is found out and not offere
   assertMoneyAddsUp(before, after);
   assert.equal(after.money, 35.5);
   assert.equal(after.orders.filter((order) => order.type === 0).length, 1, 'topped up more than once');
+});
+
+test('a VIP package whose answer is lost after the sale is found bought, with no network alert', async (t) => {
+  const { journey, page } = await signedInAt(t, WITH_CARD);
+  const before = await ledgerOf(journey, WITH_CARD);
+  const lost = await loseAnswersTo(page, '/power_bank/api/pay/charge_vip');
+  await openTopUp(page);
+  await page.getByTestId('vip-1').click();
+  await answerAlert(page, 'Charge $9.9 to Visa •• 4242?', shown('common_confirm'));
+
+  const said = await alertNamed(page, shown('wallet_buySuccess'));
+  await page.getByTestId('top-up-popup').waitFor({ state: 'detached' });
+  await assertOnlyAlert(page, shown('wallet_buySuccess'));
+  await said.getByRole('button').click();
+  assert.equal(lost(), 1, 'the answer to the purchase was not lost');
+  const after = await ledgerOf(journey, WITH_CARD);
+  assertMoneyAddsUp(before, after);
+  assert.equal(after.orders.filter((order) => order.type === 6).length, 1, 'bought more than once');
 });
 
 test('a balance payment whose answer is lost ends on its success once the order is found paid', async (t) => {
@@ -125,10 +151,10 @@ test('a balance payment whose answer is lost ends on its success once the order 
   await balanceShown(page, String(before.money));
   await payButton(page).click();
 
-  // The request layer's own alert about the lost answer may lie over the result; the result is there.
   await resultTitle(page)
     .filter({ hasText: shown('result_paySuccess') })
     .waitFor();
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'an alert lies over the result');
   assert.equal(lost(), 1, 'the answer to the payment was not lost');
   const after = await ledgerOf(journey, phone);
   assertMoneyAddsUp(before, after);

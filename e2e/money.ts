@@ -97,21 +97,6 @@ export async function answerAlert(page: Page, title: string, button: string): Pr
   await dialog.waitFor({ state: 'detached' });
 }
 
-/**
- * Presses OK on every alert that comes before the one with this title (the request layer's own alert
- * about a lost answer), then gives that one.
- */
-export async function alertAfterOthers(page: Page, title: string): Promise<Locator> {
-  const wanted = page.getByRole('alertdialog', { name: title, exact: true });
-  for (let round = 0; round < 5; round += 1) {
-    const first = page.getByRole('alertdialog').first();
-    await first.waitFor();
-    if ((await first.getAttribute('aria-label')) === title) return wanted;
-    await first.getByRole('button').first().click();
-  }
-  throw new Error(`no alert "${title}" came`);
-}
-
 /** Whether the point in the middle of the element shows the element itself, not something laid over it. */
 export async function onTop(element: Locator): Promise<boolean> {
   return element.evaluate((node) => {

@@ -134,8 +134,10 @@ test.each([
       await waitFor(() =>
         expect(currentRoute()).toMatchObject({ name: 'result', params: { type: 'success' } }),
       );
+      expect(fakes.alert.titles()).toEqual([]);
     } else {
-      await waitFor(() => expect(fakes.alert.shown.at(-1)?.title).toBe(outcome));
+      // What the check found replaces the bare network alert of the lost answer.
+      await waitFor(() => expect(fakes.alert.titles()).toEqual([outcome]));
       expect(currentRoute().name).toBe('payCard');
     }
   },

@@ -21,7 +21,7 @@ import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
 import { PaymentButton } from './PaymentButton';
-import { paymentSettled } from './settledCheck';
+import { paymentSettled, TOLD_BY_CHECK } from './settledCheck';
 import { showNotPaid, useSettledCheck } from './useSettledCheck';
 
 const readCards = listOf(readBankCard);
@@ -46,7 +46,9 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
   const pay = useCall(
     (bankCardId: string | number) => {
       const fields = { orderNo, payType: 2 as const, bankCardId };
-      return payType === 'loss' ? Api.ClickPayLoss(fields) : Api.ClickPayOrder(fields);
+      return payType === 'loss'
+        ? Api.ClickPayLoss(fields, TOLD_BY_CHECK)
+        : Api.ClickPayOrder(fields, TOLD_BY_CHECK);
     },
     {
       exclusive: true,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteParams } from '../../app/routes';
 import { borrowRecord, moneyOrder, user } from '../../../test/factories';
-import { fakeService, networkDown, ok, refuse, type Handler } from '../../../test/fakeService';
+import { fakeService, networkDown, ok, refuse, status, type Handler } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import { Config, payWaysFrom } from '../../service/config';
@@ -358,9 +358,11 @@ describe('a payment that gets no answer', () => {
       expect(screen.queryByTestId('loading-dialog')).toBeNull();
       if (outcome === 'paid') {
         expect(currentRoute()).toMatchObject({ name: 'result', params: { type: 'success' } });
+        expect(fakes.alert.titles()).toEqual([]);
       } else {
         expect(currentRoute().name).toBe('payOrder');
-        expect(fakes.alert.shown.at(-1)?.title).toBe(outcome);
+        // What the check found replaces the bare network alert of the lost answer.
+        expect(fakes.alert.titles()).toEqual([outcome]);
       }
     },
   );
@@ -372,9 +374,44 @@ describe('a payment that gets no answer', () => {
     });
     fireEvent.press(payButton());
     await advance();
+    expect(fakes.alert.titles()).toEqual(['We could not confirm this payment yet']);
     act(() => fakes.alert.press('Check again'));
     await advance();
     expect(currentRoute()).toMatchObject({ name: 'result', params: { type: 'success', title: '支付成功' } });
     expect(service.all(PAY_ORDER)).toHaveLength(1);
+  });
+
+  test("a gateway's page in place of the answer is checked the same way, without the network alert", async () => {
+    const { service, currentRoute } = await showPayment(orderPayment(), {
+      [PAY_ORDER]: status(504, '<html>Gateway Timeout</html>'),
+      [ORDERS]: ok({ list: [moneyOrder({ orderNo: 'M7', status: 0 })] }),
+    });
+    fireEvent.press(payButton());
+    await advance();
+    expect(service.all(ORDERS)).toHaveLength(1);
+    expect(fakes.alert.titles()).toEqual(['The payment was not made']);
+    expect(currentRoute().name).toBe('payOrder');
+  });
+
+  test('a check that finds the session over says only that', async () => {
+    const { currentRoute } = await showPayment(orderPayment(), {
+      [PAY_ORDER]: networkDown(),
+      [ORDERS]: refuse(401, 'expired'),
+    });
+    fireEvent.press(payButton());
+    await advance();
+    expect(fakes.alert.titles()).toEqual(['Please login first, then scan the QR code. ']);
+    expect(currentRoute().name).not.toBe('result');
+  });
+
+  test('a PayPal page asked for without an answer is no charge: the network alert says so', async () => {
+    jest.replaceProperty(Config, 'AllPayWayArr', payWaysFrom('balance,stripe,paypal'));
+    const { service, currentRoute } = await showPayment(orderPayment(), { [PAY_ORDER]: networkDown() });
+    fireEvent.press(screen.getByTestId('pay-way-paypal'));
+    fireEvent.press(payButton());
+    await advance();
+    expect(fakes.alert.titles()).toEqual(['network error']);
+    expect(service.all(ORDERS)).toHaveLength(0);
+    expect(currentRoute().name).toBe('payOrder');
   });
 });

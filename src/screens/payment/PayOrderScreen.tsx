@@ -12,6 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config, type PayWay, type PayWayType } from '../../service/config';
+import type { AlertChoice } from '../../service/outcome';
 import { readPayPage } from '../../service/records/payment';
 import { readUser } from '../../service/records/user';
 import type { PayKind, PayTypeNumber } from '../../service/types';
@@ -19,7 +20,7 @@ import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
 import { paymentStyles } from './paymentStyles';
-import { paymentSettled } from './settledCheck';
+import { paymentSettled, TOLD_BY_CHECK } from './settledCheck';
 import { showNotPaid, useSettledCheck } from './useSettledCheck';
 import { colors, FontScale, LayoutScale } from '../../theme';
 
@@ -29,9 +30,9 @@ const BY_PAYPAL: PayTypeNumber = 4;
 /** The balance of the user record, when the answer carries one. */
 const readBalance = (data: unknown): number | undefined => readUser(data)?.money;
 
-function payOnService(kind: PayKind, orderNo: string, payType: PayTypeNumber) {
+function payOnService(kind: PayKind, orderNo: string, payType: PayTypeNumber, alerts?: AlertChoice) {
   const fields = { orderNo, payType };
-  return kind === 'order' ? Api.ClickPayOrder(fields) : Api.ClickPayLoss(fields);
+  return kind === 'order' ? Api.ClickPayOrder(fields, alerts) : Api.ClickPayLoss(fields, alerts);
 }
 
 /** Pays one order or lost power bank: from the balance here, or by card or PayPal on the next screen. */
@@ -63,7 +64,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
     notDone: showNotPaid,
   });
 
-  const byBalance = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_BALANCE), {
+  const byBalance = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_BALANCE, TOLD_BY_CHECK), {
     exclusive: true,
     onDone: showPaid,
     onNoAnswer: (kind) => void checkPaid.run(kind, orderNo),

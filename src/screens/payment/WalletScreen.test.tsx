@@ -249,6 +249,8 @@ describe('a purchase that gets no answer', () => {
       await openTopUp();
       buy(tile);
       await waitFor(() => expect(saidAfterAsking()).toContain(said));
+      // What the check found replaces the bare network alert of the lost answer.
+      expect(saidAfterAsking()).toEqual([said]);
       expect(service.all(USER).length).toBeGreaterThan(1);
       expect(service.all(route)).toHaveLength(1);
       expect(screen.queryByTestId('top-up-popup')).toBeNull();
@@ -268,6 +270,7 @@ describe('a purchase that gets no answer', () => {
     await waitFor(() => expect(saidAfterAsking()).toContain('We could not confirm this payment yet'));
     act(() => fakes.alert.press('Check again'));
     await waitFor(() => expect(saidAfterAsking()).toContain('充值成功'));
+    expect(saidAfterAsking()).toEqual(['We could not confirm this payment yet', '充值成功']);
     expect(service.all(CHARGE)).toHaveLength(1);
     expect(await screen.findByText('$ 22.5')).toBeOnTheScreen();
   });

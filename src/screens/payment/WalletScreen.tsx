@@ -29,7 +29,7 @@ import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
 import { PaymentButton } from './PaymentButton';
-import { purchaseSettled, type Purchase } from './settledCheck';
+import { purchaseSettled, TOLD_BY_CHECK, type Purchase } from './settledCheck';
 import { TopUpPopup } from './TopUpPopup';
 import { useSettledCheck } from './useSettledCheck';
 
@@ -73,7 +73,7 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
   };
   const charge = useCall(
     (rule: ChargeRule, card: BankCard, _before: UserRecord | undefined) =>
-      Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' }),
+      Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' }, TOLD_BY_CHECK),
     {
       exclusive: true,
       onDone: () => afterPurchase('topUp'),
@@ -82,7 +82,7 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
   );
   const buyVip = useCall(
     (vip: VipPackage, card: BankCard, _before: UserRecord | undefined) =>
-      Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' }),
+      Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' }, TOLD_BY_CHECK),
     {
       exclusive: true,
       onDone: () => afterPurchase('vip'),

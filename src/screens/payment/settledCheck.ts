@@ -1,6 +1,6 @@
 // After a money action that got no answer, the service is asked again what it did.
 import { Api } from '../../service/api';
-import { mapDone, type Outcome } from '../../service/outcome';
+import { mapDone, type AlertChoice, type Outcome } from '../../service/outcome';
 import { pageOf } from '../../service/records/envelope';
 import { readBorrowRecord, readMoneyOrder } from '../../service/records/orders';
 import { readUser, type UserRecord } from '../../service/records/user';
@@ -8,6 +8,12 @@ import type { PayKind } from '../../service/types';
 
 /** What the service did with a money action: done, not done, or still not known. */
 export type Settled = 'done' | 'notDone' | 'unknown';
+
+/**
+ * The alerts of a money action and of the reads that check it: a call without an answer shows no
+ * network alert, since the screen finds out what the service did and says that instead.
+ */
+export const TOLD_BY_CHECK: AlertChoice = { noAnswerAlert: false };
 
 // Wide enough to hold the order being paid, which is among the user's latest.
 const LOOK_BACK = { pageNumber: 1, pageSize: 50 };
@@ -34,8 +40,8 @@ function lossSettled(data: unknown, orderNo: string): Settled {
 /** Whether the order (kind "order") or the lost power bank (kind "loss") is now paid. */
 export async function paymentSettled(kind: PayKind, orderNo: string): Promise<Outcome<Settled>> {
   return kind === 'order'
-    ? mapDone(await Api.GetOrder(LOOK_BACK), (data) => orderSettled(data, orderNo))
-    : mapDone(await Api.GetRecord(LOOK_BACK), (data) => lossSettled(data, orderNo));
+    ? mapDone(await Api.GetOrder(LOOK_BACK, TOLD_BY_CHECK), (data) => orderSettled(data, orderNo))
+    : mapDone(await Api.GetRecord(LOOK_BACK, TOLD_BY_CHECK), (data) => lossSettled(data, orderNo));
 }
 
 export type Purchase = 'topUp' | 'vip';
@@ -64,5 +70,7 @@ export async function purchaseSettled(
   purchase: Purchase,
   before: UserRecord | undefined,
 ): Promise<Outcome<Settled>> {
-  return mapDone(await Api.GetUserInfo(), (data) => purchaseMade(purchase, before, readUser(data)));
+  return mapDone(await Api.GetUserInfo(TOLD_BY_CHECK), (data) =>
+    purchaseMade(purchase, before, readUser(data)),
+  );
 }
