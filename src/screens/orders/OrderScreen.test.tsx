@@ -4,6 +4,7 @@ import { many, moneyOrder } from '../../../test/factories';
 import { fakeService, networkDown, ok, type Reply } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
+import { Globals } from '../../core/globals';
 import { advance, inTurn } from '../stations/homeTestKit';
 
 const ORDERS = 'GET /api/money/get';
@@ -175,4 +176,13 @@ describe('order cards', () => {
     fireEvent.press(screen.getByRole('button', { name: '点击支付' }));
     expect(currentRoute()).toMatchObject({ name: 'payOrder', params: { payNum: 2.5 } });
   });
+});
+
+test('a translation table that arrives after the list relabels the kinds and states', async () => {
+  await showOrders(ok({ list: [moneyOrder({ type: 0, status: 1 })] }));
+  expect(cards()[0]).toHaveTextContent(/充值.*已完成/);
+  act(() => {
+    Globals.language = { order_typeArr0: 'Top-up', order_statusArr1: 'Completed' };
+  });
+  expect(cards()[0]).toHaveTextContent(/Top-up.*Completed/);
 });
