@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { AppState, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { StateNotice, type NoticeAction } from '../../components/StateNotice';
 import { useTranslation } from '../../core/i18n';
@@ -20,12 +19,10 @@ const openAppSettings = () => openSettings().catch(() => undefined);
 
 /**
  * Says that the stations near the user cannot be found without the position, and how to go on: allow it
- * in the settings (the browser's own where the app has no settings page), then try again. While it shows,
- * it tries again by itself each time the app comes back to the front, as after a visit to the settings.
+ * in the settings (the browser's own where the app has no settings page), then try again.
  */
 export function LocationNotice({ problem, onRetry, style, testID }: LocationNoticeProps) {
   const t = useTranslation();
-  useRetryOnReturn(onRetry);
   const retry: NoticeAction = {
     label: t('common_retry', 'Try again'),
     onPress: onRetry,
@@ -66,21 +63,4 @@ export function LocationNotice({ problem, onRetry, style, testID }: LocationNoti
       testID={testID}
     />
   );
-}
-
-function useRetryOnReturn(onRetry: () => void): void {
-  const latest = useRef(onRetry);
-  useEffect(() => {
-    latest.current = onRetry;
-  });
-  useEffect(() => {
-    let shown = true;
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (shown && state === 'active') latest.current();
-    });
-    return () => {
-      shown = false;
-      subscription.remove();
-    };
-  }, []);
 }

@@ -1,5 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { branch } from '../../../test/factories';
 import { ok } from '../../../test/fakeService';
@@ -105,28 +104,4 @@ test('the locate button still alerts why, and a later success there takes the no
   fireEvent.press(screen.getByRole('button', { name: 'Locate' }));
   await advance();
   expect(notice()).toBeNull();
-});
-
-/** The app comes back to the front, as after a visit to the system settings. */
-function backInFront() {
-  const listeners = jest
-    .mocked(AppState.addEventListener)
-    .mock.calls.filter(([type]) => type === 'change')
-    .map(([, listener]) => listener);
-  act(() => listeners.forEach((listener) => listener('active')));
-}
-
-test('back in front after location was allowed in the settings, the map finds the stations by itself', async () => {
-  fakes.location.position = LOCATION_REFUSED();
-  const { service } = await showHome();
-  fakes.location.position = PARIS;
-  backInFront();
-  await advance();
-  expect(notice()).toBeNull();
-  expect(service.all(NEARBY)).not.toHaveLength(0);
-
-  const asked = fakes.location.asked;
-  backInFront();
-  await advance();
-  expect(fakes.location.asked).toBe(asked);
 });
