@@ -4,13 +4,14 @@
 import { describe, meetsGoal, type Benchmark } from './benchmark.ts';
 import { idleScript } from './idleScript.ts';
 import { initialScript } from './initialScript.ts';
+import { laterScreen } from './laterScreen.ts';
 import { launchPaint } from './launchPaint.ts';
 import { mapFrames } from './mapFrames.ts';
 import { nearbyLoad } from './nearbyLoad.ts';
 import { signInLoad } from './signInLoad.ts';
 
 // By the names that `npm run bench -- nearbyLoad mapFrames` takes to run only those.
-const BENCHMARKS: Record<string, Benchmark> = { signInLoad, nearbyLoad, initialScript, launchPaint, mapFrames, idleScript };
+const BENCHMARKS: Record<string, Benchmark> = { signInLoad, nearbyLoad, initialScript, launchPaint, mapFrames, idleScript, laterScreen };
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((key) => !(key in BENCHMARKS));

@@ -56,14 +56,16 @@ type BridgeProps = {
   size: Size;
   onPress(): void;
   onRegionChange(region: Region): void;
+  onReady?(): void;
 };
 
 /** Connects the Leaflet map to the app's map contract: presses, region reports and camera moves. */
-function MapBridge({ handle, unplaced, size, onPress, onRegionChange }: BridgeProps) {
+function MapBridge({ handle, unplaced, size, onPress, onRegionChange, onReady }: BridgeProps) {
   const map = useMap();
   const placed = useRef(!unplaced);
   const pressed = useLatest(onPress);
   const regionChanged = useLatest(onRegionChange);
+  const ready = useLatest(onReady);
   const handlers = useMemo(() => {
     const report = () => {
       const bounds = map.getBounds();
@@ -100,6 +102,10 @@ function MapBridge({ handle, unplaced, size, onPress, onRegionChange }: BridgePr
   useEffect(() => {
     map.invalidateSize();
   }, [map, size.width, size.height]);
+
+  useEffect(() => {
+    ready.current?.();
+  }, [map, ready]);
 
   return null;
 }
@@ -141,6 +147,7 @@ export default function LeafletMapView({
   onMarkerPress,
   onPress,
   onRegionChange,
+  onReady,
   tileUrl,
   clusterLabel,
   style,
@@ -196,6 +203,7 @@ export default function LeafletMapView({
             size={size}
             onPress={onPress}
             onRegionChange={onRegionChange}
+            onReady={onReady}
           />
           <Markers markers={markers} onMarkerPress={onMarkerPress} clusterLabel={clusterLabel} />
         </MapContainer>

@@ -18,6 +18,7 @@ export const MapView: MapViewComponent = ({
   onMarkerPress,
   onPress,
   onRegionChange,
+  onReady,
   clusterLabel,
   textComponent: Text,
   style,
@@ -56,6 +57,7 @@ export const MapView: MapViewComponent = ({
       style={[styles.fill, style]}
       testID={testID}
       initialRegion={firstRegion}
+      onMapReady={onReady}
       showsScale
       showsMyLocationButton={false}
       showsUserLocation={false}

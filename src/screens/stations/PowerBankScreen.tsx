@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { preloadScreensAfterHome } from '../../app/preloadLaterScreens';
 import type { ScreenProps } from '../../app/routes';
 import { Drawer } from '../../components/Drawer';
 import { MenuButton } from '../../components/MenuButton';
@@ -185,6 +186,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
             onMarkerPress={selectBranch}
             onPress={() => setShowBranch(false)}
             onRegionChange={onRegionChange}
+            onReady={preloadScreensAfterHome}
             tileUrl={Config.MapTileUrl}
             clusterLabel={(count) => `${count} ${t('home_clusterStations', 'stations')}`}
             textComponent={Text}
