@@ -40,6 +40,7 @@ import { useAdvert } from './home/useAdvert';
 import { useLending } from './home/useLending';
 import { usePanelSlide } from './home/usePanelSlide';
 import { useReferralStatus } from './home/useReferralStatus';
+import { sameBranches } from './home/sameBranches';
 import { useRentalPolling } from './home/useRentalPolling';
 
 const DRAWER_WIDTH = LayoutScale((screenWidth * 2) / 3);
@@ -72,8 +73,9 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const panel = usePanelSlide();
   const openInvite = useOpenInvite(navigation);
 
+  // An answer like the list shown keeps it, so the map does not build its markers again.
   const nearby = useCall((region: Region) => fetchNearbyBranches(region.latitude, region.longitude), {
-    onDone: setBrancheList,
+    onDone: (answer) => setBrancheList((shown) => (sameBranches(shown, answer) ? shown : answer)),
   });
   const loading = nearby.running || lending;
   const { run: geNearbyBranches } = nearby;
