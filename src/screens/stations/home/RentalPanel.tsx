@@ -55,7 +55,6 @@ function RentalClock({ rental }: RentalProps) {
   );
 }
 
-
 function RentalOrderLines({ rental }: RentalProps) {
   const t = useTranslation();
   const createTime = useStore(rental, (view) => view.ordering.createTime);
