@@ -14,8 +14,9 @@ export function preloadLaterScreens(): void {
 }
 
 /**
- * Starts fetching the script of the other screens once the frame showing the home map has painted: the
- * home screen's way waits for none of it, and it is there by the time the user picks a screen.
+ * Starts fetching the script of the other screens once the frame after the home map's first nearby
+ * answer (or the failure to locate the user) has painted: the home screen's way waits for none of it,
+ * and it is there by the time the user picks a screen. Asking again changes nothing.
  */
 export function preloadScreensAfterHome(): void {
   afterNextPaint(() => {

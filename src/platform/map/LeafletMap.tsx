@@ -84,15 +84,13 @@ type BridgeProps = {
   size: Size;
   onPress(): void;
   onRegionChange(region: Region): void;
-  onReady?(): void;
 };
 
 /** Connects the Leaflet map to the app's map contract: presses, region reports and camera moves. */
-function MapBridge({ map, handle, unplaced, size, onPress, onRegionChange, onReady }: BridgeProps) {
+function MapBridge({ map, handle, unplaced, size, onPress, onRegionChange }: BridgeProps) {
   const placed = useRef(!unplaced);
   const pressed = useLatest(onPress);
   const regionChanged = useLatest(onRegionChange);
-  const ready = useLatest(onReady);
   const handlers = useMemo(() => {
     const report = () => {
       const bounds = map.getBounds();
@@ -134,10 +132,6 @@ function MapBridge({ map, handle, unplaced, size, onPress, onRegionChange, onRea
   useEffect(() => {
     map.invalidateSize();
   }, [map, size.width, size.height]);
-
-  useEffect(() => {
-    ready.current?.();
-  }, [map, ready]);
 
   return null;
 }
@@ -181,7 +175,6 @@ export default function LeafletMapView({
   onMarkerPress,
   onPress,
   onRegionChange,
-  onReady,
   tileUrl,
   clusterLabel,
   style,
@@ -233,7 +226,6 @@ export default function LeafletMapView({
             size={size}
             onPress={onPress}
             onRegionChange={onRegionChange}
-            onReady={onReady}
           />
           <Markers map={map} markers={markers} onMarkerPress={onMarkerPress} clusterLabel={clusterLabel} />
         </>

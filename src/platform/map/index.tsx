@@ -18,7 +18,6 @@ export const MapView: MapViewComponent = ({
   onMarkerPress,
   onPress,
   onRegionChange,
-  onReady,
   clusterLabel,
   textComponent: Text,
   style,
@@ -57,7 +56,6 @@ export const MapView: MapViewComponent = ({
       style={[styles.fill, style]}
       testID={testID}
       initialRegion={firstRegion}
-      onMapReady={onReady}
       showsScale
       showsMyLocationButton={false}
       showsUserLocation={false}

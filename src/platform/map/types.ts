@@ -25,8 +25,6 @@ export type MapViewProps = {
   onPress(): void;
   /** Every region change while the user drags or zooms and during animations. */
   onRegionChange(region: Region): void;
-  /** Once, when the map has been created (in the browser: once its code has arrived). */
-  onReady?(): void;
   /** Tile address template (`{z}/{x}/{y}`) for the browser map; empty: no tiles. The phones' map has its own. */
   tileUrl: string;
   /** The name of a bubble that stands for `count` markers close together. */

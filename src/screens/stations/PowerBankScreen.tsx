@@ -73,9 +73,14 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const panel = usePanelSlide();
   const openInvite = useOpenInvite(navigation);
 
-  // An answer like the list shown keeps it, so the map does not build its markers again.
+  // An answer like the list shown keeps it, so the map does not build its markers again. Once the first
+  // answer is in, the browser may fetch the other screens' code without holding up the markers.
   const nearby = useCall((region: Region) => fetchNearbyBranches(region.latitude, region.longitude), {
-    onDone: (answer) => setBrancheList((shown) => (sameBranches(shown, answer) ? shown : answer)),
+    onDone: (answer) => {
+      setBrancheList((shown) => (sameBranches(shown, answer) ? shown : answer));
+      preloadScreensAfterHome();
+    },
+    onFail: preloadScreensAfterHome,
   });
   const loading = nearby.running || lending;
   const { run: geNearbyBranches } = nearby;
@@ -98,6 +103,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
       void geNearbyBranches(region);
       void jumpCenter();
     },
+    onFail: preloadScreensAfterHome,
   });
 
   useEffect(() => {
@@ -188,7 +194,6 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
             onMarkerPress={selectBranch}
             onPress={() => setShowBranch(false)}
             onRegionChange={onRegionChange}
-            onReady={preloadScreensAfterHome}
             tileUrl={Config.MapTileUrl}
             clusterLabel={(count) => `${count} ${t('home_clusterStations', 'stations')}`}
             textComponent={Text}
