@@ -19,10 +19,11 @@ export type MarkerLayerEvents = {
 };
 
 // Points up to a view's width and height beyond it are drawn too, so a pan shows no empty edge before
-// the refresh at its end. Every element drawn costs style, layout and paint work in the frames of a zoom,
-// so where that margin holds more points than this, it narrows to a tenth of the view.
+// the refresh at its end. Every element drawn costs style, layout and paint work when the points come
+// and in the frames of a zoom, so where that margin holds more points than this, only the view's own
+// are drawn (a pan there brings its new points at its end).
 const WIDE_MARGIN = 1;
-const NARROW_MARGIN = 0.1;
+const NARROW_MARGIN = 0;
 const MAX_POINTS_IN_WIDE_MARGIN = 300;
 
 export type MarkerLayer = {

@@ -75,10 +75,9 @@ export function pointElement(
   clusterLabel: (count: number) => string,
 ): HTMLElement {
   const element = point.kind === 'marker' ? markerElement(point.marker) : clusterElement(point.cluster.count);
-  const title = point.kind === 'marker' ? (point.marker.title ?? '') : clusterLabel(point.cluster.count);
+  const label = point.kind === 'marker' ? (point.marker.title ?? '') : clusterLabel(point.cluster.count);
   element.setAttribute('data-point', key);
   element.setAttribute('data-testid', point.kind === 'marker' ? `marker-${key}` : key);
-  element.setAttribute('aria-label', title);
-  element.setAttribute('title', title);
+  element.setAttribute('aria-label', label);
   return element;
 }
