@@ -61,6 +61,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const [brancheDetail, setBrancheDetail] = useState<Branch>();
   const [userInfo, setUserInfo] = useState<GlobalUser>({});
   const [drawShow, setDrawShow] = useState(false);
+  const [nearbyAnswered, setNearbyAnswered] = useState(false);
 
   const { ads, adsStatus, closeAdvert } = useAdvert();
   const { rental, getOrder, hasRental } = useRentalPolling({
@@ -73,12 +74,11 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const panel = usePanelSlide();
   const openInvite = useOpenInvite(navigation);
 
-  // An answer like the list shown keeps it, so the map does not build its markers again. Once the first
-  // answer is in, the browser may fetch the other screens' code without holding up the markers.
+  // An answer like the list shown keeps it, so the map does not build its markers again.
   const nearby = useCall((region: Region) => fetchNearbyBranches(region.latitude, region.longitude), {
     onDone: (answer) => {
       setBrancheList((shown) => (sameBranches(shown, answer) ? shown : answer));
-      preloadScreensAfterHome();
+      setNearbyAnswered(true);
     },
     onFail: preloadScreensAfterHome,
   });
@@ -114,6 +114,12 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   }, [getOrder, locateFirst, getUserInfo, getCodeStatus]);
 
   useEffect(() => () => cancelFollow.current?.(), []);
+
+  // The browser fetches the other screens' code once the first nearby answer is on the map (the map
+  // draws it in its own effects, which run before this one), so that code does not hold up the markers.
+  useEffect(() => {
+    if (nearbyAnswered) preloadScreensAfterHome();
+  }, [nearbyAnswered]);
 
   // Light status bar content over the theme colour while the map is in front; the app's dark one elsewhere.
   useFocusEffect(
