@@ -15,8 +15,8 @@ export function preloadLaterScreens(): void {
 
 /**
  * Starts fetching the script of the other screens once the frame after the home map's first nearby
- * answer (or the failure to locate the user) has painted: the home screen's way waits for none of it,
- * and it is there by the time the user picks a screen. Asking again changes nothing.
+ * answer has painted (or once locating the user or that query has failed): the home screen's way waits
+ * for none of it, and it is there by the time the user picks a screen. Asking again changes nothing.
  */
 export function preloadScreensAfterHome(): void {
   afterNextPaint(() => {
