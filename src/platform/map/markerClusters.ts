@@ -64,17 +64,18 @@ export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
         const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
         const properties = feature.properties;
         if ('cluster' in properties && properties.cluster) {
+          const id = properties.cluster_id;
           return [
             {
               kind: 'cluster',
               cluster: {
-                key: `cluster-${properties.cluster_id}`,
+                key: `cluster-${id}`,
                 coordinate: { latitude, longitude },
                 count: properties.point_count,
-                expansionZoom: Math.min(
-                  index.getClusterExpansionZoom(properties.cluster_id),
-                  CLUSTER_MAX_ZOOM,
-                ),
+                // Worked out when a bubble is pressed, not for every bubble a view draws.
+                get expansionZoom() {
+                  return Math.min(index.getClusterExpansionZoom(id), CLUSTER_MAX_ZOOM);
+                },
               },
             },
           ];
