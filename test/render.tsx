@@ -1,8 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
 import { AppFrame } from '../src/app/AppFrame';
 import { RootNavigator } from '../src/app/RootNavigator';
+import { appQueryClient } from '../src/core/queryClient';
 import { routeNames, type RouteName, type RouteParams } from '../src/app/routes';
 import { currentService, fakeService, type FakeService, type Handler } from './fakeService';
 
@@ -27,8 +29,9 @@ export type RenderScreenOptions<R extends RouteName> = {
 export type CurrentRoute = { name: RouteName | undefined; params: unknown };
 
 /**
- * Renders the app's real route stack opened at `route` with `params`, inside the app's frame, so every
- * other route is there to navigate to, against a fake service (`routes`, or the given `service`). Besides the testing-library result it gives `currentRoute()`
+ * Renders the app's real route stack opened at `route` with `params`, inside the app's frame and the
+ * test's answer cache (fresh for every test, see the setup), so every other route is there to navigate
+ * to, against a fake service (`routes`, or the given `service`). Besides the testing-library result it gives `currentRoute()`
  * (the focused route's name and params) and `stack()` (the route names from bottom to top).
  */
 export function renderScreen<R extends RouteName>(route: R, options: RenderScreenOptions<R> = {}) {
@@ -36,14 +39,16 @@ export function renderScreen<R extends RouteName>(route: R, options: RenderScree
     options.service ?? (options.routes ? fakeService(options.routes) : (currentService() ?? fakeService()));
   const navigation = createNavigationContainerRef<RouteParams>();
   const result = render(
-    <AppFrame initialMetrics={phoneMetrics}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{ routes: [{ name: route, params: options.params }] }}
-      >
-        <RootNavigator />
-      </NavigationContainer>
-    </AppFrame>,
+    <QueryClientProvider client={appQueryClient()}>
+      <AppFrame initialMetrics={phoneMetrics}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{ routes: [{ name: route, params: options.params }] }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      </AppFrame>
+    </QueryClientProvider>,
   );
   return {
     ...result,
@@ -53,6 +58,8 @@ export function renderScreen<R extends RouteName>(route: R, options: RenderScree
       const focused = navigation.getCurrentRoute();
       return { name: focused?.name, params: focused?.params };
     },
+    /** The answer cache the screens read through. */
+    queryClient: appQueryClient(),
     stack: (): RouteName[] =>
       (navigation.getRootState()?.routes ?? []).map((entry) => entry.name).filter(isRouteName),
   };

@@ -1,8 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 
+import { appQueryClient } from '../core/queryClient';
 import { restoreSession } from '../core/session';
 import { AppFrame } from './AppFrame';
 import { CALLBACK_PARAMS_WARNING } from '@/app/navigationWarnings';
@@ -21,11 +23,13 @@ export function Root() {
   useEffect(() => forwardForegroundMessages(), []);
 
   return (
-    <AppFrame initialMetrics={windowMetrics}>
-      <StatusBar style="dark" />
-      <NavigationContainer>
-        <RootNavigator />
-      </NavigationContainer>
-    </AppFrame>
+    <QueryClientProvider client={appQueryClient()}>
+      <AppFrame initialMetrics={windowMetrics}>
+        <StatusBar style="dark" />
+        <NavigationContainer>
+          <RootNavigator />
+        </NavigationContainer>
+      </AppFrame>
+    </QueryClientProvider>
   );
 }

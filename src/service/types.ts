@@ -15,7 +15,7 @@ export type { Coupon, ReferralStatus } from './records/coupons';
 export type { BorrowRecord, MoneyOrder } from './records/orders';
 export type { BankCard, ChargeRule, RecognisedCard, VipPackage } from './records/payment';
 export type { BorrowOrder } from './records/rental';
-export type { GlobalUser, SignInAnswer, UserRecord } from './records/user';
+export type { SignInAnswer, UserRecord } from './records/user';
 
 /** Payment kinds paid on the payment screens. */
 export type PayKind = 'order' | 'loss';

@@ -2,7 +2,6 @@ import {
   id,
   idText,
   isRecord,
-  LOGIN_FAIL,
   numberOnly,
   optionalNum,
   optionalText,
@@ -36,9 +35,6 @@ export type UserRecord = {
   agentId?: string | number;
 };
 
-/** The signed-in user's record, or "loginFail" stored as it came after a lost session. */
-export type GlobalUser = UserRecord | typeof LOGIN_FAIL;
-
 /** What every way of signing in answers: the session token and the user. */
 export type SignInAnswer = { Authorization: string; user: UserRecord };
 
@@ -70,12 +66,6 @@ export const readUser: Read<UserRecord | undefined> = (data) => {
   };
 };
 
-/** The user an answer carries; the lost-session marker stays a marker, anything else is nobody. */
-export function readGlobalUser(data: unknown): GlobalUser {
-  if (data === LOGIN_FAIL) return LOGIN_FAIL;
-  return readUser(data) ?? {};
-}
-
 /** A sign-in answer, or undefined unless it carries a session token and a user record. */
 export const readSignIn: Read<SignInAnswer | undefined> = (data) => {
   if (!isRecord(data)) return undefined;
@@ -92,14 +82,4 @@ export function readStoredUser(stored: string | undefined): UserRecord {
   } catch {
     return {};
   }
-}
-
-/** The fields of a user that can be shown: none for the marker of a lost session. */
-export function shownUser(user: GlobalUser): UserRecord {
-  return user === LOGIN_FAIL ? {} : user;
-}
-
-/** Signed out: a record without any field of a user, or the marker a lost session leaves. The token is not looked at. */
-export function isSignedOut(user: GlobalUser): boolean {
-  return user === LOGIN_FAIL || Object.values(user).every((value) => value === undefined);
 }
