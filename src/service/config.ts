@@ -16,7 +16,8 @@ export type SettingName =
   | 'payIconHost'
   | 'payWays'
   | 'mapTileUrl'
-  | 'requestTimeoutMs';
+  | 'requestTimeoutMs'
+  | 'crashReportUrl';
 
 function setting(name: SettingName): string {
   const value: unknown = Constants.expoConfig?.extra?.[name];
@@ -173,6 +174,8 @@ export const Config = {
   MapTileUrl: setting('mapTileUrl'),
   /** How long a request may take, from sending it to the end of its answer, before it counts as unanswered. */
   RequestTimeoutMs: requestTimeoutMs(),
+  /** Where crash and error reports are sent; empty: they are only logged on the device. */
+  CrashReportUrl: setting('crashReportUrl'),
   PhoneCode: '1',
   Address,
   Style,
