@@ -1,4 +1,4 @@
-import { Globals } from '../core/globals';
+import { setGlobal } from '../core/globals';
 import { restoreSession } from '../core/session';
 import { Storage } from '../core/storage';
 import { Api } from '../service/api';
@@ -18,10 +18,10 @@ export async function loadBaseData(): Promise<void> {
   const data = outcome.kind === 'done' ? outcome.data : undefined;
   // Stored whole, as it came: the help screen reads its contact fields from there.
   Storage.setData('baseData', JSON.stringify(isRecord(data) ? data : {}));
-  Globals.baseData = readBaseData(data);
+  setGlobal('baseData', readBaseData(data));
 }
 
-/** Puts the stored session into `Globals` and warms the app info; never fails. */
+/** Takes the stored session back and warms the app info; never fails. */
 export function restoreSessionAndAppInfo(): void {
   void restoreSession();
   void Api.GetAppInfo();
@@ -31,7 +31,7 @@ export function restoreSessionAndAppInfo(): void {
 export function loadTranslationTable(code: string): void {
   void Api.GetLanguageData(code).then((outcome) => {
     const table = outcome.kind === 'done' ? readTranslationTable(outcome.data) : undefined;
-    if (table) Globals.language = table;
+    if (table) setGlobal('language', table);
   });
 }
 

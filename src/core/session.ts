@@ -1,7 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { readSignIn, readStoredUser, readUser, type SignInAnswer, type UserRecord } from '../service/records/user';
+import {
+  readSignIn,
+  readStoredUser,
+  readUser,
+  type SignInAnswer,
+  type UserRecord,
+} from '../service/records/user';
 import { appQueryClient } from './queryClient';
 import { Storage } from './storage';
 import { createStore, useStore } from './store';

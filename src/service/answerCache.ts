@@ -1,5 +1,4 @@
 import { NavigationContext } from '@react-navigation/native';
-import type { Query } from '@tanstack/react-query';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { NO_ANSWER, type Failure, type Outcome } from './outcome';
@@ -36,8 +35,8 @@ export function lastFailure({ error, dataUpdatedAt, errorUpdatedAt }: Ended): Fa
 }
 
 /** An answer whose last ending was a lost session is not asked again until someone signs in. */
-export function endedInLostSession(query: Query): boolean {
-  return lastFailure(query.state)?.kind === 'sessionLost';
+export function endedInLostSession({ state }: { state: Ended }): boolean {
+  return lastFailure(state)?.kind === 'sessionLost';
 }
 
 /** Whether the screen is in view now; outside a navigator it counts as always in view. */

@@ -37,3 +37,6 @@ export const Lists = {
   rentals: { key: ['rentals'], fetchPage: (fields: PageFields) => Api.GetRecord(fields) },
   notices: { key: ['notices'], fetchPage: (fields: PageFields) => Api.GetNotifyList(fields) },
 } satisfies Record<string, PagedQuery>;
+
+/** What a paid order or lost power bank changes: the balance, the money orders and the rentals. */
+export const CHANGED_BY_PAYMENT = [Queries.user.key, Lists.orders.key, Lists.rentals.key];

@@ -156,7 +156,8 @@ export function useGrowingList<T>({
 
   // The first page tells whether there may be more; a longer page leaves that to the next scroll.
   const firstPageShown = shown.pageSize === FIRST_PAGE.pageSize;
-  const isLoad = data === undefined || (!exhausted && (!firstPageShown || list.length >= FIRST_PAGE.pageSize));
+  const isLoad =
+    data === undefined || (!exhausted && (!firstPageShown || list.length >= FIRST_PAGE.pageSize));
   const loading = moreLoading || (spinnerOnFirstLoad && !answered);
 
   return { list, answered, isLoad, loading, refreshing, refresh, loadMore };

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
-import { Api } from '../../service/api';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import type { Country } from '../../service/types';
+import { Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import {
   ALPHABET,
@@ -25,7 +25,7 @@ const INDEX_ENTRIES = ['#', ...ALPHABET];
 export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const countries = useAnswer(Api.GetAreaCode, readCountries, []);
+  const countries = useAnswer(Queries.areaCodes, readCountries, []);
   const [search, setSearch] = useState<string | undefined>(undefined);
   const list = useRef<ScrollView>(null);
   const sectionTops = useRef(new Map<string, number>());

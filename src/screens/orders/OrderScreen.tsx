@@ -8,7 +8,7 @@ import { GrowingListView } from '../../components/GrowingListView';
 import { Text } from '../../components/Text';
 import { dollars } from '../../core/money';
 import { t, useTranslation } from '../../core/i18n';
-import { Api } from '../../service/api';
+import { Lists } from '../../service/queries';
 import { useGrowingList } from '../../service/useGrowingList';
 import { pageOf } from '../../service/records/envelope';
 import { readMoneyOrder, type MoneyOrder } from '../../service/records/orders';
@@ -49,7 +49,7 @@ export function OrderScreen({ navigation }: ScreenProps<'order'>) {
   const insets = useSafeAreaInsets();
   const [labels] = useState(orderLabels);
   const orders = useGrowingList({
-    fetchPage: Api.GetOrder,
+    query: Lists.orders,
     read: readMoneyOrders,
     spinnerOnFirstLoad: true,
   });

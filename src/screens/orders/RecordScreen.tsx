@@ -12,6 +12,7 @@ import { t, useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
 import { mapDone, type Outcome } from '../../service/outcome';
+import { Lists } from '../../service/queries';
 import { LIST_APPLY_DELAY_MS, useGrowingList } from '../../service/useGrowingList';
 import { useCall } from '../../service/useCall';
 import { pageOf } from '../../service/records/envelope';
@@ -51,7 +52,7 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
   const insets = useSafeAreaInsets();
   const [labels] = useState(recordLabels);
   const records = useGrowingList({
-    fetchPage: Api.GetRecord,
+    query: Lists.rentals,
     read: readBorrowRecords,
     moreDelayMs: LIST_APPLY_DELAY_MS,
   });

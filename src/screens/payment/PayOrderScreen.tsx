@@ -14,6 +14,7 @@ import { Config, type PayWay, type PayWayType } from '../../service/config';
 import { readPayPage } from '../../service/records/payment';
 import { readUser } from '../../service/records/user';
 import type { PayKind, PayTypeNumber } from '../../service/types';
+import { CHANGED_BY_PAYMENT, Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
@@ -40,13 +41,14 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   const orderNo = String(selectOrder.orderNo ?? '');
   const [payWays] = useState<readonly PayWay[]>(() => Config.AllPayWayArr);
   const [checked, setChecked] = useState<PayWayType | ''>(() => payWays[0]?.type ?? '');
-  const balance = useAnswer(Api.GetUserInfo, readBalance, undefined).data;
+  const balance = useAnswer(Queries.user, readBalance, undefined).data;
 
   const balanceTooSmall = balance !== undefined && toCents(balance) < toCents(amount);
   const payment = { selectOrder, payNum: amount, payType, key: route.key };
 
   const byBalance = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_BALANCE), {
     exclusive: true,
+    invalidates: CHANGED_BY_PAYMENT,
     onDone() {
       navigation.navigate('result', paymentResult(payment, 'success'));
     },

@@ -22,6 +22,7 @@ import {
   type VipPackage,
 } from '../../service/records/payment';
 import { readUser } from '../../service/records/user';
+import { Lists, Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
@@ -39,10 +40,10 @@ const readVipPackages = listOf(readVipPackage);
 export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const user = useAnswer(() => Api.GetUserInfo(), readUser, undefined);
-  const bound = useAnswer(() => Api.GetBank(), readCards, []);
-  const chargeRules = useAnswer(() => Api.GetChargeRule(), readChargeRules, []);
-  const vipPackages = useAnswer(() => Api.GetVipRule(), readVipPackages, []);
+  const user = useAnswer(Queries.user, readUser, undefined);
+  const bound = useAnswer(Queries.bankCards, readCards, []);
+  const chargeRules = useAnswer(Queries.chargeRules, readChargeRules, []);
+  const vipPackages = useAnswer(Queries.vipPackages, readVipPackages, []);
 
   const [unbound, setUnbound] = useState<BankCard['id'][]>([]);
   const cards = bound.data.filter((card) => !unbound.includes(card.id));
@@ -55,20 +56,30 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
   const afterPurchase = (message: string) => {
     showAlert(message);
     setTopUpShown(false);
-    void user.reload();
   };
+  // A purchase changes the balance and adds a money order.
+  const purchased = [Queries.user.key, Lists.orders.key];
   const charge = useCall(
     (rule: ChargeRule, card: BankCard) =>
       Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' }),
-    { exclusive: true, onDone: () => afterPurchase(t('wallet_chargeSuccess', '充值成功')) },
+    {
+      exclusive: true,
+      invalidates: purchased,
+      onDone: () => afterPurchase(t('wallet_chargeSuccess', '充值成功')),
+    },
   );
   const buyVip = useCall(
     (vip: VipPackage, card: BankCard) =>
       Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' }),
-    { exclusive: true, onDone: () => afterPurchase(t('wallet_buySuccess', '购买成功')) },
+    {
+      exclusive: true,
+      invalidates: purchased,
+      onDone: () => afterPurchase(t('wallet_buySuccess', '购买成功')),
+    },
   );
   const unbind = useCall((card: BankCard & { id: string | number }) => Api.UnbindCard(card), {
     exclusive: true,
+    invalidates: [Queries.bankCards.key],
     onDone: (_result, card) => {
       setUnbound((ids) => [...ids, card.id]);
       showAlert(t('wallet_unBindSuccess', '解绑成功'));

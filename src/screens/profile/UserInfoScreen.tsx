@@ -14,6 +14,7 @@ import { Api } from '../../service/api';
 import { afterDone, done, type Outcome } from '../../service/outcome';
 import { uploadPicture } from '../../service/pictureUpload';
 import { readStoredUser } from '../../service/records/user';
+import { Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
@@ -33,7 +34,7 @@ const QUALITY: Record<PictureSource, number> = { camera: 0.8, album: 0.5 };
 export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const user = useAnswer(() => Api.GetUserInfo(), readProfileUser, readProfileUser({}));
+  const user = useAnswer(Queries.user, readProfileUser, readProfileUser({}));
   const info = user.data;
   const [visible, setVisible] = useState(false);
   const [agentId, setAgentId] = useState<string | number>('');

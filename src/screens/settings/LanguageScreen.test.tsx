@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { refuse, ok } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { Globals, setGlobal } from '../../core/globals';
 import { advance, homeService } from '../stations/homeTestKit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -54,7 +54,7 @@ test.each([
 });
 
 test('a choice is stored, its texts replace the current ones and the stack holds the home screen alone', async () => {
-  Globals.language = { setting_title: '' };
+  setGlobal('language', { setting_title: '' });
   const app = showLanguages();
   expect(screen.getByText('Settings')).toBeOnTheScreen();
   fireEvent.press(await row('中文'));

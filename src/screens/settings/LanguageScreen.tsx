@@ -6,7 +6,7 @@ import { BackHeader } from '../../components/BackHeader';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
-import { Globals } from '../../core/globals';
+import { setGlobal } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
 import { Storage } from '../../core/storage';
 import { images } from '../../resource/image';
@@ -47,7 +47,7 @@ export function LanguageScreen({ navigation }: ScreenProps<'language'>) {
     onDone: (data) => {
       const table = readTranslationTable(data);
       if (!table) return;
-      Globals.language = table;
+      setGlobal('language', table);
       navigation.reset({ index: 0, routes: [{ name: 'powerBank' }] });
     },
   });

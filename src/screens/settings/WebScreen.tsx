@@ -5,8 +5,8 @@ import { BackHeader } from '../../components/BackHeader';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { WebView } from '../../platform/webView';
-import { Api } from '../../service/api';
 import { readAppInfo, type AppInfo } from '../../service/records/app';
+import { Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { colors } from '../../theme';
 import { infoPageHtml, infoPageTitle, withPageSetup } from './infoPage';
@@ -16,7 +16,7 @@ const NO_INFO: AppInfo = { icon: '', name: '', aboutClause: '', userAgreement: '
 /** One of the information pages the service keeps as HTML in its app info: the FAQ, the terms, about us. */
 export function WebScreen({ route, navigation }: ScreenProps<'web'>) {
   const { page } = route.params;
-  const info = useAnswer(() => Api.GetAppInfo(), readAppInfo, NO_INFO);
+  const info = useAnswer(Queries.appInfo, readAppInfo, NO_INFO);
   const goBack = () => navigation.goBack();
 
   return (

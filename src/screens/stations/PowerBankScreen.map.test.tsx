@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { branch, user, type SentBranch } from '../../../test/factories';
 import { networkDown, ok } from '../../../test/fakeService';
@@ -25,15 +25,22 @@ const region = (latitude: number, longitude: number): Region => ({
   longitudeDelta: 0.03,
 });
 
-test('on creation the user record is asked for before the referral status', async () => {
-  const service = homeService();
+test('on creation the user record is asked once for the screen and its side menu, before the referral status', async () => {
+  const service = homeService({
+    'GET /api/user/get': ok(user({ name: 'Ada', referralCode: 'ADA1' })),
+    'GET /api/app/getReferralCodeStatus': ok({ status: 0 }),
+  });
   renderScreen('powerBank', { service });
   await advance();
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await advance(300);
 
   const paths = service.requests.map((request) => request.path);
-  const lastUserRecord = paths.lastIndexOf('/api/user/get');
-  expect(paths.filter((path) => path === '/api/user/get')).toHaveLength(2);
-  expect(paths.indexOf('/api/app/getReferralCodeStatus')).toBeGreaterThan(lastUserRecord);
+  expect(paths.filter((path) => path === '/api/user/get')).toHaveLength(1);
+  expect(paths.indexOf('/api/app/getReferralCodeStatus')).toBeGreaterThan(paths.indexOf('/api/user/get'));
+  // The one answer serves both: the menu's summary and the home screen's invitation banner.
+  expect(within(screen.getByTestId('side-menu')).getByText('Ada')).toBeOnTheScreen();
+  expect(screen.getByTestId('invite-banner')).toBeOnTheScreen();
 });
 
 describe('locating the user', () => {

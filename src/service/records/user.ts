@@ -1,13 +1,4 @@
-import {
-  id,
-  idText,
-  isRecord,
-  numberOnly,
-  optionalNum,
-  optionalText,
-  text,
-  type Read,
-} from './envelope';
+import { id, idText, isRecord, numberOnly, optionalNum, optionalText, text, type Read } from './envelope';
 
 /**
  * The signed-in user, with those of its fields the service sent: the app tells a missing field from an
