@@ -84,8 +84,16 @@ test("answers no screen shows are forgotten when someone signs in, so nobody see
   expect(appQueryClient().getQueryData(['bankCards'])).toBeUndefined();
 });
 
-test('refreshUser marks the user to be asked again', async () => {
+test('a new session has the user asked again wherever it is shown', () => {
   startSession({ Authorization: 'session-abc', user: { name: 'Ada' } });
+  expect(appQueryClient().getQueryState(USER_KEY)?.isInvalidated).toBe(true);
+});
+
+test('refreshUser marks the user to be asked again', async () => {
+  fakes.secureStore.seed({ token: 'session-abc' });
+  fakes.storage.seed({ userInfo: '{"name":"Ada"}' });
+  await restoreSession();
+  expect(appQueryClient().getQueryState(USER_KEY)?.isInvalidated).toBe(false);
   await refreshUser();
   expect(appQueryClient().getQueryState(USER_KEY)?.isInvalidated).toBe(true);
 });

@@ -81,7 +81,8 @@ export function startSession(data: unknown): SignInAnswer | undefined {
   setUser(session.user);
   Storage.setData('token', session.Authorization);
   Storage.setData('userInfo', JSON.stringify(session.user));
-  void refreshUser();
+  // Whatever a screen still shows was asked for before this session: it is asked again, the user too.
+  void appQueryClient().invalidateQueries();
   return session;
 }
 

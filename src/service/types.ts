@@ -1,6 +1,6 @@
 // The records the service sends, with their readers, live in ./records; they are re-exported here beside
 // the fields the app sends.
-export { isRecord, LOGIN_FAIL, type Page, type Read } from './records/envelope';
+export { isRecord, type Page, type Read } from './records/envelope';
 export type {
   Advert,
   AppInfo,

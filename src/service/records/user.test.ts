@@ -1,8 +1,7 @@
 import { user } from '../../../test/factories';
-import { LOGIN_FAIL } from './envelope';
 import { readSignIn, readStoredUser, readUser, type UserRecord } from './user';
 
-const NOT_RECORDS = [null, undefined, LOGIN_FAIL, 'Ada', 42, [user()]];
+const NOT_RECORDS = [null, undefined, 'loginFail', 'Ada', 42, [user()]];
 
 describe('readUser', () => {
   test('a well-formed user reads as it came', () => {
@@ -62,7 +61,7 @@ describe('readSignIn', () => {
     ['a token that is no text', { ...answer, Authorization: 12345 }],
     ['no user', { Authorization: 'session-1' }],
     ['a user that is no record', { ...answer, user: 'Ada' }],
-    ['the lost-session marker as user', { ...answer, user: LOGIN_FAIL }],
+    ['the lost-session marker as user', { ...answer, user: 'loginFail' }],
   ])('an answer with %s is no sign-in', (_case, data) => {
     expect(readSignIn(data)).toBeUndefined();
   });
