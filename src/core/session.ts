@@ -60,10 +60,10 @@ export function refreshUser(): Promise<void> {
   return appQueryClient().invalidateQueries({ queryKey: USER_KEY });
 }
 
-function setUser(user: UserRecord | null): void {
+function setUser(user: UserRecord | null, { dropAnswerOnItsWay = true } = {}): void {
   const client = appQueryClient();
   // An answer still on its way was asked for the session before; it must not come back over this one.
-  void client.cancelQueries({ queryKey: USER_KEY });
+  if (dropAnswerOnItsWay) void client.cancelQueries({ queryKey: USER_KEY });
   // What no screen shows belonged to the session before: the next screen asks afresh.
   client.removeQueries({ type: 'inactive' });
   client.setQueryData(USER_KEY, user);
@@ -96,7 +96,9 @@ function endSession(kind: 'signOut' | 'lost'): void {
   Storage.setData('token', '');
   tokenStore.set('');
   Storage.setData('userInfo', kind === 'signOut' ? '' : '{}');
-  setUser(null);
+  // A lost session is ended by the answer that found it lost, perhaps the user's own: that ending is
+  // kept, so the user is not asked again (and the alert shown again) each time the app comes back.
+  setUser(null, { dropAnswerOnItsWay: kind === 'signOut' });
   if (kind === 'signOut') Storage.setData('advertStatus', 'false');
 }
 

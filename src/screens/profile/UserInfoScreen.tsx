@@ -8,6 +8,7 @@ import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
+import { refreshUser } from '../../core/session';
 import { Storage } from '../../core/storage';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../platform/imagePicker';
 import { images } from '../../resource/image';
@@ -46,7 +47,8 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
         head === undefined
           ? done(false)
           : afterDone(Api.GetUserUpDate({ head }), async () => {
-              await user.reload();
+              // The new picture shows here and in the side menu.
+              await refreshUser();
               return done(true);
             }),
       ),

@@ -1,10 +1,12 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { branch, user, type SentBranch } from '../../../test/factories';
-import { networkDown, ok } from '../../../test/fakeService';
+import { networkDown, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import type { Region } from '../../platform/map/types';
+import { signOut } from '../../core/session';
 import { Config } from '../../service/config';
 import { advance, homeService, leaveHome } from './homeTestKit';
 
@@ -255,4 +257,19 @@ describe('the invitation banner', () => {
       params: { commit: 'Invite a friend and both of you ride free' },
     });
   });
+});
+
+test('signed out, the user is not asked again (nor the session alert shown) each time the app returns to the front', async () => {
+  signOut();
+  const service = homeService({ 'GET /api/user/get': refuse(401, 'expired') });
+  renderScreen('powerBank', { service });
+  await advance();
+  expect(fakes.alert.titles()).toEqual(['Please login first, then scan the QR code. ']);
+  await act(async () => {
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+  });
+  await advance(3000);
+  expect(service.all('GET /api/user/get')).toHaveLength(1);
+  expect(fakes.alert.titles()).toHaveLength(1);
 });
