@@ -6,7 +6,7 @@ import { fakeService, networkDown, ok, refuse, type Handler } from '../../../tes
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import { Config, payWaysFrom } from '../../service/config';
-import { advance } from '../stations/homeTestKit';
+import { advance, inTurn } from '../stations/homeTestKit';
 
 const USER = 'GET /api/user/get';
 const PAY_ORDER = 'PUT /api/pay/pay_order';
@@ -131,6 +131,27 @@ describe('paying from the balance', () => {
         key,
       },
     });
+  });
+
+  test('a paid order has the balance, the orders and the rentals asked again, a refused one not', async () => {
+    const { service, queryClient } = await showPayment(orderPayment(), {
+      [PAY_ORDER]: inTurn(refuse(400, 'later'), ok(null)),
+    });
+    const stale = () =>
+      [['user'], ['orders'], ['rentals']].map((queryKey) =>
+        queryClient
+          .getQueryCache()
+          .findAll({ queryKey })
+          .every((query) => query.state.isInvalidated),
+      );
+    fireEvent.press(payButton());
+    await advance();
+    expect(service.all(USER)).toHaveLength(1);
+    fireEvent.press(payButton());
+    await advance();
+    // The payment screen, still under the result, shows the balance as the service now has it.
+    expect(service.all(USER)).toHaveLength(2);
+    expect(stale()).toEqual([false, true, true]);
   });
 
   test('a lost power bank is bought through the loss payment', async () => {
