@@ -32,6 +32,7 @@ export const Queries = {
   myCoupons: { key: ['myCoupons'], call: () => Api.GetReceiveCoupon() },
 } satisfies Record<string, AnswerQuery>;
 
+/** The lists that grow by scrolling; each page size the list has asked for is one answer under the key. */
 export const Lists = {
   orders: { key: ['orders'], fetchPage: (fields: PageFields) => Api.GetOrder(fields) },
   rentals: { key: ['rentals'], fetchPage: (fields: PageFields) => Api.GetRecord(fields) },
