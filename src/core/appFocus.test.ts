@@ -10,11 +10,12 @@ test('the answer cache counts the app in front unless it is in the background', 
     return { remove: () => undefined };
   });
   followAppFront();
+  const become = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
+  become('active');
   const returns = jest.fn();
   const stop = focusManager.subscribe((focused) => {
     if (focused) returns();
   });
-  const become = (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
 
   become('inactive');
   become('active');
