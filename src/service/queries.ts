@@ -1,5 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
+import { appQueryClient } from '../core/queryClient';
 import { USER_KEY } from '../core/session';
 import { Api } from './api';
 import { Config } from './config';
@@ -41,3 +42,8 @@ export const Lists = {
 
 /** What a paid order or lost power bank changes: the balance, the money orders and the rentals. */
 export const CHANGED_BY_PAYMENT = [Queries.user.key, Lists.orders.key, Lists.rentals.key];
+
+/** Has the answers under these keys asked again wherever they are shown, and by the next screen that shows them. */
+export function askAgain(keys: readonly QueryKey[]): void {
+  keys.forEach((queryKey) => void appQueryClient().invalidateQueries({ queryKey }));
+}

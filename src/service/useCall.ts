@@ -1,7 +1,7 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { appQueryClient } from '../core/queryClient';
 import { NO_ANSWER, type Failure, type Outcome, type Refusal } from './outcome';
+import { askAgain } from './queries';
 import { useTask, type Call } from './useTask';
 
 export type { Call } from './useTask';
@@ -57,9 +57,7 @@ export function useCall<A extends unknown[], T>(
   const { invalidates } = options;
   const act = async (...args: A) => {
     const outcome = await action(...args);
-    if (outcome.kind === 'done') {
-      invalidates?.forEach((queryKey) => void appQueryClient().invalidateQueries({ queryKey }));
-    }
+    if (outcome.kind === 'done' && invalidates) askAgain(invalidates);
     return outcome;
   };
   return useTask(act, {
