@@ -45,8 +45,11 @@ export function useInView(): () => boolean {
   return useCallback(() => navigation?.isFocused() ?? true, [navigation]);
 }
 
-/** Runs `ask` whenever the screen comes back into view, not when it first appears. */
-export function useScreenReturn(ask: () => void): void {
+/**
+ * Runs `ask` whenever the screen comes back into view, not when it first appears, with the time it
+ * was left: an answer that came in meanwhile (an action on top invalidated it) need not be asked again.
+ */
+export function useScreenReturn(ask: (leftAt: number) => void): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(ask);
   useEffect(() => {
@@ -54,12 +57,12 @@ export function useScreenReturn(ask: () => void): void {
   });
   useEffect(() => {
     if (!navigation) return undefined;
-    let left = false;
+    let leftAt: number | undefined;
     const stopBlur = navigation.addListener('blur', () => {
-      left = true;
+      leftAt = Date.now();
     });
     const stopFocus = navigation.addListener('focus', () => {
-      if (left) latest.current();
+      if (leftAt !== undefined) latest.current(leftAt);
     });
     return () => {
       stopBlur();

@@ -53,8 +53,9 @@ export function useAnswer<T>(
   const { data, refetch } = result;
   const failure = lastFailure(result);
 
-  useScreenReturn(() => {
-    if (asked && failure?.kind !== 'sessionLost') void refetch({ cancelRefetch: false });
+  useScreenReturn((leftAt) => {
+    if (!asked || failure?.kind === 'sessionLost' || result.dataUpdatedAt > leftAt) return;
+    void refetch({ cancelRefetch: false });
   });
 
   const shown = useMemo(() => (data === undefined ? firstValue : read(data)), [data, read, firstValue]);

@@ -99,8 +99,8 @@ export function useGrowingList<T>({
   });
   const { data, refetch } = page;
   const lostSession = lastFailure(page)?.kind === 'sessionLost';
-  useScreenReturn(() => {
-    if (!lostSession) void refetch({ cancelRefetch: false });
+  useScreenReturn((leftAt) => {
+    if (!lostSession && page.dataUpdatedAt <= leftAt) void refetch({ cancelRefetch: false });
   });
 
   const cached = useMemo(() => (data === undefined ? [] : read(data).list), [data, read]);
