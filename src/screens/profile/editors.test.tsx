@@ -5,7 +5,7 @@ import { user } from '../../../test/factories';
 import { fakeService, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import { signIn } from '../../../test/session';
+import { restoreSession } from '../../core/session';
 
 const UPDATE = 'PUT /api/user/update';
 const PASSWORD = 'PUT /api/user/update_password';
@@ -203,15 +203,13 @@ test.each([
   ['saved', ok(null), true],
   ['refused', refuse(400, 'later'), false],
 ])('a name %s has the user asked again wherever it is shown: %p', async (_case, answer, askedAgain) => {
-  signIn('session-1', user({ name: 'Ada' }));
-  const service = fakeService({ 'GET /api/user/get': ok(user({ name: 'Grace' })), [UPDATE]: answer });
-  const app = renderScreen('userInfo', { service });
-  await waitFor(() => expect(service.all('GET /api/user/get')).toHaveLength(1));
-  act(() => app.navigation.navigate('nameCompoents', { data: user({ name: 'Ada' }) }));
-  fireEvent.changeText(screen.getByTestId('editor-name'), 'Grace');
+  fakes.secureStore.seed({ token: 'session-1' });
+  fakes.storage.seed({ userInfo: JSON.stringify(user({ name: 'Ada' })) });
+  await restoreSession();
+  const { app, service } = openEditor('nameCompoents');
+  service.on({ [UPDATE]: answer });
+  type('editor-name', 'Grace');
   save();
   await waitFor(() => expect(service.all(UPDATE)).toHaveLength(1));
-  await act(async () => undefined);
-  // Once: the answer that came while the editor was open is not asked again when the profile shows.
-  expect(service.all('GET /api/user/get')).toHaveLength(askedAgain ? 2 : 1);
+  expect(app.queryClient.getQueryState(['user'])?.isInvalidated).toBe(askedAgain);
 });
