@@ -1,10 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 
 import { AppFrame } from '../src/app/AppFrame';
 import { RootNavigator } from '../src/app/RootNavigator';
-import { appQueryClient } from '../src/core/queryClient';
+import { appQueryClient } from '../src/core/answerCachePort';
 import { routeNames, type RouteName, type RouteParams } from '../src/app/routes';
 import { currentService, fakeService, type FakeService, type Handler } from './fakeService';
 
@@ -29,9 +28,9 @@ export type RenderScreenOptions<R extends RouteName> = {
 export type CurrentRoute = { name: RouteName | undefined; params: unknown };
 
 /**
- * Renders the app's real route stack opened at `route` with `params`, inside the app's frame and the
- * test's answer cache (fresh for every test, see the setup), so every other route is there to navigate
- * to, against a fake service (`routes`, or the given `service`). Besides the testing-library result it gives `currentRoute()`
+ * Renders the app's real route stack opened at `route` with `params`, inside the app's frame, so every
+ * other route is there to navigate to, against a fake service (`routes`, or the given `service`). The
+ * screens read through the test's answer cache, fresh for every test (see the setup). Besides the testing-library result it gives `currentRoute()`
  * (the focused route's name and params) and `stack()` (the route names from bottom to top).
  */
 export function renderScreen<R extends RouteName>(route: R, options: RenderScreenOptions<R> = {}) {
@@ -39,16 +38,14 @@ export function renderScreen<R extends RouteName>(route: R, options: RenderScree
     options.service ?? (options.routes ? fakeService(options.routes) : (currentService() ?? fakeService()));
   const navigation = createNavigationContainerRef<RouteParams>();
   const result = render(
-    <QueryClientProvider client={appQueryClient()}>
-      <AppFrame initialMetrics={phoneMetrics}>
-        <NavigationContainer
-          ref={navigation}
-          initialState={{ routes: [{ name: route, params: options.params }] }}
-        >
-          <RootNavigator />
-        </NavigationContainer>
-      </AppFrame>
-    </QueryClientProvider>,
+    <AppFrame initialMetrics={phoneMetrics}>
+      <NavigationContainer
+        ref={navigation}
+        initialState={{ routes: [{ name: route, params: options.params }] }}
+      >
+        <RootNavigator />
+      </NavigationContainer>
+    </AppFrame>,
   );
   return {
     ...result,

@@ -1,5 +1,5 @@
 // The session as a test sets it up and reads it back: through the session's own entry, as the app does.
-import { appQueryClient } from '../src/core/queryClient';
+import { appQueryClient } from '../src/core/answerCachePort';
 import { sessionToken, startSession, USER_KEY } from '../src/core/session';
 import { readUser, type UserRecord } from '../src/service/records/user';
 

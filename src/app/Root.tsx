@@ -1,10 +1,8 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
-import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { LogBox } from 'react-native';
 
-import { appQueryClient } from '../core/queryClient';
 import { restoreSession } from '../core/session';
 import { Tools } from '../core/tools';
 import { AppFrame } from './AppFrame';
@@ -37,15 +35,13 @@ export function Root() {
   useEffect(() => forwardForegroundMessages(), []);
 
   return (
-    <QueryClientProvider client={appQueryClient()}>
-      <AppFrame initialMetrics={windowMetrics}>
-        <StatusBar style="dark" />
-        <RootErrorBoundary onHome={goHome}>
-          <NavigationContainer key={restart.count} initialState={restart.state}>
-            <RootNavigator />
-          </NavigationContainer>
-        </RootErrorBoundary>
-      </AppFrame>
-    </QueryClientProvider>
+    <AppFrame initialMetrics={windowMetrics}>
+      <StatusBar style="dark" />
+      <RootErrorBoundary onHome={goHome}>
+        <NavigationContainer key={restart.count} initialState={restart.state}>
+          <RootNavigator />
+        </NavigationContainer>
+      </RootErrorBoundary>
+    </AppFrame>
   );
 }

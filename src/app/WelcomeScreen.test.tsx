@@ -6,7 +6,7 @@ import { fakes } from '../../test/platformFakes';
 import { renderScreen } from '../../test/render';
 import { currentSession } from '../../test/session';
 import { Globals } from '../core/globals';
-import { appQueryClient } from '../core/queryClient';
+import { appQueryClient } from '../core/answerCachePort';
 import { USER_KEY } from '../core/session';
 
 const languages = {

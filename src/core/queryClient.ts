@@ -1,5 +1,6 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, useQuery } from '@tanstack/react-query';
 
+import { arrivedAnswerCache, provideAnswerCache } from './answerCachePort';
 import { followAppFront } from './appFocus';
 
 /**
@@ -9,32 +10,32 @@ import { followAppFront } from './appFocus';
  * so a missing network ends as no answer with its alert rather than a query that waits.
  */
 function createQueryClient({ gcTime }: { gcTime: number }): QueryClient {
-  return new QueryClient({
+  const client = new QueryClient({
     defaultOptions: {
       queries: { retry: false, staleTime: 0, gcTime, networkMode: 'always', refetchOnReconnect: false },
       mutations: { retry: false, networkMode: 'always' },
     },
   });
+  // Follows the app's return to the front for as long as the app runs.
+  client.mount();
+  return client;
 }
 
 /** Answers no screen shows any more are kept this long, for the next screen that asks the same. */
 const APP_GC_MS = 5 * 60 * 1000;
 
 followAppFront();
-
-let client = createQueryClient({ gcTime: APP_GC_MS });
-
-/** The app's one cache; the root provides it to the screens and the session writes the user into it. */
-export function appQueryClient(): QueryClient {
-  return client;
-}
+provideAnswerCache({ client: createQueryClient({ gcTime: APP_GC_MS }), useQuery });
 
 /**
  * Starts an empty cache, for tests: answers are kept for the whole test (no clean-up timer runs
  * under fake timers), and nothing of an earlier test is seen.
  */
 export function freshQueryClient(): QueryClient {
-  client.clear();
-  client = createQueryClient({ gcTime: Infinity });
+  const earlier = arrivedAnswerCache()?.client;
+  earlier?.clear();
+  earlier?.unmount();
+  const client = createQueryClient({ gcTime: Infinity });
+  provideAnswerCache({ client, useQuery });
   return client;
 }

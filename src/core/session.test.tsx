@@ -1,10 +1,9 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../test/platformFakes';
 import { currentSession } from '../../test/session';
 import { Text } from '../components/Text';
-import { appQueryClient } from './queryClient';
+import { appQueryClient } from './answerCachePort';
 import {
   endLostSession,
   isSignedOut,
@@ -134,11 +133,7 @@ function SessionProbe() {
 }
 
 test('useSession shows the session as it starts and ends', () => {
-  render(
-    <QueryClientProvider client={appQueryClient()}>
-      <SessionProbe />
-    </QueryClientProvider>,
-  );
+  render(<SessionProbe />);
   const shown = () => screen.getByTestId('session').props.children as string;
   expect(shown()).toBe('no token / nobody');
   act(() => void startSession({ Authorization: 'session-abc', user: { name: 'Ada' } }));

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useSyncExternalStore } from 'react';
 
 import {
@@ -8,7 +7,7 @@ import {
   type SignInAnswer,
   type UserRecord,
 } from '../service/records/user';
-import { appQueryClient } from './queryClient';
+import { arrivedAnswerCache, whenAnswerCacheArrives } from './answerCachePort';
 import { Storage } from './storage';
 import { createStore, useStore } from './store';
 
@@ -22,6 +21,19 @@ export const USER_KEY = ['user'] as const;
 /** The token the service knows the session by; the empty text when there is none. */
 const tokenStore = createStore('');
 
+/**
+ * The user the session took back or ended before the cache's code arrived (the browser's launch
+ * fetches none of it); the cache takes it over when it comes.
+ */
+const waitingUser = createStore<{ user: UserRecord | null } | undefined>(undefined);
+
+whenAnswerCacheArrives(({ client }) => {
+  const waiting = waitingUser.get();
+  if (!waiting) return;
+  client.setQueryData(USER_KEY, waiting.user);
+  waitingUser.set(undefined);
+});
+
 export type SessionView = {
   /** The session token; the empty text when there is no session. */
   token: string;
@@ -34,12 +46,18 @@ export function sessionToken(): string {
   return tokenStore.get();
 }
 
+function subscribeUser(listener: () => void): () => void {
+  const cache = arrivedAnswerCache();
+  return cache ? cache.client.getQueryCache().subscribe(listener) : waitingUser.subscribe(listener);
+}
+
+function currentUserData(): unknown {
+  const cache = arrivedAnswerCache();
+  return cache ? cache.client.getQueryData(USER_KEY) : waitingUser.get()?.user;
+}
+
 function useSessionUser(): UserRecord | undefined {
-  const client = useQueryClient();
-  const data = useSyncExternalStore(
-    (listener) => client.getQueryCache().subscribe(listener),
-    () => client.getQueryData(USER_KEY),
-  );
+  const data = useSyncExternalStore(subscribeUser, currentUserData);
   return useMemo(() => readUser(data), [data]);
 }
 
@@ -57,16 +75,22 @@ export function isSignedOut(user: UserRecord | undefined): boolean {
 
 /** Asks the service for the user again wherever it is shown; the next screen that shows it asks anyway. */
 export function refreshUser(): Promise<void> {
-  return appQueryClient().invalidateQueries({ queryKey: USER_KEY });
+  return arrivedAnswerCache()?.client.invalidateQueries({ queryKey: USER_KEY }) ?? Promise.resolve();
+}
+
+function putUser(user: UserRecord | null): void {
+  const client = arrivedAnswerCache()?.client;
+  if (client) client.setQueryData(USER_KEY, user);
+  else waitingUser.set({ user });
 }
 
 function setUser(user: UserRecord | null, { dropAnswerOnItsWay = true } = {}): void {
-  const client = appQueryClient();
+  const client = arrivedAnswerCache()?.client;
   // An answer still on its way was asked for the session before; it must not come back over this one.
-  if (dropAnswerOnItsWay) void client.cancelQueries({ queryKey: USER_KEY });
+  if (dropAnswerOnItsWay) void client?.cancelQueries({ queryKey: USER_KEY });
   // What no screen shows belonged to the session before: the next screen asks afresh.
-  client.removeQueries({ type: 'inactive' });
-  client.setQueryData(USER_KEY, user);
+  client?.removeQueries({ type: 'inactive' });
+  putUser(user);
 }
 
 /**
@@ -82,7 +106,7 @@ export function startSession(data: unknown): SignInAnswer | undefined {
   Storage.setData('token', session.Authorization);
   Storage.setData('userInfo', JSON.stringify(session.user));
   // Whatever a screen still shows was asked for before this session: it is asked again, the user too.
-  void appQueryClient().invalidateQueries();
+  void arrivedAnswerCache()?.client.invalidateQueries();
   return session;
 }
 
@@ -121,10 +145,11 @@ export async function restoreSession({ tokenOnly = false } = {}): Promise<void> 
   tokenStore.set(token ?? '');
   if (tokenOnly) return;
   const user = readStoredUser(userInfo);
-  appQueryClient().setQueryData(USER_KEY, isSignedOut(user) ? null : user);
+  putUser(isSignedOut(user) ? null : user);
 }
 
 /** Back to a fresh start's session (no token); for tests, whose cache starts empty anyway. */
 export function resetSession(): void {
   tokenStore.set('');
+  waitingUser.set(undefined);
 }

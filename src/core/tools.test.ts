@@ -2,7 +2,7 @@ import { setGlobal } from './globals';
 import { fakes } from '../../test/platformFakes';
 import { user } from '../../test/factories';
 import { currentSession, signIn } from '../../test/session';
-import { appQueryClient } from './queryClient';
+import { appQueryClient } from './answerCachePort';
 import { Storage } from './storage';
 import { Tools } from './tools';
 

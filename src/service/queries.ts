@@ -1,6 +1,6 @@
 import type { QueryKey } from '@tanstack/react-query';
 
-import { appQueryClient } from '../core/queryClient';
+import { appQueryClient } from '../core/answerCachePort';
 import { USER_KEY } from '../core/session';
 import { Api } from './api';
 import { Config } from './config';

@@ -1,11 +1,9 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { focusManager, QueryClientProvider } from '@tanstack/react-query';
-import { act, render as renderInTree, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { focusManager } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../components/Text';
-import { appQueryClient } from '../core/queryClient';
 import type { Outcome } from './outcome';
 import { useAnswer, type Loaded } from './useAnswer';
 import { useCall } from './useCall';
@@ -27,10 +25,6 @@ function controlledCall() {
 }
 
 const readCount = (data: unknown) => (typeof data === 'number' ? data : -1);
-
-/** Renders inside the test's answer cache, as the root does. */
-const render = (element: ReactElement) =>
-  renderInTree(<QueryClientProvider client={appQueryClient()}>{element}</QueryClientProvider>);
 
 function Probe({
   call,

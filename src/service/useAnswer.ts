@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { answerCache } from '../core/answerCachePort';
 import { endedInLostSession, fetchAnswer, lastFailure, useInView, useScreenReturn } from './answerCache';
 import { done, type Outcome } from './outcome';
 import type { AnswerQuery } from './queries';
@@ -44,12 +44,16 @@ export function useAnswer<T>(
   const { call } = query;
   const queryFn = useMemo(() => fetchAnswer(call), [call]);
   const isInView = useInView();
-  const result = useQuery({
-    queryKey: query.key,
-    queryFn,
-    enabled: asked,
-    refetchOnWindowFocus: (cached) => isInView() && !endedInLostSession(cached),
-  });
+  const { client, useQuery } = answerCache();
+  const result = useQuery(
+    {
+      queryKey: query.key,
+      queryFn,
+      enabled: asked,
+      refetchOnWindowFocus: (cached) => isInView() && !endedInLostSession(cached),
+    },
+    client,
+  );
   const { data, refetch } = result;
   const failure = lastFailure(result);
 

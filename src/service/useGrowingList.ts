@@ -1,6 +1,6 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { answerCache } from '../core/answerCachePort';
 import { endedInLostSession, fetchAnswer, lastFailure, useInView, useScreenReturn } from './answerCache';
 import type { PagedQuery } from './queries';
 import type { Page, Read } from './records/envelope';
@@ -53,7 +53,7 @@ export function useGrowingList<T>({
   spinnerOnFirstLoad = false,
   moreDelayMs = 0,
 }: GrowingListOptions<T>): GrowingList<T> {
-  const client = useQueryClient();
+  const { client, useQuery } = answerCache();
   const [shown, setShown] = useState(FIRST_PAGE);
   const [exhausted, setExhausted] = useState(false);
   const [moreLoading, setMoreLoading] = useState(false);
@@ -91,12 +91,15 @@ export function useGrowingList<T>({
   const isInView = useInView();
   // A page the list has just fetched to grow is shown as it is; the shown page is asked again when the
   // screen is created, comes back into view or to the front, and when its key is invalidated.
-  const page = useQuery({
-    ...pageQuery(shown),
-    staleTime: Infinity,
-    refetchOnMount: 'always',
-    refetchOnWindowFocus: (cached) => (isInView() && !endedInLostSession(cached) ? 'always' : false),
-  });
+  const page = useQuery(
+    {
+      ...pageQuery(shown),
+      staleTime: Infinity,
+      refetchOnMount: 'always',
+      refetchOnWindowFocus: (cached) => (isInView() && !endedInLostSession(cached) ? 'always' : false),
+    },
+    client,
+  );
   const { data, refetch } = page;
   const lostSession = lastFailure(page)?.kind === 'sessionLost';
   useScreenReturn((leftAt) => {
