@@ -76,6 +76,25 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/queryClient.ts', 'src/core/appFocus*.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@tanstack/react-query',
+              allowTypeImports: true,
+              message:
+                'Reach the answer cache through src/core/answerCachePort.ts: its library comes in a script of its own, not with the launch.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/Text.tsx', 'src/service/useAnswer.ts', 'src/service/useTask.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
