@@ -3,14 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { user } from '../../../test/factories';
 import { networkDown, ok, refuse, type Reply } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { signIn } from '../../../test/session';
 import { advance, homeService } from '../stations/homeTestKit';
 
 const INVITE_TEXT = 'GET /api/user/get_code_comment';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Globals.token = 'session-1';
+  signIn('session-1');
 });
 
 /** The home screen of a user who may invite, with the invitation text answered when the test says. */
