@@ -1,7 +1,7 @@
 // While an answer is on its way a screen shows that it is waiting, never values that look like data:
-// the profile's placeholders, the rental record's spinner, the invitation entry's busy popup. Each
+// the rental record's spinner and the invitation entry's busy popup (the profile shows the user record
+// the app already holds, so its placeholders are checked by its screen tests). Each
 // state at both phone sizes and in English and Chinese, photographed and checked for accessibility.
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
@@ -14,7 +14,6 @@ import { speakChinese } from './texts.ts';
 const SIZES = [PHONE, SMALL_PHONE];
 const LANGUAGES = ['en', 'zh'] as const;
 
-const USER_PATH = '/power_bank/api/user/get';
 const RECORD_PATH = '/power_bank/api/borrow/get';
 const INVITE_TEXT_PATH = '/power_bank/api/user/get_code_comment';
 
@@ -42,7 +41,7 @@ for (const size of SIZES) {
   for (const language of LANGUAGES) {
     const name = `${size.width}x${size.height}-${language}`;
 
-    test(`the profile, the record and the invitation show that they wait (${name})`, async (t) => {
+    test(`the record and the invitation show that they wait (${name})`, async (t) => {
       const journey: Journey = await startJourney(t, { geolocation: SHANGHAI });
       const { page } = journey;
       await page.setViewportSize(size);
@@ -50,19 +49,8 @@ for (const size of SIZES) {
       await regularUser(journey);
       await openHome(journey);
 
-      const user = await hold(page, USER_PATH);
-      await page.getByTestId('menu-button').click();
-      await page.getByTestId('side-menu-avatar').click();
-      await user.reached;
-      await page.getByTestId('user-info-name-placeholder').waitFor();
-      assert.equal(await page.getByTestId('user-info').getByText(/\$0/).count(), 0, 'a balance shows');
-      await journey.screenshot(`profile-waiting-${name}`);
-      await user.release();
-      await page.getByTestId('user-info-name').waitFor();
-      await page.getByTestId('user-info-back').click();
-
       const records = await hold(page, RECORD_PATH);
-      // The side menu is still open on the way back.
+      await page.getByTestId('menu-button').click();
       await page.getByTestId('menu-record').click();
       await records.reached;
       const footer = page.getByTestId('record-list-footer');
