@@ -12,6 +12,7 @@ import {
   dragMap,
   logNearbyQueries,
   markerOf,
+  markers,
   openHome,
   regularUser,
   waitUntilOnMap,
@@ -83,8 +84,9 @@ test('a swipe from the left edge opens the side menu, and one to the left closes
   const { page } = journey;
   await homeOf(journey);
 
-  // The map's own code arrives after the home screen's, so the map may show a moment later.
-  await page.getByTestId('home-map').waitFor();
+  // The map's own code arrives after the home screen's: until then a plain ground of the same name
+  // stands in its place, so the map is measured once its markers show.
+  await markers(page).first().waitFor();
   const map = await page.getByTestId('home-map').boundingBox();
   assert.ok(map, 'no map');
   const y = map.y + map.height / 2;
