@@ -6,6 +6,7 @@ import { cleanup } from '@testing-library/react-native';
 import { CALLBACK_PARAMS_WARNING } from '@/app/navigationWarnings';
 import { resetGlobals } from '../src/core/globals';
 import { resetAlertGate } from '../src/service/alertGate';
+import { resetChosenNeed } from '../src/screens/stations/need/chosenNeed';
 import { platformFakes, resetPlatformFakes, type PlatformName } from './platformFakes';
 import { withoutService } from './fakeService';
 
@@ -43,6 +44,7 @@ console.warn = (...parts: unknown[]) => {
 
 beforeEach(() => {
   resetGlobals();
+  resetChosenNeed();
   resetPlatformFakes();
   resetAlertGate();
   withoutService();
