@@ -1,0 +1,198 @@
+// Stations the customer can use: the choice of need (all, to rent, to return) in the branch list and on
+// the home map, what it leaves shown, the nearest station that serves it, and the choice kept across starts.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { toGcj02, type Point } from './geo.ts';
+import { SHANGHAI, startJourney, type Journey } from './harness.ts';
+import { byDistance, logNearbyQueries, openHome, regularUser, type BranchRecord } from './home.ts';
+import { shown, shownInChinese, speakChinese } from './texts.ts';
+
+const SHANGHAI_GCJ = toGcj02({ lat: SHANGHAI.latitude, lng: SHANGHAI.longitude });
+
+type Need = 'all' | 'rent' | 'return';
+const SEGMENT_KEYS: Record<Need, string> = {
+  all: 'home_needAll',
+  rent: 'home_needRent',
+  return: 'home_needReturn',
+};
+
+/** What the journeys expect of a station for a need, worked out here rather than taken from the app. */
+function serves(branch: BranchRecord, need: Need): boolean {
+  if (branch.status !== 1) return false;
+  if (need === 'rent') return (branch.positionAvailableCount ?? 0) > 0;
+  if (need === 'return') return (branch.positionEmptyCount ?? 0) > 0;
+  return true;
+}
+
+const nearestServing = (branches: BranchRecord[], need: Need, from: Point) =>
+  byDistance(branches, from).find((branch) => serves(branch, need));
+
+const segment = (page: Page, need: Need, text = shown) =>
+  page.getByRole('radiogroup', { name: text('home_needLabel') }).getByRole('radio', {
+    name: text(SEGMENT_KEYS[need]),
+    exact: true,
+  });
+
+async function chosenNeed(page: Page, text = shown): Promise<Need[]> {
+  const needs: Need[] = ['all', 'rent', 'return'];
+  const checked = await Promise.all(
+    needs.map(async (need) => (await segment(page, need, text).getAttribute('aria-checked')) === 'true'),
+  );
+  return needs.filter((_need, index) => checked[index]);
+}
+
+const rowTitles = (rows: Locator) =>
+  rows.evaluateAll((list) =>
+    list.map((row) => row.querySelector('[data-testid="branch-row-title"]')?.textContent ?? ''),
+  );
+
+/** Opens the branch list from the home map and waits for its answer and its rows. */
+async function openList(journey: Journey): Promise<{ branches: BranchRecord[]; rows: Locator }> {
+  const { page } = journey;
+  const nearby = logNearbyQueries(page);
+  await openHome(journey);
+  await nearby.at(0);
+  await nearby.idle();
+  const asked = nearby.queries.length;
+  await page.getByTestId('search-button').click();
+  await nearby.at(asked);
+  await nearby.idle();
+  const branches = nearby.queries.at(-1)?.branches ?? [];
+  assert.ok(branches.length > 3, 'the list got too few stations to choose among');
+  return { branches, rows: page.getByTestId('branch-row') };
+}
+
+/** Waits until the list shows exactly these titles, in this order. */
+async function expectRows(page: Page, rows: Locator, titles: string[], what: string): Promise<void> {
+  await page
+    .waitForFunction(
+      (expected) =>
+        JSON.stringify(
+          [...document.querySelectorAll('[data-testid="branch-row-title"]')].map(
+            (title) => title.textContent,
+          ),
+        ) === JSON.stringify(expected),
+      titles,
+      { timeout: 5000 },
+    )
+    .catch(async () => assert.deepEqual(await rowTitles(rows), titles, what));
+}
+
+/** Every box at least 44 × 44, inside the window, and none overlapping another. */
+async function expectTouchable(page: Page, controls: Locator[], what: string): Promise<void> {
+  const window = page.viewportSize();
+  assert.ok(window);
+  const boxes = await Promise.all(controls.map((control) => control.boundingBox()));
+  boxes.forEach((box, index) => {
+    assert.ok(box, `${what}: control ${index} is not drawn`);
+    assert.ok(
+      box.width >= 44 && box.height >= 44,
+      `${what}: control ${index} is ${box.width} × ${box.height}`,
+    );
+    assert.ok(
+      box.x >= 0 && box.y >= 0 && box.x + box.width <= window.width && box.y + box.height <= window.height,
+      `${what}: control ${index} reaches outside the window`,
+    );
+    boxes.slice(index + 1).forEach((other, offset) => {
+      if (!other) return;
+      const apart =
+        box.x + box.width <= other.x ||
+        other.x + other.width <= box.x ||
+        box.y + box.height <= other.y ||
+        other.y + other.height <= box.y;
+      assert.ok(apart, `${what}: controls ${index} and ${index + offset + 1} overlap`);
+    });
+  });
+}
+
+test('the branch list shows the stations for the chosen need, opens the nearest that serves it, and keeps the choice for the next start', async (t) => {
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  await regularUser(journey);
+  const { branches, rows } = await openList(journey);
+  const { page } = journey;
+
+  assert.deepEqual(await chosenNeed(page), ['all'], 'a first start does not show every station');
+  await expectRows(
+    page,
+    rows,
+    branches.map((branch) => branch.title),
+    'with all, the list is not the answer',
+  );
+  for (const need of ['rent', 'return'] as const) {
+    assert.ok(
+      branches.some((branch) => branch.status === 1 && !serves(branch, need)),
+      `the sandbox has no open station near the user that cannot serve ${need}`,
+    );
+  }
+
+  for (const need of ['rent', 'return'] as const) {
+    await segment(page, need).click();
+    assert.deepEqual(await chosenNeed(page), [need]);
+    const serving = branches.filter((branch) => serves(branch, need));
+    await expectRows(
+      page,
+      rows,
+      serving.map((branch) => branch.title),
+      `${need}: the rows are not the stations serving it`,
+    );
+    await journey.screenshot(`branch-list-need-${need}`);
+  }
+
+  const nearest = nearestServing(branches, 'return', SHANGHAI_GCJ);
+  assert.ok(nearest, 'no station near the user has a free slot');
+  await page.getByRole('button', { name: shown('home_nearestReturn'), exact: true }).click();
+  const details = page.getByTestId('details-card');
+  await details.getByText(nearest.title, { exact: true }).waitFor();
+  await page.getByRole('button', { name: shown('common_back'), exact: true }).click();
+  await details.waitFor({ state: 'detached' });
+  assert.deepEqual(
+    await chosenNeed(page),
+    ['return'],
+    'the list forgot the need on the way back from details',
+  );
+
+  await journey.restart();
+  const again = await openList(journey);
+  assert.deepEqual(await chosenNeed(journey.page), ['return'], 'the next start forgot the need');
+  await expectRows(
+    journey.page,
+    again.rows,
+    again.branches.filter((branch) => serves(branch, 'return')).map((branch) => branch.title),
+    'the next start does not filter for the kept need',
+  );
+});
+
+for (const [language, text, size] of [
+  ['English', shown, { width: 320, height: 568 }],
+  ['Chinese', shownInChinese, { width: 375, height: 812 }],
+  ['Chinese', shownInChinese, { width: 320, height: 568 }],
+] as const) {
+  test(`in ${language} at ${size.width} × ${size.height} the list's choice and nearest button fit, each a touch target of its own`, async (t) => {
+    const journey = await startJourney(t, { geolocation: SHANGHAI });
+    await regularUser(journey);
+    if (text === shownInChinese) await journey.context.addInitScript(speakChinese);
+    await journey.page.setViewportSize(size);
+    const { page } = journey;
+    const { rows } = await openList(journey);
+    await rows.first().waitFor();
+    await segment(page, 'rent', text).click();
+    assert.deepEqual(await chosenNeed(page, text), ['rent']);
+    const nearest = page.getByRole('button', { name: text('home_nearestRent'), exact: true });
+    await expectTouchable(
+      page,
+      [segment(page, 'all', text), segment(page, 'rent', text), segment(page, 'return', text), nearest],
+      `${language} ${size.width}`,
+    );
+    for (const need of ['all', 'rent', 'return'] as const) {
+      const label = segment(page, need, text);
+      const fits = await label.evaluate((node) =>
+        [...node.querySelectorAll('*')].every((inner) => inner.scrollWidth <= inner.clientWidth + 1),
+      );
+      assert.ok(fits, `${language} ${size.width}: the ${need} segment's text is cut`);
+    }
+    await journey.screenshot(`branch-list-need-${language === 'English' ? 'en' : 'zh'}-${size.width}`);
+  });
+}
