@@ -124,6 +124,37 @@ describe('signed in, the entries lead to their screens', () => {
     expect(within(screen.getByTestId('side-menu')).getByText('余额： $40')).toBeOnTheScreen();
   });
 
+  test.each([
+    ['the profile', 'Ada'],
+    ['the wallet', '我的钱包'],
+    ['the coupons', '优惠券'],
+  ])(
+    'coming back from %s by the back button or a swipe, without its callback, shows the new name, picture and balance',
+    async (_case, entry) => {
+      const { currentRoute, service, navigation } = await openMenu(ok(user({ name: 'Ada', money: 12.5 })));
+      fireEvent.press(screen.getByRole('button', { name: entry }));
+      expect(currentRoute().name).not.toBe('powerBank');
+      service.on({
+        'GET /api/user/get': ok(user({ name: 'Ada L.', head: 'https://pictures.test/new.png', money: 40 })),
+      });
+      act(() => navigation.goBack());
+      await advance();
+      const menu = within(screen.getByTestId('side-menu'));
+      expect(menu.getByText('Ada L.')).toBeOnTheScreen();
+      expect(menu.getByText('余额： $40')).toBeOnTheScreen();
+      expect(menu.getByTestId('side-menu-avatar-image').props.source).toEqual({
+        uri: 'https://pictures.test/new.png',
+      });
+    },
+  );
+
+  test('the home screen asks for the user once when it first shows', async () => {
+    const { service } = await openMenu(ok(user()));
+    await advance(1000);
+    // One for the menu's record, one for Globals (the menu button's).
+    expect(service.all('GET /api/user/get')).toHaveLength(2);
+  });
+
   test('the invitation fetches its text first', async () => {
     const { currentRoute } = await openMenu(ok(user()), {
       'GET /api/user/get_code_comment': ok('Bring a friend'),

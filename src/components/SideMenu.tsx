@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
+import { useOnReturn } from '../app/useOnReturn';
 import { Globals, useGlobal } from '../core/globals';
 import { useTranslation } from '../core/i18n';
 import { Tools } from '../core/tools';
@@ -28,6 +29,9 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
   const openInvite = useOpenInvite(navigation);
   const user = shownUser(userInfo);
   const signedInUser = useGlobal('userInfo');
+  // A profile or wallet left by Android's back button or the iOS swipe runs no callback: the name,
+  // picture and balance are fetched again whenever the home screen is back in view.
+  useOnReturn(getUserInfo);
 
   // Whoever is signed out is sent to the sign-in choice, whatever they pressed.
   const whenSignedIn = (open: () => void) => () => {

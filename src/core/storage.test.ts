@@ -15,6 +15,7 @@ const plainKeys: StorageKey[] = [
   'isFirstLogin',
   'advertStatus',
   'advertNum',
+  'rentalReminder',
   'stationNeed',
 ];
 

@@ -12,6 +12,7 @@ export type StorageKey =
   | 'isFirstLogin'
   | 'advertStatus'
   | 'advertNum'
+  | 'rentalReminder'
   | 'stationNeed';
 
 // The session token lives in the keychain (localStorage in the browser); the rest in the plain store.

@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 
 import { testSettings } from '../../test/platformFakes';
-import { checkApiUrl, Config, payWaysFrom } from './config';
+import { checkApiUrl, Config, DEFAULT_DIRECTIONS_URL, payWaysFrom } from './config';
 import type * as ConfigModule from './config';
 import type * as RequestModule from './request';
 
@@ -96,6 +96,17 @@ test('the map tile address is empty unless the build gives one', () => {
   expect(
     buildWith({ ...testSettings, mapTileUrl: 'https://tiles.test/{z}/{x}/{y}.png' }).Config.MapTileUrl,
   ).toBe('https://tiles.test/{z}/{x}/{y}.png');
+});
+
+test.each([
+  ['', DEFAULT_DIRECTIONS_URL],
+  ['https://maps.test/dir?to={lat},{lng}', 'https://maps.test/dir?to={lat},{lng}'],
+  [' https://maps.test/dir?to={lat},{lng} ', 'https://maps.test/dir?to={lat},{lng}'],
+  ['https://maps.test/dir?to={lat}', DEFAULT_DIRECTIONS_URL],
+  ['http://maps.test/dir?to={lat},{lng}', DEFAULT_DIRECTIONS_URL],
+  ['javascript:alert("{lat},{lng}")', DEFAULT_DIRECTIONS_URL],
+])('a directions page setting of %p gives %p', (given, page) => {
+  expect(buildWith({ ...testSettings, directionsUrl: given }).Config.DirectionsUrl).toBe(page);
 });
 
 test.each([

@@ -16,6 +16,7 @@ export type SettingName =
   | 'payIconHost'
   | 'payWays'
   | 'mapTileUrl'
+  | 'directionsUrl'
   | 'requestTimeoutMs'
   | 'crashReportUrl';
 
@@ -133,6 +134,18 @@ function requestTimeoutMs(): number {
   return /^\d+$/.test(given) && limit > 0 ? limit : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
+/** A public map's directions page, with the point to fill in. */
+export const DEFAULT_DIRECTIONS_URL = 'https://www.google.com/maps/dir/?api=1&destination={lat},{lng}';
+
+/**
+ * The browser's directions page from the setting: an https address holding `{lat}` and `{lng}`; an
+ * unset or unusable setting keeps the public default.
+ */
+export function directionsPageFrom(value: string): string {
+  const usable = HTTPS.test(value) && !/\s/.test(value) && value.includes('{lat}') && value.includes('{lng}');
+  return usable ? value : DEFAULT_DIRECTIONS_URL;
+}
+
 const payIconHost = setting('payIconHost').replace(/\/+$/, '');
 
 const knownPayWays: Record<PayWayType, PayWay> = {
@@ -172,6 +185,8 @@ export const Config = {
   PayIconHost: payIconHost,
   /** Map tile address template for the browser map; empty: no tiles. */
   MapTileUrl: setting('mapTileUrl'),
+  /** The browser's directions page, `{lat}` and `{lng}` filled in with the station's position. */
+  DirectionsUrl: directionsPageFrom(setting('directionsUrl')),
   /** How long a request may take, from sending it to the end of its answer, before it counts as unanswered. */
   RequestTimeoutMs: requestTimeoutMs(),
   /** Where crash and error reports are sent; empty: they are only logged on the device. */

@@ -23,6 +23,7 @@ export const en: Record<string, string> = {
   common_retry: 'Try again',
   common_screenFailed: 'Something went wrong on this screen.',
   common_backHome: 'Back to home',
+  common_loading: 'Loading',
 
   menu_coupon: 'Coupons',
   menu_help: 'Help',
@@ -235,6 +236,8 @@ export const en: Record<string, string> = {
   user_validity: 'term of validity',
   user_vipDate: 'Valid until',
   picture_restrictions: 'The picture cannot be larger than 2 MB',
+  picture_cameraRefused: 'The camera is not allowed. Allow it in the settings to take a picture.',
+  picture_albumRefused: 'The photo album is not allowed. Allow it in the settings to choose a picture.',
 
   coupon_ReceiveNull: 'The redemption code cannot be empty!',
   coupon_ReceivePlace: 'Redemption code',
@@ -263,6 +266,22 @@ export const en: Record<string, string> = {
   setting_title: 'Settings',
   help_callTitle: 'Call us',
   help_title: 'Help & FAQ',
+  // Starting without the service, typing a station code, the rental reminder.
+  welcome_noConnection: 'No connection',
+  welcome_noConnectionDes: 'The app could not reach the service. Check the connection and try again.',
+  welcome_unavailable: 'The service is not available',
+  welcome_unavailableDes: 'The app could not start. Please try again in a moment.',
+  scan_enterCode: 'Enter the station code',
+  scan_enterCodeDes: 'The code is printed on the cabinet, under its QR code.',
+  scan_codePlaceholder: 'e.g. SH0001',
+  scan_codeInvalid: 'Enter the code as printed: letters and digits.',
+  scan_useCode: 'Use this code',
+  setting_rentalReminder: 'Rental reminder',
+  setting_rentalReminderDes: 'A notification at every full hour of a running rental',
+  setting_reminderNotAllowed:
+    'Notifications are not allowed for this app. Allow them to get the rental reminder.',
+  reminder_title: 'Your rental is running',
+  reminder_timeSoFar: 'Time so far:',
   // The guide's enter button is known by this text.
   welcome_enter: 'comme',
 };

@@ -23,6 +23,7 @@ export const zh: Record<string, string> = {
   common_retry: '重试',
   common_screenFailed: '此页面出错了。',
   common_backHome: '返回首页',
+  common_loading: '加载中',
 
   menu_coupon: '优惠券',
   menu_help: '帮助',
@@ -235,6 +236,8 @@ export const zh: Record<string, string> = {
   user_validity: '有效期',
   user_vipDate: '有效期',
   picture_restrictions: '图片大小不能超过2M',
+  picture_cameraRefused: '相机未获允许。请在设置中允许使用相机，以便拍照。',
+  picture_albumRefused: '相册未获允许。请在设置中允许访问相册，以便选择图片。',
 
   coupon_ReceiveNull: '兑换码不能为空！',
   coupon_ReceivePlace: '请输入兑换码',
@@ -263,5 +266,20 @@ export const zh: Record<string, string> = {
   setting_title: '设置',
   help_callTitle: '拨打客服电话',
   help_title: '帮助与常见问题',
+  // Starting without the service, typing a station code, the rental reminder.
+  welcome_noConnection: '无法连接',
+  welcome_noConnectionDes: '应用无法连接到服务，请检查网络后重试。',
+  welcome_unavailable: '服务暂不可用',
+  welcome_unavailableDes: '应用无法启动，请稍后重试。',
+  scan_enterCode: '输入站点编号',
+  scan_enterCodeDes: '编号印在机柜上，二维码的下方。',
+  scan_codePlaceholder: '例如 SH0001',
+  scan_codeInvalid: '请按机柜上的编号输入：字母和数字。',
+  scan_useCode: '使用此编号',
+  setting_rentalReminder: '租借提醒',
+  setting_rentalReminderDes: '租借进行中，每满一小时发送一条通知',
+  setting_reminderNotAllowed: '此应用未获准发送通知。请允许通知以接收租借提醒。',
+  reminder_title: '您的租借正在进行',
+  reminder_timeSoFar: '已租借：',
   welcome_enter: '进入',
 };

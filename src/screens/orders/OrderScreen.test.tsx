@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { many, moneyOrder } from '../../../test/factories';
 import { fakeService, networkDown, ok, type Reply } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
+import { Globals } from '../../core/globals';
 import { advance, inTurn } from '../stations/homeTestKit';
 
 const ORDERS = 'GET /api/money/get';
@@ -156,4 +157,13 @@ describe('order cards', () => {
       },
     });
   });
+});
+
+test('a translation table that arrives after the list relabels the kinds and states', async () => {
+  await showOrders(ok({ list: [moneyOrder({ type: 0, status: 1 })] }));
+  expect(cards()[0]).toHaveTextContent(/充值.*已完成/);
+  act(() => {
+    Globals.language = { order_typeArr0: 'Top-up', order_statusArr1: 'Completed' };
+  });
+  expect(cards()[0]).toHaveTextContent(/Top-up.*Completed/);
 });

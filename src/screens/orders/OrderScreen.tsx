@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +6,7 @@ import { BackHeader } from '../../components/BackHeader';
 import { GrowingListView } from '../../components/GrowingListView';
 import { Text } from '../../components/Text';
 import { dollars } from '../../core/money';
-import { t, useTranslation } from '../../core/i18n';
+import { t, useTranslated, useTranslation } from '../../core/i18n';
 import { Api } from '../../service/api';
 import { useGrowingList } from '../../service/useGrowingList';
 import { pageOf } from '../../service/records/envelope';
@@ -47,7 +46,7 @@ export const labelOf = (labels: string[], code: number | undefined): string =>
 export function OrderScreen({ navigation }: ScreenProps<'order'>) {
   const translate = useTranslation();
   const insets = useSafeAreaInsets();
-  const [labels] = useState(orderLabels);
+  const labels = useTranslated(orderLabels);
   const orders = useGrowingList({
     fetchPage: Api.GetOrder,
     read: readMoneyOrders,

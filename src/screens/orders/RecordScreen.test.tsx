@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { borrowRecord, many } from '../../../test/factories';
 import { fakeService, networkDown, ok, type Reply } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
+import { Globals } from '../../core/globals';
 import { advance, inTurn } from '../stations/homeTestKit';
 
 const RECORDS = 'GET /api/borrow/get';
@@ -142,4 +143,13 @@ describe('a rental card', () => {
     await advance();
     expect(currentRoute()).toMatchObject({ name: 'payOrder', params: { payNum: 4.5, payType: 'order' } });
   });
+});
+
+test('a translation table that arrives after the list relabels the states', async () => {
+  await showRecords(ok({ list: [borrowRecord({ status: 2 })] }));
+  expect(card()).toHaveTextContent(/^已归还/);
+  act(() => {
+    Globals.language = { record_statusArr2: 'Returned' };
+  });
+  expect(card()).toHaveTextContent(/^Returned/);
 });

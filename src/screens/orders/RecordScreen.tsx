@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +7,7 @@ import { GrowingListView } from '../../components/GrowingListView';
 import { Text } from '../../components/Text';
 import { dollars } from '../../core/money';
 import { monthDayYear } from '../../core/dates';
-import { t, useTranslation } from '../../core/i18n';
+import { t, useTranslated, useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
 import { mapDone, type Outcome } from '../../service/outcome';
@@ -49,7 +48,7 @@ async function lossPrice(): Promise<Outcome<number>> {
 export function RecordScreen({ navigation }: ScreenProps<'record'>) {
   const translate = useTranslation();
   const insets = useSafeAreaInsets();
-  const [labels] = useState(recordLabels);
+  const labels = useTranslated(recordLabels);
   const records = useGrowingList({
     fetchPage: Api.GetRecord,
     read: readBorrowRecords,

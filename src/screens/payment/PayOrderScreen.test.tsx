@@ -205,6 +205,12 @@ describe('other ways', () => {
     expect(service.all(PAY_ORDER)).toHaveLength(0);
   });
 
+  test('Space on a pay way chooses it, as a tap does', async () => {
+    await showPayment(orderPayment());
+    fireEvent(screen.getByTestId('pay-way-paypal'), 'keyDown', { key: ' ', preventDefault: () => undefined });
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('PayPal');
+  });
+
   test('PayPal asks the service for the payment page and opens it', async () => {
     const { service, currentRoute, navigation } = await showPayment(orderPayment(), {
       [PAY_ORDER]: ok('https://pay.example/checkout?payment=1'),

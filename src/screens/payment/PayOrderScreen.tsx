@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { LoadingDialog } from '../../components/LoadingDialog';
+import { spaceChooses } from '../../components/spaceChooses';
 import { Text } from '../../components/Text';
 import { amountText, toCents } from '../../core/money';
 import { useTranslation } from '../../core/i18n';
@@ -110,6 +111,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
               accessibilityRole="radio"
               aria-checked={checked === way.type}
               onPress={() => setChecked(way.type)}
+              onKeyDown={spaceChooses(() => setChecked(way.type))}
               style={styles.way}
               testID={`pay-way-${way.type}`}
             >

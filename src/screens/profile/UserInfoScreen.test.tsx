@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { user } from '../../../test/factories';
 import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
 import { fakes, pickedPicture } from '../../../test/platformFakes';
+import { PictureNotAllowed } from '../../platform/imagePicker/refusal';
 import { renderScreen } from '../../../test/render';
 
 const GET_USER = 'GET /api/user/get';
@@ -129,6 +130,20 @@ describe('avatar', () => {
     await choose('camera');
     await waitFor(() => expect(fakes.alert.titles()).toEqual(alerts));
     expect(service.all(UPDATE)).toHaveLength(0);
+    expect(screen.getByTestId('avatar-popup')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['camera', 'The camera is not allowed. Allow it in the settings to take a picture.'],
+    ['album', 'The photo album is not allowed. Allow it in the settings to choose a picture.'],
+  ] as const)('a refused %s is told with the way to the settings', async (source, told) => {
+    const { service } = openProfile(user());
+    fakes.imagePicker.next = new PictureNotAllowed(source);
+    await choose(source);
+    await waitFor(() => expect(fakes.alert.titles()).toEqual([told]));
+    fakes.alert.press('Open settings');
+    expect(fakes.linking.settingsOpened).toBe(1);
+    expect(service.all(UPLOAD)).toHaveLength(0);
     expect(screen.getByTestId('avatar-popup')).toBeOnTheScreen();
   });
 

@@ -185,3 +185,15 @@ test.each<EditorRoute>([
   expect(service.requests).toHaveLength(0);
   expect(callback).not.toHaveBeenCalled();
 });
+
+test('while it saves, SAVE keeps its name beside a named spinner', async () => {
+  const { service } = openEditor('nameCompoents');
+  let answer: () => void = () => undefined;
+  service.on({ [UPDATE]: () => new Promise((resolve) => (answer = () => resolve(ok(null)))) });
+  type('editor-name', 'Ada L.');
+  save();
+  const button = await screen.findByRole('button', { name: 'SAVE' });
+  expect(button).toBeBusy();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  await act(async () => answer());
+});

@@ -9,6 +9,7 @@ import { Text } from '../../components/Text';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { useTranslation } from '../../core/i18n';
+import { Config } from '../../service/config';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { images } from '../../resource/image';
@@ -68,7 +69,8 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
 
   const goToMap = (branch: Branch) => {
     const point = branchPoint(branch);
-    if (point) openUrl(directionsUrl(point.latitude, point.longitude)).catch(() => undefined);
+    if (point)
+      openUrl(directionsUrl(point.latitude, point.longitude, Config.DirectionsUrl)).catch(() => undefined);
   };
 
   const distanceTo = (branch: Branch) => {
