@@ -6,8 +6,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { toGcj02, type Point } from './geo.ts';
-import { SHANGHAI, startJourney, type Journey } from './harness.ts';
+import { PHONE, SHANGHAI, startJourney, type Journey } from './harness.ts';
 import { byDistance, logNearbyQueries, openHome, regularUser, type BranchRecord } from './home.ts';
+import { SMALL_PHONE } from './sizes.ts';
 import { shown, shownInChinese, speakChinese } from './texts.ts';
 
 const SHANGHAI_GCJ = toGcj02({ lat: SHANGHAI.latitude, lng: SHANGHAI.longitude });
@@ -166,9 +167,9 @@ test('the branch list shows the stations for the chosen need, opens the nearest 
 });
 
 for (const [language, text, size] of [
-  ['English', shown, { width: 320, height: 568 }],
-  ['Chinese', shownInChinese, { width: 375, height: 812 }],
-  ['Chinese', shownInChinese, { width: 320, height: 568 }],
+  ['English', shown, SMALL_PHONE],
+  ['Chinese', shownInChinese, PHONE],
+  ['Chinese', shownInChinese, SMALL_PHONE],
 ] as const) {
   test(`in ${language} at ${size.width} × ${size.height} the list's choice and nearest button fit, each a touch target of its own`, async (t) => {
     const journey = await startJourney(t, { geolocation: SHANGHAI });

@@ -48,6 +48,17 @@ test('is a named radio group whose one chosen segment is announced as checked', 
   expect(screen.getByRole('radio', { name: 'All' })).not.toBeChecked();
 });
 
+test('Space on a segment chooses it, as a tap does', () => {
+  const onChoose = jest.fn();
+  render(<Chooser onChoose={onChoose} />);
+  fireEvent(screen.getByRole('radio', { name: 'To rent' }), 'keyDown', {
+    key: ' ',
+    preventDefault: () => undefined,
+  });
+  expect(onChoose).toHaveBeenCalledWith('rent');
+  expect(checked()).toEqual(['To rent']);
+});
+
 test('every segment is a touch box of at least 44 × 44', () => {
   render(<Chooser onChoose={jest.fn()} />);
   for (const radio of screen.getAllByRole('radio')) {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, FontScale, LayoutScale, sizes } from '../theme';
+import { spaceChooses } from './spaceChooses';
 import { Text } from './Text';
 
 export type Segment<T extends string> = { value: T; label: string };
@@ -45,6 +46,7 @@ export function SegmentedControl<T extends string>({
             // The aria form: the browser build reads it, and the phones take it as the accessibility state.
             aria-checked={isChosen}
             onPress={() => onChoose(value)}
+            onKeyDown={spaceChooses(() => onChoose(value))}
             style={[styles.segment, isChosen && styles.chosen]}
             testID={testID && `${testID}-${value}`}
           >
