@@ -87,12 +87,7 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
         title={t('dotList_List', 'List')}
         onPress={() => navigation.popTo('powerBank')}
       />
-      <NeedBar
-        need={need}
-        onChoose={chooseNeed}
-        onNearest={openNearest}
-        seeking={seeking}
-      />
+      <NeedBar need={need} onChoose={chooseNeed} onNearest={openNearest} seeking={seeking} />
       <FlatList
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + LayoutScale(20) }]}

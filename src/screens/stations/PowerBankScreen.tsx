@@ -35,10 +35,13 @@ import { followMap } from './home/followMap';
 import { InviteBanner, RentalButtons, ScanRow } from './home/HomeControls';
 import { AdvertPopup, LendSuccessPopup, UnpaidPopup } from './home/HomePopups';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
-import { EMPTY_REGION, locateRegion } from './userRegion';
+import { EMPTY_REGION, locateRegion, regionAround } from './userRegion';
+import { NeedBar } from './need/NeedBar';
+import { useStationNeed } from './need/useStationNeed';
 import { PANEL_HEIGHT, RentalPanel } from './home/RentalPanel';
 import { useAdvert } from './home/useAdvert';
 import { useLending } from './home/useLending';
+import { useNearestBranch } from './home/useNearestBranch';
 import { usePanelSlide } from './home/usePanelSlide';
 import { useReferralStatus } from './home/useReferralStatus';
 import { useRentalPolling } from './home/useRentalPolling';
@@ -64,6 +67,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const [brancheDetail, setBrancheDetail] = useState<Branch>();
   const [userInfo, setUserInfo] = useState<GlobalUser>({});
   const [drawShow, setDrawShow] = useState(false);
+  const [need, chooseNeed] = useStationNeed();
 
   const { ads, adsStatus, closeAdvert } = useAdvert();
   const { rental, getOrder, hasRental } = useRentalPolling({
@@ -129,6 +133,13 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     });
   };
 
+  const { seekNearest, seeking } = useNearestBranch(need, (branch) => {
+    setBrancheDetail(branch);
+    setShowBranch(true);
+    const point = branchPoint(branch);
+    if (point) map.current?.animateToRegion(regionAround(point.latitude, point.longitude), CENTRING_MS);
+  });
+
   const selectBranch = (key: string) => {
     const branch = brancheList[Number(key)];
     if (!branch) return;
@@ -161,7 +172,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     navigation.navigate('order', { title: t('order_title', '订单列表'), back: t('common_back', '返回') });
   };
 
-  const markers = useMemo(() => branchMarkers(brancheList), [brancheList]);
+  const markers = useMemo(() => branchMarkers(brancheList, need), [brancheList, need]);
   // The rental buttons stand above whatever lies at the bottom, the panel as it slides or the card, so
   // neither ever covers them.
   const rentalButtonsBottom = useMemo(
@@ -194,6 +205,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
             <Image source={images.search} style={styles.headerIcon} resizeMode="contain" />
           </Pressable>
         </View>
+        <NeedBar need={need} onChoose={chooseNeed} onNearest={seekNearest} seeking={seeking} />
         <View style={styles.mapArea}>
           <MapView
             ref={map}
