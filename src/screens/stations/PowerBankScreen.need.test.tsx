@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { branch, type SentBranch } from '../../../test/factories';
+import { branch } from '../../../test/factories';
 import { networkDown, ok, type Handler } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
