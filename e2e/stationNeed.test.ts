@@ -7,7 +7,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { toGcj02, type Point } from './geo.ts';
 import { PHONE, SHANGHAI, startJourney, type Journey } from './harness.ts';
-import { byDistance, logNearbyQueries, openHome, regularUser, type BranchRecord } from './home.ts';
+import {
+  branchCard,
+  byDistance,
+  logNearbyQueries,
+  markers,
+  openHome,
+  regularUser,
+  tapEmptyMap,
+  type BranchRecord,
+} from './home.ts';
 import { SMALL_PHONE } from './sizes.ts';
 import { shown, shownInChinese, speakChinese } from './texts.ts';
 
@@ -66,20 +75,24 @@ async function openList(journey: Journey): Promise<{ branches: BranchRecord[]; r
   return { branches, rows: page.getByTestId('branch-row') };
 }
 
+/** Looks again every 100 ms until the check holds, for up to 5 s; then fails with what it saw last. */
+async function eventually<T>(look: () => Promise<T>, holds: (seen: T) => boolean, what: string): Promise<T> {
+  const until = Date.now() + 5000;
+  for (;;) {
+    const seen = await look();
+    if (holds(seen)) return seen;
+    if (Date.now() > until) assert.fail(`${what}: ${JSON.stringify(seen)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Waits until the list shows exactly these titles, in this order. */
-async function expectRows(page: Page, rows: Locator, titles: string[], what: string): Promise<void> {
-  await page
-    .waitForFunction(
-      (expected) =>
-        JSON.stringify(
-          [...document.querySelectorAll('[data-testid="branch-row-title"]')].map(
-            (title) => title.textContent,
-          ),
-        ) === JSON.stringify(expected),
-      titles,
-      { timeout: 5000 },
-    )
-    .catch(async () => assert.deepEqual(await rowTitles(rows), titles, what));
+async function expectRows(rows: Locator, titles: string[], what: string): Promise<void> {
+  await eventually(
+    () => rowTitles(rows),
+    (seen) => JSON.stringify(seen) === JSON.stringify(titles),
+    `${what}; expected ${JSON.stringify(titles)}, shown`,
+  );
 }
 
 /** Every box at least 44 × 44, inside the window, and none overlapping another. */
@@ -117,7 +130,6 @@ test('the branch list shows the stations for the chosen need, opens the nearest 
 
   assert.deepEqual(await chosenNeed(page), ['all'], 'a first start does not show every station');
   await expectRows(
-    page,
     rows,
     branches.map((branch) => branch.title),
     'with all, the list is not the answer',
@@ -134,7 +146,6 @@ test('the branch list shows the stations for the chosen need, opens the nearest 
     assert.deepEqual(await chosenNeed(page), [need]);
     const serving = branches.filter((branch) => serves(branch, need));
     await expectRows(
-      page,
       rows,
       serving.map((branch) => branch.title),
       `${need}: the rows are not the stations serving it`,
@@ -159,7 +170,6 @@ test('the branch list shows the stations for the chosen need, opens the nearest 
   const again = await openList(journey);
   assert.deepEqual(await chosenNeed(journey.page), ['return'], 'the next start forgot the need');
   await expectRows(
-    journey.page,
     again.rows,
     again.branches.filter((branch) => serves(branch, 'return')).map((branch) => branch.title),
     'the next start does not filter for the kept need',
@@ -195,5 +205,109 @@ for (const [language, text, size] of [
       assert.ok(fits, `${language} ${size.width}: the ${need} segment's text is cut`);
     }
     await journey.screenshot(`branch-list-need-${language === 'English' ? 'en' : 'zh'}-${size.width}`);
+  });
+}
+
+/** The labels of the markers drawn now. */
+const markerLabels = (page: Page) =>
+  markers(page).evaluateAll((pins) => pins.map((pin) => pin.getAttribute('aria-label') ?? ''));
+
+/** The station a marker's label names: its title, alone or followed by its count for the need. */
+const titleOfMarker = (label: string, titles: string[]) =>
+  titles.find((title) => label === title || label.startsWith(`${title}, `));
+
+/** Waits until no marker of a station that fails the need is drawn, and the one given is. */
+async function waitForMarkersOf(page: Page, serving: BranchRecord[], drawn: BranchRecord): Promise<void> {
+  const titles = serving.map((branch) => branch.title);
+  await eventually(
+    () => markerLabels(page),
+    (labels) =>
+      labels.every((label) => titleOfMarker(label, titles) !== undefined) &&
+      labels.some((label) => titleOfMarker(label, titles) === drawn.title),
+    `only the markers of ${JSON.stringify(titles)}, among them ${drawn.title}, should be drawn`,
+  );
+}
+
+test('on the home map the choice leaves the markers of the stations serving it, and Nearest shows the nearest one’s card', async (t) => {
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  const { page } = journey;
+  await regularUser(journey);
+  const nearby = logNearbyQueries(page);
+  await openHome(journey);
+  const { branches } = await nearby.at(0);
+  await nearby.idle();
+  assert.deepEqual(await chosenNeed(page), ['all']);
+
+  for (const need of ['rent', 'return'] as const) {
+    await segment(page, need).click();
+    assert.deepEqual(await chosenNeed(page), [need]);
+    const nearest = nearestServing(branches, need, SHANGHAI_GCJ);
+    assert.ok(nearest, `no station near the user serves ${need}`);
+    await waitForMarkersOf(
+      page,
+      branches.filter((branch) => serves(branch, need)),
+      nearest,
+    );
+
+    await page
+      .getByRole('button', {
+        name: shown(need === 'rent' ? 'home_nearestRent' : 'home_nearestReturn'),
+        exact: true,
+      })
+      .click();
+    await branchCard(page).getByText(nearest.title, { exact: true }).waitFor();
+    await journey.screenshot(`home-need-${need}`);
+    await tapEmptyMap(page);
+    await branchCard(page).waitFor({ state: 'detached' });
+  }
+
+  const controls = [
+    page.getByTestId('menu-button'),
+    page.getByTestId('search-button'),
+    segment(page, 'all'),
+    segment(page, 'rent'),
+    segment(page, 'return'),
+    page.getByTestId('nearest-button'),
+    page.getByTestId('scan-button'),
+    page.getByTestId('locate-button'),
+  ];
+  await expectTouchable(page, controls, 'home 375');
+});
+
+for (const [language, text, size] of [
+  ['English', shown, SMALL_PHONE],
+  ['Chinese', shownInChinese, PHONE],
+  ['Chinese', shownInChinese, SMALL_PHONE],
+] as const) {
+  test(`in ${language} at ${size.width} × ${size.height} the home map's choice fits beside the other controls`, async (t) => {
+    const journey = await startJourney(t, { geolocation: SHANGHAI });
+    await regularUser(journey);
+    if (text === shownInChinese) await journey.context.addInitScript(speakChinese);
+    await journey.page.setViewportSize(size);
+    const { page } = journey;
+    const nearby = logNearbyQueries(page);
+    await openHome(journey);
+    const { branches } = await nearby.at(0);
+    await nearby.idle();
+    await segment(page, 'return', text).click();
+    const nearest = nearestServing(branches, 'return', SHANGHAI_GCJ);
+    assert.ok(nearest);
+    await page.getByRole('button', { name: text('home_nearestReturn'), exact: true }).click();
+    await branchCard(page).getByText(nearest.title, { exact: true }).waitFor();
+    await expectTouchable(
+      page,
+      [
+        page.getByTestId('menu-button'),
+        page.getByTestId('search-button'),
+        segment(page, 'all', text),
+        segment(page, 'rent', text),
+        segment(page, 'return', text),
+        page.getByTestId('nearest-button'),
+        page.getByTestId('scan-button'),
+        page.getByTestId('locate-button'),
+      ],
+      `home ${language} ${size.width}`,
+    );
+    await journey.screenshot(`home-need-${language === 'English' ? 'en' : 'zh'}-${size.width}`);
   });
 }
