@@ -228,6 +228,30 @@ async function waitForMarkersOf(page: Page, serving: BranchRecord[], drawn: Bran
   );
 }
 
+const countFor = (branch: BranchRecord, need: 'rent' | 'return') =>
+  (need === 'rent' ? branch.positionAvailableCount : branch.positionEmptyCount) ?? 0;
+
+/** Every marker drawn says its station's count for the need after its name and shows it in its badge. */
+async function expectMarkerCounts(
+  page: Page,
+  serving: BranchRecord[],
+  need: 'rent' | 'return',
+): Promise<void> {
+  const label = shown(need === 'rent' ? 'home_rent' : 'home_return');
+  const drawn = await markers(page).evaluateAll((pins) =>
+    pins.map((pin) => ({
+      label: pin.getAttribute('aria-label') ?? '',
+      badge: pin.querySelector('.app-map-marker-count')?.textContent ?? '',
+    })),
+  );
+  const expected = drawn.map(({ label: named }) => {
+    const branch = serving.find((candidate) => named.startsWith(`${candidate.title}, `));
+    const count = branch ? String(countFor(branch, need)) : 'no such station';
+    return { label: `${branch?.title ?? named}, ${label}: ${count}`, badge: count };
+  });
+  assert.deepEqual(drawn, expected, `${need}: the markers do not carry their stations' counts`);
+}
+
 test('on the home map the choice leaves the markers of the stations serving it, and Nearest shows the nearest one’s card', async (t) => {
   const journey = await startJourney(t, { geolocation: SHANGHAI });
   const { page } = journey;

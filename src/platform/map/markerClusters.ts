@@ -8,6 +8,8 @@ export type MarkerCluster = {
   key: string;
   coordinate: { latitude: number; longitude: number };
   count: number;
+  /** The sum of its markers' numbers, when every one of them carries a number. */
+  total?: number;
   /** The zoom at which its markers start to come apart. */
   expansionZoom: number;
 };
@@ -19,7 +21,9 @@ export type MarkerClusters = {
   pointsIn(bounds: ViewBounds, zoom: number): ShownPoint[];
 };
 
-type MarkerProps = { index: number };
+// Each point carries its number into the bubbles it joins: their sum, and how many of them had one.
+type Tally = { total: number; counted: number };
+type MarkerProps = Tally & { index: number };
 
 /**
  * Markers closer than about this many screen points gather into one bubble. Marker pictures are about
@@ -41,15 +45,24 @@ function queryBox({ north, south, east, west }: ViewBounds): [number, number, nu
 
 /** Indexes the markers once; querying it for a view is then cheap whatever their number. */
 export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
-  const index = new Supercluster<MarkerProps>({
+  const index = new Supercluster<MarkerProps, Tally>({
     radius: RADIUS,
     extent: EXTENT,
     maxZoom: CLUSTER_MAX_ZOOM - 1,
+    map: ({ total, counted }) => ({ total, counted }),
+    reduce: (sum, { total, counted }) => {
+      sum.total += total;
+      sum.counted += counted;
+    },
   });
   index.load(
     markers.map((marker, position) => ({
       type: 'Feature',
-      properties: { index: position },
+      properties: {
+        index: position,
+        total: marker.count ?? 0,
+        counted: marker.count === undefined ? 0 : 1,
+      },
       geometry: { type: 'Point', coordinates: [marker.coordinate.longitude, marker.coordinate.latitude] },
     })),
   );
@@ -68,6 +81,7 @@ export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
                 key: `cluster-${properties.cluster_id}`,
                 coordinate: { latitude, longitude },
                 count: properties.point_count,
+                total: properties.counted === properties.point_count ? properties.total : undefined,
                 expansionZoom: Math.min(
                   index.getClusterExpansionZoom(properties.cluster_id),
                   CLUSTER_MAX_ZOOM,

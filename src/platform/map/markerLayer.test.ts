@@ -176,3 +176,36 @@ test('another list replaces every point, and a removed layer leaves the map', ()
   map.panBy([50, 0], { animate: false });
   expect(shown()).toEqual([]);
 });
+
+describe('markers that carry numbers', () => {
+  const counted = STATIONS.map((station, n) => ({ ...station, count: n * 2 }));
+
+  test('a marker shows its number in a badge over its picture, and a click on the badge picks it', () => {
+    showStations(counted);
+    const raffles = pointNamed('Station raffles');
+    expect(raffles.tagName).toBe('DIV');
+    expect(raffles.querySelector('img')?.getAttribute('src')).toBe('/branch.png');
+    const badge = raffles.querySelector('.app-map-marker-count');
+    expect(badge?.textContent).toBe('4');
+    expect(badge?.getAttribute('aria-hidden')).toBe('true');
+    click(badge!);
+    expect(events.onMarkerPress.mock.calls).toEqual([['raffles']]);
+  });
+
+  test('each copy of a look carries its own number', () => {
+    showStations(counted);
+    expect(pointNamed('Station square').textContent).toBe('0');
+    expect(pointNamed('Station theatre').textContent).toBe('2');
+    expect(pointNamed('Station pudong').textContent).toBe('6');
+  });
+
+  test('far out, a bubble shows the sum of its markers’ numbers and is named with both figures', () => {
+    map.setZoom(9);
+    showStations(counted);
+    // square 0, theatre 2, raffles 4, pudong 6, lujiazui 8; hongqiao (10) stands apart.
+    expect(events.clusterLabel).toHaveBeenCalledWith(5, 20);
+    const bubble = shown().find((element) => element.classList.contains('app-map-cluster'));
+    expect(bubble?.textContent).toBe('20');
+    expect(pointNamed('Station hongqiao').textContent).toBe('10');
+  });
+});

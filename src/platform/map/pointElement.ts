@@ -7,7 +7,7 @@ const DOT_SIZE_PX = 16;
 // Leaflet's own marker classes: placed and animated like its markers, and pointers reach them.
 const POINT_CLASSES = 'leaflet-marker-icon leaflet-zoom-animated leaflet-interactive app-map-point';
 
-/** One element per look, copied for every point that has it: a copy costs less than a new element. */
+/** One element per look, copied with what it holds for every point that has it: a copy costs less than a new element. */
 const templates = new Map<string, HTMLElement>();
 
 /** How a point looks: its element, size and the height of its anchor above the element's top. */
@@ -42,25 +42,56 @@ function templateOf(cacheKey: string, look: Look, prepare?: (element: HTMLElemen
     prepare?.(template);
     templates.set(cacheKey, template);
   }
-  return template.cloneNode(false) as HTMLElement;
+  return template.cloneNode(true) as HTMLElement;
+}
+
+/** The badge with the marker's number, over the top right corner of its picture. */
+function countBadge(count: number): HTMLElement {
+  const badge = document.createElement('span');
+  badge.className = 'app-map-marker-count';
+  // The marker's own name says the number.
+  badge.setAttribute('aria-hidden', 'true');
+  badge.textContent = String(count);
+  return badge;
 }
 
 function markerElement(marker: MapMarker): HTMLElement {
   const picture = markerIconOf(marker.image);
-  if (!picture) return templateOf('dot', DOT_LOOK);
+  if (!picture) {
+    const dot = templateOf('dot', DOT_LOOK);
+    if (marker.count !== undefined) dot.appendChild(countBadge(marker.count));
+    return dot;
+  }
   // Anchored at the bottom centre, as the phone map draws custom marker pictures.
-  const look: Look = { tag: 'img', width: picture.width, height: picture.height, anchorY: picture.height };
-  const element = templateOf(`${picture.uri} ${picture.width} ${picture.height}`, look, (image) => {
-    image.setAttribute('src', picture.uri);
-    image.setAttribute('draggable', 'false');
-  });
-  element.setAttribute('alt', marker.title ?? '');
-  return element;
+  const size = { width: picture.width, height: picture.height, anchorY: picture.height };
+  const pictureKey = `${picture.uri} ${picture.width} ${picture.height}`;
+  if (marker.count === undefined) {
+    const element = templateOf(pictureKey, { tag: 'img', ...size }, (image) => {
+      image.setAttribute('src', picture.uri);
+      image.setAttribute('draggable', 'false');
+    });
+    element.setAttribute('alt', marker.title ?? '');
+    return element;
+  }
+  // A frame of the picture's size holds the picture and the badge, which an <img> cannot.
+  const frame = templateOf(
+    `counted ${pictureKey}`,
+    { tag: 'div', className: 'app-map-counted', ...size },
+    (box) => {
+      const image = document.createElement('img');
+      image.setAttribute('src', picture.uri);
+      image.setAttribute('draggable', 'false');
+      image.setAttribute('alt', '');
+      box.appendChild(image);
+    },
+  );
+  frame.appendChild(countBadge(marker.count));
+  return frame;
 }
 
-function clusterElement(count: number): HTMLElement {
+function clusterElement(shown: number): HTMLElement {
   const element = templateOf('cluster', CLUSTER_LOOK);
-  element.textContent = String(count);
+  element.textContent = String(shown);
   return element;
 }
 
@@ -71,10 +102,16 @@ function clusterElement(count: number): HTMLElement {
 export function pointElement(
   key: string,
   point: ShownPoint,
-  clusterLabel: (count: number) => string,
+  clusterLabel: (count: number, total?: number) => string,
 ): HTMLElement {
-  const element = point.kind === 'marker' ? markerElement(point.marker) : clusterElement(point.cluster.count);
-  const title = point.kind === 'marker' ? (point.marker.title ?? '') : clusterLabel(point.cluster.count);
+  const element =
+    point.kind === 'marker'
+      ? markerElement(point.marker)
+      : clusterElement(point.cluster.total ?? point.cluster.count);
+  const title =
+    point.kind === 'marker'
+      ? (point.marker.title ?? '')
+      : clusterLabel(point.cluster.count, point.cluster.total);
   element.setAttribute('data-point', key);
   element.setAttribute('data-testid', point.kind === 'marker' ? `marker-${key}` : key);
   element.setAttribute('aria-label', title);

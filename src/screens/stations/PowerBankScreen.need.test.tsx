@@ -33,9 +33,9 @@ const nearestButton = () => screen.getByTestId('nearest-button');
 
 test.each([
   ['All', ['Closed', 'Empty', 'Full', 'Both']],
-  ['To rent', ['Full', 'Both']],
-  ['To return', ['Empty', 'Both']],
-])('%s leaves the markers of %p, without asking the service again', async (segment, titles) => {
+  ['To rent', ['Full, Rent: 7', 'Both, Rent: 3']],
+  ['To return', ['Empty, Return: 9', 'Both, Return: 5']],
+])('%s leaves the markers %p, with their counts, without asking the service again', async (segment, titles) => {
   const { service } = await showHome();
   const asked = service.all(NEARBY).length;
   choose(segment);
@@ -58,7 +58,7 @@ test('the kept need filters the first markers, and a choice on the map is kept',
   fakes.storage.seed({ stationNeed: 'return' });
   await showHome();
   expect(screen.getByRole('radio', { name: 'To return' })).toBeChecked();
-  expect(shownMarkers()).toEqual(['Empty', 'Both']);
+  expect(shownMarkers()).toEqual(['Empty, Return: 9', 'Both, Return: 5']);
 
   choose('All');
   expect(fakes.storage.values.get('stationNeed')).toBe('all');
@@ -73,7 +73,7 @@ test('a need chosen in the list is the map’s when the customer comes back', as
   await advance();
   expect(app.stack()).toEqual(['powerBank']);
   expect(screen.getByRole('radio', { name: 'To rent' })).toBeChecked();
-  expect(shownMarkers()).toEqual(['Full', 'Both']);
+  expect(shownMarkers()).toEqual(['Full, Rent: 7', 'Both, Rent: 3']);
 });
 
 describe('the nearest station', () => {

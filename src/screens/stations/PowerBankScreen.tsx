@@ -37,6 +37,7 @@ import { AdvertPopup, LendSuccessPopup, UnpaidPopup } from './home/HomePopups';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
 import { EMPTY_REGION, locateRegion, regionAround } from './userRegion';
 import { NeedBar } from './need/NeedBar';
+import { needCountText } from './need/needTexts';
 import { useStationNeed } from './need/useStationNeed';
 import { PANEL_HEIGHT, RentalPanel } from './home/RentalPanel';
 import { useAdvert } from './home/useAdvert';
@@ -215,7 +216,10 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
             onPress={() => setShowBranch(false)}
             onRegionChange={onRegionChange}
             tileUrl={Config.MapTileUrl}
-            clusterLabel={(count) => `${count} ${t('home_clusterStations', 'stations')}`}
+            clusterLabel={(count, total) => {
+              const stations = `${count} ${t('home_clusterStations', 'stations')}`;
+              return total === undefined ? stations : `${stations}, ${needCountText(need, total)}`;
+            }}
             textComponent={Text}
             loadFailedText={t('home_mapLoadFailed', 'The map could not be loaded.')}
             retryText={t('common_retry', 'Try again')}

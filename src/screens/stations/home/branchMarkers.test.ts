@@ -46,3 +46,17 @@ test.each([
     expect(branchMarkers(list, need).map(({ key }) => key)).toEqual(keys);
   },
 );
+
+test.each([
+  ['all', [undefined, undefined], ['Gare du Nord', 'Gare de Lyon']],
+  ['rent', [3, 1], ['Gare du Nord, Rent: 3', 'Gare de Lyon, Rent: 1']],
+  ['return', [5, 9], ['Gare du Nord, Return: 5', 'Gare de Lyon, Return: 9']],
+] as const)('for %p the markers carry the counts %p and say them after the name', (need, counts, titles) => {
+  const list = readBranches([
+    branch(),
+    branch({ title: 'Gare de Lyon', positionAvailableCount: 1, positionEmptyCount: 9 }),
+  ]);
+  const drawn = branchMarkers(list, need);
+  expect(drawn.map(({ count }) => count)).toEqual(counts);
+  expect(drawn.map(({ title }) => title)).toEqual(titles);
+});
