@@ -31,29 +31,46 @@ const HTTPS = /^https:\/\/[^\s/?#@\\]+([/?#]|$)/i;
 const SAME_ORIGIN_PATH = /^\/(?!\/)\S*$/;
 
 /**
- * Checks the service address: https anywhere, plain http only to this machine, and on the web a
- * path on the page's own origin. Anything else would send the session token in the clear.
+ * Checks an address the app sends secrets to (the service gets the session token, the card token
+ * address the card number): https anywhere, plain http only to this machine, and on the web a path
+ * on the page's own origin. `variable` names the build setting it came from.
  */
-export function checkApiUrl(value: string, platform: string = Platform.OS): string {
+function checkSecureAddress(what: string, variable: string, value: string, platform: string): string {
   if (value === '') {
-    throw new Error('The service address is not set: give EXPO_PUBLIC_API_URL when building the app.');
+    throw new Error(`The ${what} is not set: give ${variable} when building the app.`);
   }
   const allowed =
     HTTPS.test(value) || LOOPBACK_HTTP.test(value) || (platform === 'web' && SAME_ORIGIN_PATH.test(value));
   if (!allowed || /\s/.test(value)) {
     throw new Error(
-      `The service address "${value}" is not allowed: EXPO_PUBLIC_API_URL must be an https address, ` +
+      `The ${what} "${value}" is not allowed: ${variable} must be an https address, ` +
         'or http on a loopback host (127.x, localhost, [::1]).',
     );
   }
   return value;
 }
 
+/** Checks the service address, which every request sends the session token to. */
+export function checkApiUrl(value: string, platform: string = Platform.OS): string {
+  return checkSecureAddress('service address', 'EXPO_PUBLIC_API_URL', value, platform);
+}
+
+/** Checks the card token address, which the card number and security code are sent to. */
+export function checkStripeApiUrl(value: string, platform: string = Platform.OS): string {
+  return checkSecureAddress('card token address', 'EXPO_PUBLIC_STRIPE_API_URL', value, platform);
+}
+
 let checkedApiUrl: string | undefined;
+let checkedStripeApiUrl: string | undefined;
 
 function apiUrl(): string {
   checkedApiUrl ??= checkApiUrl(setting('apiUrl'));
   return checkedApiUrl;
+}
+
+function stripeApiUrl(): string {
+  checkedStripeApiUrl ??= checkStripeApiUrl(setting('stripeApiUrl'));
+  return checkedStripeApiUrl;
 }
 
 const Address = {
@@ -176,7 +193,10 @@ export const Config = {
   },
   AppKey: setting('appKey'),
   PublishableKey: setting('stripePublishableKey'),
-  StripeApiUrl: setting('stripeApiUrl'),
+  /** Stripe's token address; reading it fails with a clear message when the build was given a bad one. */
+  get StripeApiUrl(): string {
+    return stripeApiUrl();
+  },
   AndroidWebCliendId: setting('googleWebClientId'),
   GoogleIosClientId: setting('googleIosClientId'),
   LoginSwitchUrl: setting('loginSwitchUrl'),

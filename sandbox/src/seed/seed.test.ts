@@ -59,6 +59,9 @@ const APP_KEYS = [
   'bindCard_cardExpiry', 'bindCard_cardName', 'bindCard_cardNumber', 'bindCard_error', 'bindCard_payment',
   'bindCard_paymentBtn', 'bindCard_scanCard', 'bindCard_secureCode', 'bindCard_success', 'bindCard_valiCardExpiry',
   'bindCard_valiCardNumber', 'el_wallet_addCardText', 'wallet_unbind', 'bindCard_tokenFailed', 'scanCard_shutter',
+  // payment confirmations
+  'payOrder_amountUnknown', 'payOrder_balanceUnknown', 'payment_unconfirmed', 'payment_unconfirmedDes', 'payment_checkAgain',
+  'payment_notPaid', 'payment_notPaidDes', 'wallet_notCharged', 'wallet_confirmCharge', 'wallet_confirmTo', 'wallet_confirmTopUp',
   // user, picture
   'user_balance', 'user_birthday', 'user_editBir', 'user_editBirthday', 'user_editEmail', 'user_editPassword',
   'user_editUsername', 'user_email', 'user_enterEmail', 'user_female', 'user_gender', 'user_inputTips', 'user_male',
