@@ -141,9 +141,14 @@ test('the branch list shows the stations for the chosen need, opens the nearest 
     );
   }
 
-  for (const need of ['rent', 'return'] as const) {
-    await segment(page, need).click();
-    assert.deepEqual(await chosenNeed(page), [need]);
+  // Chosen by keyboard, as by a tap: Space on the one, Enter on the other.
+  for (const [need, key] of [
+    ['rent', 'Space'],
+    ['return', 'Enter'],
+  ] as const) {
+    await segment(page, need).focus();
+    await page.keyboard.press(key);
+    assert.deepEqual(await chosenNeed(page), [need], `${key} did not choose ${need}`);
     const serving = branches.filter((branch) => serves(branch, need));
     await expectRows(
       rows,
@@ -284,6 +289,32 @@ test('on the home map the choice leaves the markers of the stations serving it, 
     await tapEmptyMap(page);
     await branchCard(page).waitFor({ state: 'detached' });
   }
+
+  // Far out every station of the answer gathers into one bubble, which shows and says their sum.
+  await segment(page, 'rent').click();
+  const map = await page.getByTestId('home-map').boundingBox();
+  assert.ok(map);
+  await page.mouse.move(map.x + map.width / 2, map.y + map.height / 2);
+  const bubbles = page.locator('[data-testid^="cluster-"]');
+  const bubble = await eventually(
+    async () => {
+      await page.mouse.wheel(0, 400);
+      await nearby.idle();
+      const drawn = await page.locator('[data-point]').count();
+      return drawn === 1 && (await bubbles.count()) === 1
+        ? { text: await bubbles.textContent(), label: await bubbles.getAttribute('aria-label') }
+        : undefined;
+    },
+    (seen) => seen !== undefined,
+    'zooming out never gathered the stations into one bubble',
+  );
+  const serving = (nearby.queries.at(-1)?.branches ?? []).filter((branch) => serves(branch, 'rent'));
+  const total = serving.reduce((sum, branch) => sum + countFor(branch, 'rent'), 0);
+  assert.deepEqual(bubble, {
+    text: String(total),
+    label: `${serving.length} stations, ${shown('home_rent')}: ${total}`,
+  });
+  await journey.screenshot('home-need-rent-bubble');
 
   const controls = [
     page.getByTestId('menu-button'),

@@ -104,7 +104,7 @@ function MapBridge({ handle, unplaced, size, onPress, onRegionChange }: BridgePr
   return null;
 }
 
-type MarkersProps = Pick<MapViewProps, 'markers' | 'onMarkerPress'> & { clusterLabel(count: number): string };
+type MarkersProps = Pick<MapViewProps, 'markers' | 'onMarkerPress' | 'clusterLabel'>;
 
 /** The markers as one layer, gathered into count bubbles where they would overlap. */
 function Markers({ markers, onMarkerPress, clusterLabel }: MarkersProps) {
@@ -117,7 +117,7 @@ function Markers({ markers, onMarkerPress, clusterLabel }: MarkersProps) {
     const created = createMarkerLayer(map, {
       onMarkerPress: (key) => pressed.current(key),
       onClusterPress: (coordinate, zoom) => map.flyTo([coordinate.latitude, coordinate.longitude], zoom),
-      clusterLabel: (count) => label.current(count),
+      clusterLabel: (count, total) => label.current(count, total),
     });
     layer.current = created;
     return () => {
