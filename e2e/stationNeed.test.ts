@@ -272,11 +272,9 @@ test('on the home map the choice leaves the markers of the stations serving it, 
     assert.deepEqual(await chosenNeed(page), [need]);
     const nearest = nearestServing(branches, need, SHANGHAI_GCJ);
     assert.ok(nearest, `no station near the user serves ${need}`);
-    await waitForMarkersOf(
-      page,
-      branches.filter((branch) => serves(branch, need)),
-      nearest,
-    );
+    const serving = branches.filter((branch) => serves(branch, need));
+    await waitForMarkersOf(page, serving, nearest);
+    await expectMarkerCounts(page, serving, need);
 
     await page
       .getByRole('button', {
