@@ -209,3 +209,10 @@ describe('markers that carry numbers', () => {
     expect(pointNamed('Station hongqiao').textContent).toBe('10');
   });
 });
+
+test('a station whose picture the browser cannot draw carries its number on its dot', () => {
+  showStations([{ ...marker('square', 31.2292, 121.4795), image: 7, count: 3 }]);
+  const [dot] = shown();
+  expect(dot?.className).toContain('app-map-marker-dot');
+  expect(dot?.querySelector('.app-map-marker-count')?.textContent).toBe('3');
+});

@@ -45,22 +45,28 @@ function templateOf(cacheKey: string, look: Look, prepare?: (element: HTMLElemen
   return template.cloneNode(true) as HTMLElement;
 }
 
-/** The badge with the marker's number, over the top right corner of its picture. */
-function countBadge(count: number): HTMLElement {
+/** Adds the badge that the copies of a counted look write their number into. */
+function addBadge(element: HTMLElement): void {
   const badge = document.createElement('span');
   badge.className = 'app-map-marker-count';
   // The marker's own name says the number.
   badge.setAttribute('aria-hidden', 'true');
-  badge.textContent = String(count);
-  return badge;
+  element.appendChild(badge);
+}
+
+/** The copy of a counted look with its number in the badge, its last child. */
+function withCount(element: HTMLElement, count: number): HTMLElement {
+  const badge = element.lastElementChild;
+  if (badge) badge.textContent = String(count);
+  return element;
 }
 
 function markerElement(marker: MapMarker): HTMLElement {
   const picture = markerIconOf(marker.image);
   if (!picture) {
-    const dot = templateOf('dot', DOT_LOOK);
-    if (marker.count !== undefined) dot.appendChild(countBadge(marker.count));
-    return dot;
+    return marker.count === undefined
+      ? templateOf('dot', DOT_LOOK)
+      : withCount(templateOf('counted dot', DOT_LOOK, addBadge), marker.count);
   }
   // Anchored at the bottom centre, as the phone map draws custom marker pictures.
   const size = { width: picture.width, height: picture.height, anchorY: picture.height };
@@ -74,19 +80,16 @@ function markerElement(marker: MapMarker): HTMLElement {
     return element;
   }
   // A frame of the picture's size holds the picture and the badge, which an <img> cannot.
-  const frame = templateOf(
-    `counted ${pictureKey}`,
-    { tag: 'div', className: 'app-map-counted', ...size },
-    (box) => {
-      const image = document.createElement('img');
-      image.setAttribute('src', picture.uri);
-      image.setAttribute('draggable', 'false');
-      image.setAttribute('alt', '');
-      box.appendChild(image);
-    },
-  );
-  frame.appendChild(countBadge(marker.count));
-  return frame;
+  const look: Look = { tag: 'div', className: 'app-map-counted', ...size };
+  const frame = templateOf(`counted ${pictureKey}`, look, (box) => {
+    const image = document.createElement('img');
+    image.setAttribute('src', picture.uri);
+    image.setAttribute('draggable', 'false');
+    image.setAttribute('alt', '');
+    box.appendChild(image);
+    addBadge(box);
+  });
+  return withCount(frame, marker.count);
 }
 
 function clusterElement(shown: number): HTMLElement {
