@@ -35,14 +35,17 @@ test.each([
   ['All', ['Closed', 'Empty', 'Full', 'Both']],
   ['To rent', ['Full, Rent: 7', 'Both, Rent: 3']],
   ['To return', ['Empty, Return: 9', 'Both, Return: 5']],
-])('%s leaves the markers %p, with their counts, without asking the service again', async (segment, titles) => {
-  const { service } = await showHome();
-  const asked = service.all(NEARBY).length;
-  choose(segment);
-  expect(screen.getByRole('radio', { name: segment })).toBeChecked();
-  expect(shownMarkers()).toEqual(titles);
-  expect(service.all(NEARBY)).toHaveLength(asked);
-});
+])(
+  '%s leaves the markers %p, with their counts, without asking the service again',
+  async (segment, titles) => {
+    const { service } = await showHome();
+    const asked = service.all(NEARBY).length;
+    choose(segment);
+    expect(screen.getByRole('radio', { name: segment })).toBeChecked();
+    expect(shownMarkers()).toEqual(titles);
+    expect(service.all(NEARBY)).toHaveLength(asked);
+  },
+);
 
 test('a change of need builds the markers once; drawing the map again for other reasons does not', async () => {
   await showHome();

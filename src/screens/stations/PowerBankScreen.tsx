@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { preloadScreensAfterHome } from '../../app/preloadLaterScreens';
 import type { ScreenProps } from '../../app/routes';
 import { Drawer } from '../../components/Drawer';
 import { MenuButton } from '../../components/MenuButton';
@@ -45,6 +46,7 @@ import { useLending } from './home/useLending';
 import { useNearestBranch } from './home/useNearestBranch';
 import { usePanelSlide } from './home/usePanelSlide';
 import { useReferralStatus } from './home/useReferralStatus';
+import { sameBranches } from './home/sameBranches';
 import { useRentalPolling } from './home/useRentalPolling';
 import { useRentalReminder } from '../../reminder/useRentalReminder';
 
@@ -69,6 +71,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const [userInfo, setUserInfo] = useState<GlobalUser>({});
   const [drawShow, setDrawShow] = useState(false);
   const [need, chooseNeed] = useStationNeed();
+  const [nearbyAnswered, setNearbyAnswered] = useState(false);
 
   const { ads, adsStatus, closeAdvert } = useAdvert();
   const { rental, getOrder, hasRental } = useRentalPolling({
@@ -83,8 +86,13 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const [cardHeight, setCardHeight] = useState(0);
   const openInvite = useOpenInvite(navigation);
 
+  // An answer like the list shown keeps it, so the map does not build its markers again.
   const nearby = useCall((region: Region) => fetchNearbyBranches(region.latitude, region.longitude), {
-    onDone: setBrancheList,
+    onDone: (answer) => {
+      setBrancheList((shown) => (sameBranches(shown, answer) ? shown : answer));
+      setNearbyAnswered(true);
+    },
+    onFail: preloadScreensAfterHome,
   });
   const loading = nearby.running || lending;
   const { run: geNearbyBranches } = nearby;
@@ -108,6 +116,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
       void geNearbyBranches(region);
       void jumpCenter();
     },
+    onFail: preloadScreensAfterHome,
   });
 
   useEffect(() => {
@@ -118,6 +127,12 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   }, [getOrder, locateFirst, getUserInfo, getCodeStatus]);
 
   useEffect(() => () => cancelFollow.current?.(), []);
+
+  // The browser fetches the other screens' code once the first nearby answer is on the map (the map
+  // draws it in its own effects, which run before this one), so that code does not hold up the markers.
+  useEffect(() => {
+    if (nearbyAnswered) preloadScreensAfterHome();
+  }, [nearbyAnswered]);
 
   // Light status bar content over the theme colour while the map is in front; the app's dark one elsewhere.
   useFocusEffect(
