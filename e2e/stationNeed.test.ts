@@ -246,7 +246,7 @@ async function expectMarkerCounts(
   const drawn = await markers(page).evaluateAll((pins) =>
     pins.map((pin) => ({
       label: pin.getAttribute('aria-label') ?? '',
-      badge: pin.querySelector('.app-map-marker-count')?.textContent ?? '',
+      badge: pin.getAttribute('data-count') ?? '',
     })),
   );
   const expected = drawn.map(({ label: named }) => {

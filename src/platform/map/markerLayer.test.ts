@@ -191,23 +191,25 @@ test('another list replaces every point, and a removed layer leaves the map', ()
 describe('markers that carry numbers', () => {
   const counted = STATIONS.map((station, n) => ({ ...station, count: n * 2 }));
 
-  test('a marker shows its number in a badge over its picture, and a click on the badge picks it', () => {
+  test('a marker is one element that draws its picture and hands its number to the badge', () => {
     showStations(counted);
     const raffles = pointNamed('Station raffles');
-    expect(raffles.tagName).toBe('DIV');
-    expect(raffles.querySelector('img')?.getAttribute('src')).toBe('/branch.png');
-    const badge = raffles.querySelector('.app-map-marker-count');
-    expect(badge?.textContent).toBe('4');
-    expect(badge?.getAttribute('aria-hidden')).toBe('true');
-    click(badge!);
+    expect(raffles).toMatchObject({ tagName: 'DIV', childElementCount: 0 });
+    expect(raffles.className).toContain('app-map-counted');
+    expect(raffles.style.backgroundImage.replaceAll('"', '')).toBe('url(/branch.png)');
+    expect(raffles.getAttribute('data-count')).toBe('4');
+    click(raffles);
     expect(events.onMarkerPress.mock.calls).toEqual([['raffles']]);
   });
 
   test('each copy of a look carries its own number', () => {
     showStations(counted);
-    expect(pointNamed('Station square').textContent).toBe('0');
-    expect(pointNamed('Station theatre').textContent).toBe('2');
-    expect(pointNamed('Station pudong').textContent).toBe('6');
+    const countOf = (label: string) => pointNamed(label).getAttribute('data-count');
+    expect([countOf('Station square'), countOf('Station theatre'), countOf('Station pudong')]).toEqual([
+      '0',
+      '2',
+      '6',
+    ]);
   });
 
   test('far out, a bubble shows the sum of its markers’ numbers and is named with both figures', () => {
@@ -217,13 +219,18 @@ describe('markers that carry numbers', () => {
     expect(events.clusterLabel).toHaveBeenCalledWith(5, 20);
     const bubble = shown().find((element) => element.classList.contains('app-map-cluster'));
     expect(bubble?.textContent).toBe('20');
-    expect(pointNamed('Station hongqiao').textContent).toBe('10');
+    expect(pointNamed('Station hongqiao').getAttribute('data-count')).toBe('10');
   });
-});
 
-test('a station whose picture the browser cannot draw carries its number on its dot', () => {
-  showStations([{ ...marker('square', 31.2292, 121.4795), image: 7, count: 3 }]);
-  const [dot] = shown();
-  expect(dot?.className).toContain('app-map-marker-dot');
-  expect(dot?.querySelector('.app-map-marker-count')?.textContent).toBe('3');
+  test('a station whose picture the browser cannot draw carries its number on its dot', () => {
+    showStations([{ ...marker('square', 31.2292, 121.4795), image: 7, count: 3 }]);
+    const [dot] = shown();
+    expect(dot?.className).toContain('app-map-marker-dot');
+    expect(dot?.getAttribute('data-count')).toBe('3');
+  });
+
+  test('without numbers a marker is its picture alone, with no number', () => {
+    showStations();
+    expect(pointNamed('Station square').hasAttribute('data-count')).toBe(false);
+  });
 });

@@ -8,7 +8,7 @@ const DOT_SIZE_PX = 16;
 // point, follows zoom animations.
 const POINT_CLASSES = 'leaflet-marker-icon leaflet-interactive app-map-point';
 
-/** One element per look, copied with what it holds for every point that has it: a copy costs less than a new element. */
+/** One element per look, copied for every point that has it: a copy costs less than a new element. */
 const templates = new Map<string, HTMLElement>();
 
 /** How a point looks: its element, size and the height of its anchor above the element's top. */
@@ -43,31 +43,21 @@ function templateOf(cacheKey: string, look: Look, prepare?: (element: HTMLElemen
     prepare?.(template);
     templates.set(cacheKey, template);
   }
-  return template.cloneNode(true) as HTMLElement;
+  return template.cloneNode(false) as HTMLElement;
 }
 
-/** Adds the badge that the copies of a counted look write their number into. */
-function addBadge(element: HTMLElement): void {
-  const badge = document.createElement('span');
-  badge.className = 'app-map-marker-count';
-  // The marker's own name says the number.
-  badge.setAttribute('aria-hidden', 'true');
-  element.appendChild(badge);
-}
-
-/** The copy of a counted look with its number in the badge, its last child. */
-function withCount(element: HTMLElement, count: number): HTMLElement {
-  const badge = element.lastElementChild;
-  if (badge) badge.textContent = String(count);
+// A counted marker is one element, as the others are: its picture is the element's ground and its number
+// is drawn from `data-count` by the stylesheet, so a zoom restyles no more elements than without numbers.
+function counted(element: HTMLElement, count: number): HTMLElement {
+  element.setAttribute('data-count', String(count));
   return element;
 }
 
 function markerElement(marker: MapMarker): HTMLElement {
   const picture = markerIconOf(marker.image);
   if (!picture) {
-    return marker.count === undefined
-      ? templateOf('dot', DOT_LOOK)
-      : withCount(templateOf('counted dot', DOT_LOOK, addBadge), marker.count);
+    const dot = templateOf('dot', DOT_LOOK);
+    return marker.count === undefined ? dot : counted(dot, marker.count);
   }
   // Anchored at the bottom centre, as the phone map draws custom marker pictures.
   const size = { width: picture.width, height: picture.height, anchorY: picture.height };
@@ -80,17 +70,11 @@ function markerElement(marker: MapMarker): HTMLElement {
     element.setAttribute('alt', marker.title ?? '');
     return element;
   }
-  // A frame of the picture's size holds the picture and the badge, which an <img> cannot.
   const look: Look = { tag: 'div', className: 'app-map-counted', ...size };
-  const frame = templateOf(`counted ${pictureKey}`, look, (box) => {
-    const image = document.createElement('img');
-    image.setAttribute('src', picture.uri);
-    image.setAttribute('draggable', 'false');
-    image.setAttribute('alt', '');
-    box.appendChild(image);
-    addBadge(box);
+  const element = templateOf(`counted ${pictureKey}`, look, (frame) => {
+    frame.style.backgroundImage = `url("${picture.uri}")`;
   });
-  return withCount(frame, marker.count);
+  return counted(element, marker.count);
 }
 
 function clusterElement(shown: number): HTMLElement {
