@@ -57,7 +57,8 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
 
   const jumpBranchDetail = (branch: Branch) => navigation.navigate('details', { brancheDetail: branch });
 
-  // The list's nearest is its first row, or would be without the closed ones; the tap opens its details.
+  // The nearest station that serves the need is the first row as the service sorts them; it is measured
+  // all the same, and the tap opens its details as a tap on its row does.
   const seeking = locating || nearby.running;
   const openNearest = () => {
     if (seeking) return;
