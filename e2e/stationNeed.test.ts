@@ -347,6 +347,22 @@ for (const [language, text, size] of [
     assert.ok(nearest);
     await page.getByRole('button', { name: text('home_nearestReturn'), exact: true }).click();
     await branchCard(page).getByText(nearest.title, { exact: true }).waitFor();
+    // Once the map has come to rest the station's marker stands in the map, above its card.
+    const pin = markers(page).and(page.locator(`[aria-label^="${nearest.title.replaceAll('"', '\\"')}, "]`));
+    await eventually(
+      async () => {
+        const [box, card, map] = await Promise.all([
+          pin.boundingBox(),
+          branchCard(page).boundingBox(),
+          page.getByTestId('home-map').boundingBox(),
+        ]);
+        return box && card && map
+          ? { pinBottom: box.y + box.height, pinTop: box.y, cardTop: card.y, mapTop: map.y }
+          : undefined;
+      },
+      (seen) => seen !== undefined && seen.pinTop >= seen.mapTop && seen.pinBottom <= seen.cardTop,
+      `${language} ${size.width}: the nearest station's marker is not in view above its card`,
+    );
     await expectTouchable(
       page,
       [

@@ -85,7 +85,7 @@ describe('the nearest station', () => {
     ['To rent', 'Go to the nearest station with a power bank to rent', 'Full', 300],
     ['To return', 'Go to the nearest station with a free slot', 'Empty', 200],
   ])(
-    'with %s, "%s" asks around the user afresh, shows the card of %s and moves the map there',
+    'with %s, "%s" asks around the user afresh, shows the card of %s and moves the map to show it above the card',
     async (segment, name, title, metres) => {
       // The map has been moved far away since: its list holds none of the stations near the user.
       const { service } = await showHome((request) =>
@@ -109,7 +109,8 @@ describe('the nearest station', () => {
       const [move, ...more] = fakes.map.animations.slice(moves);
       expect(more).toEqual([]);
       expect(move?.durationMs).toBe(1000);
-      expect(move?.region.latitude).toBeCloseTo(north(metres).lat, 6);
+      // The station a quarter of the map's span above the centre, clear of the card.
+      expect(move?.region.latitude).toBeCloseTo(north(metres).lat - 0.05 / 4, 6);
       expect(move?.region.longitude).toBeCloseTo(USER.lng, 6);
       expect(move?.region.latitudeDelta).toBe(0.05);
     },

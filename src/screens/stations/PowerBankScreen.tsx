@@ -153,7 +153,13 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     setBrancheDetail(branch);
     setShowBranch(true);
     const point = branchPoint(branch);
-    if (point) map.current?.animateToRegion(regionAround(point.latitude, point.longitude), CENTRING_MS);
+    if (!point) return;
+    // The station stands a quarter of the map's height above its centre, clear of its card at the bottom.
+    const region = regionAround(point.latitude, point.longitude);
+    map.current?.animateToRegion(
+      { ...region, latitude: point.latitude - region.latitudeDelta / 4 },
+      CENTRING_MS,
+    );
   });
 
   const selectBranch = (key: string) => {
