@@ -5,6 +5,7 @@ import { user } from '../../../test/factories';
 import { fakeService, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
+import { restoreSession } from '../../core/session';
 
 const UPDATE = 'PUT /api/user/update';
 const PASSWORD = 'PUT /api/user/update_password';
@@ -196,4 +197,19 @@ test('while it saves, SAVE keeps its name beside a named spinner', async () => {
   expect(button).toBeBusy();
   expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
   await act(async () => answer());
+});
+
+test.each([
+  ['saved', ok(null), true],
+  ['refused', refuse(400, 'later'), false],
+])('a name %s has the user asked again wherever it is shown: %p', async (_case, answer, askedAgain) => {
+  fakes.secureStore.seed({ token: 'session-1' });
+  fakes.storage.seed({ userInfo: JSON.stringify(user({ name: 'Ada' })) });
+  await restoreSession();
+  const { app, service } = openEditor('nameCompoents');
+  service.on({ [UPDATE]: answer });
+  type('editor-name', 'Grace');
+  save();
+  await waitFor(() => expect(service.all(UPDATE)).toHaveLength(1));
+  expect(app.queryClient.getQueryState(['user'])?.isInvalidated).toBe(askedAgain);
 });

@@ -6,14 +6,13 @@ import { BackArrow } from '../../components/BackArrow';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
-import { useGlobal } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
+import { useSession } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
-import { shownUser } from '../../service/records/user';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
@@ -23,7 +22,7 @@ const REDEEMED_TOAST_MS = 3000;
 /** The user's own invitation code to share, and the field to redeem a code received from a friend. */
 export function InviteScreen({ route, navigation }: ScreenProps<'invite'>) {
   const t = useTranslation();
-  const referralCode = shownUser(useGlobal('userInfo')).referralCode ?? '';
+  const referralCode = useSession().user?.referralCode ?? '';
   const [redeCode, setRedeCode] = useState('');
 
   const copy = useTask(copyText, { onDone: () => showAlert('copy success') });
