@@ -83,6 +83,8 @@ test('a swipe from the left edge opens the side menu, and one to the left closes
   const { page } = journey;
   await homeOf(journey);
 
+  // The map's own code arrives after the home screen's, so the map may show a moment later.
+  await page.getByTestId('home-map').waitFor();
   const map = await page.getByTestId('home-map').boundingBox();
   assert.ok(map, 'no map');
   const y = map.y + map.height / 2;

@@ -21,6 +21,7 @@ import { webView } from './fakes/webView';
 export { MemoryStore } from './fakes/storage';
 export type { ShownAlert } from './fakes/alert';
 export { pickedPicture } from './fakes/imagePicker';
+export { LOCATION_REFUSED } from './fakes/location';
 
 /** The settings the app is built with in tests (what app.config.ts puts into `extra`). */
 export const testSettings = {

@@ -11,6 +11,7 @@ import { readUser } from '../service/records/user';
 import { useAnswer } from '../service/useAnswer';
 import { colors, FontScale, LayoutScale } from '../theme';
 import { useOpenInvite } from '../screens/promotions/openInvite';
+import { LoadingDialog } from './LoadingDialog';
 import { Text } from './Text';
 
 type SideMenuProps = {
@@ -27,7 +28,7 @@ type MenuEntry = { key: string; icon: ImageSourcePropType; title: string; open()
 export function SideMenu({ navigation }: SideMenuProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const openInvite = useOpenInvite(navigation);
+  const invite = useOpenInvite(navigation);
   const signedIn = useAnswer(Queries.user, readUser, undefined).data;
   const user = signedIn ?? {};
 
@@ -71,7 +72,7 @@ export function SideMenu({ navigation }: SideMenuProps) {
       key: 'invite',
       icon: images.menuInvite,
       title: t('menu_invite', '邀请'),
-      open: openInvite,
+      open: invite.open,
     });
   }
   entries.push(
@@ -148,6 +149,7 @@ export function SideMenu({ navigation }: SideMenuProps) {
         <View style={styles.gap} />
         <MenuRow entry={logout} onPress={whenSignedIn(logout.open)} />
       </ScrollView>
+      <LoadingDialog loadingDialogVisible={invite.opening} loadingHintText="loading" />
     </View>
   );
 }

@@ -17,8 +17,6 @@ export type GrowingListOptions<T> = {
   query: PagedQuery;
   /** The page one answer's `data` holds. */
   read: Read<Page<T>>;
-  /** The footer spins during the first load (the order list) rather than showing its text. */
-  spinnerOnFirstLoad?: boolean;
   /** How long after its answer a longer page replaces the list (the rental record lets it spin). */
   moreDelayMs?: number;
 };
@@ -30,7 +28,7 @@ export type GrowingList<T> = {
   answered: boolean;
   /** The service may hold more entries. */
   isLoad: boolean;
-  /** The footer's spinner: a load runs. */
+  /** The footer's spinner: a load runs, the first one included. */
   loading: boolean;
   /** A pulled refresh runs. */
   refreshing: boolean;
@@ -47,12 +45,7 @@ export type GrowingList<T> = {
  * a pulled refresh is shown 3 s after its answer, and every pending delay is cancelled when the screen
  * goes.
  */
-export function useGrowingList<T>({
-  query,
-  read,
-  spinnerOnFirstLoad = false,
-  moreDelayMs = 0,
-}: GrowingListOptions<T>): GrowingList<T> {
+export function useGrowingList<T>({ query, read, moreDelayMs = 0 }: GrowingListOptions<T>): GrowingList<T> {
   const { client, useQuery } = answerCache();
   const [shown, setShown] = useState(FIRST_PAGE);
   const [exhausted, setExhausted] = useState(false);
@@ -161,7 +154,7 @@ export function useGrowingList<T>({
   const firstPageShown = shown.pageSize === FIRST_PAGE.pageSize;
   const isLoad =
     data === undefined || (!exhausted && (!firstPageShown || list.length >= FIRST_PAGE.pageSize));
-  const loading = moreLoading || (spinnerOnFirstLoad && !answered);
+  const loading = moreLoading || !answered;
 
   return { list, answered, isLoad, loading, refreshing, refresh, loadMore };
 }

@@ -1,3 +1,4 @@
+import { isLocationRefused, PERMISSION_REFUSED_MESSAGE } from '../../src/platform/location/locationError';
 import type { GetCurrentPosition, Position } from '../../src/platform/location/types';
 import type { PlatformFake } from './fake';
 
@@ -13,9 +14,12 @@ const getCurrentPosition: GetCurrentPosition = () => {
   return fixes.position instanceof Error ? Promise.reject(fixes.position) : Promise.resolve(fixes.position);
 };
 
+/** What a fix gives when the user has not allowed the position, as both platforms report it. */
+export const LOCATION_REFUSED = (): Error => new Error(PERMISSION_REFUSED_MESSAGE);
+
 export const location: PlatformFake<LocationFake> = {
   state: fixes,
-  module: { getCurrentPosition },
+  module: { getCurrentPosition, isLocationRefused },
   reset: () => {
     fixes.position = PARIS;
     fixes.asked = 0;

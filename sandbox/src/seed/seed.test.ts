@@ -28,8 +28,11 @@ const APP_KEYS = [
   'home_noneReturn',
   // camera (the scan screens)
   'camera_openSettings', 'camera_refused', 'camera_refusedCard',
+  // the position (home map, branch list)
+  'location_openSettings', 'location_refused', 'location_refusedInBrowser', 'location_unavailable',
   // dotList, details
-  'dotList_List', 'details_charging', 'details_completed', 'details_date', 'details_velda', 'details_onGoing',
+  'dotList_List', 'dotList_loadFailed', 'dotList_noneNearby', 'dotList_toMap', 'details_charging',
+  'details_completed', 'details_date', 'details_velda', 'details_onGoing',
   'details_orderTitle', 'details_time', 'details_title', 'details_unComoleted', 'details_use',
   // login, register, registered, code
   'login_NewPassword', 'login_accountPasswordEmpty', 'login_confirmPassword', 'login_forgotPassword', 'login_incomplete',
@@ -67,10 +70,12 @@ const APP_KEYS = [
   'user_editUsername', 'user_email', 'user_enterEmail', 'user_female', 'user_gender', 'user_inputTips', 'user_male',
   'user_money', 'user_nameMessage', 'user_newPassword', 'user_oldPassword', 'user_password', 'user_phone',
   'user_save', 'user_selectAlbum', 'user_selectAvatar', 'user_takePictures', 'user_userName', 'user_validity',
-  'user_vipDate', 'picture_restrictions', 'picture_cameraRefused', 'picture_albumRefused',
+  'user_vipDate', 'picture_restrictions', 'picture_cameraRefused', 'picture_albumRefused', 'user_balanceUnknown',
+  'user_loadFailed',
   // coupon, invitation
   'coupon_ReceiveNull', 'coupon_ReceivePlace', 'coupon_available', 'coupon_cancel', 'coupon_delete',
   'coupon_myCoupon', 'coupon_receive', 'coupon_redeSuccess', 'coupon_setPrefer', 'coupon_setting', 'coupon_title',
+  'coupon_loadFailed', 'coupon_mineEmpty', 'coupon_seeAvailable', 'coupon_redeemCode',
   'inviteNotice', 'inviteTitle', 'invite_copy',
   // setting, help, welcome
   'setting_callUs', 'setting_faq', 'setting_instructions', 'setting_langSettings', 'setting_mailUs',

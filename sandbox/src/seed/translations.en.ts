@@ -66,8 +66,18 @@ export const en: Record<string, string> = {
   camera_openSettings: 'Open settings',
   camera_refused: 'The camera is not allowed. Allow it in the settings to scan a code.',
   camera_refusedCard: 'The camera is not allowed. Allow it in the settings to photograph a card.',
+  location_openSettings: 'Open settings',
+  location_refused:
+    'Location is not allowed, so the stations near you cannot be shown. Allow it in the settings, then try again.',
+  location_refusedInBrowser:
+    'Location is not allowed, so the stations near you cannot be shown. Allow location for this site in the browser, then try again.',
+  location_unavailable: 'Your position could not be found, so the stations near you cannot be shown.',
 
   dotList_List: 'List',
+  dotList_loadFailed: 'The stations near you could not be loaded.',
+  dotList_noneNearby:
+    'There are no stations within 10 km of you. Move the map to look for stations further away.',
+  dotList_toMap: 'Back to the map',
   details_charging: 'Billing',
   details_completed: 'Completed',
   details_date: 'DATE',
@@ -222,6 +232,8 @@ export const en: Record<string, string> = {
   scanCard_shutter: 'Take photo',
 
   user_balance: 'balance',
+  user_balanceUnknown: 'unknown',
+  user_loadFailed: 'Your profile could not be loaded.',
   user_birthday: 'Date of birth',
   user_editBir: 'Please modify the birthday first',
   user_editBirthday: 'Edit Date',
@@ -262,6 +274,11 @@ export const en: Record<string, string> = {
   coupon_setPrefer: 'Set preferences',
   coupon_setting: 'setting',
   coupon_title: 'Coupon',
+  coupon_loadFailed: 'The coupons could not be loaded.',
+  coupon_mineEmpty:
+    'You have no coupons yet. Receive one among the available coupons, or redeem a code a friend gave you.',
+  coupon_seeAvailable: 'See available coupons',
+  coupon_redeemCode: 'Redeem a code',
   inviteNotice: 'More sharing, More free charging time getting.',
   inviteTitle: 'share your invite code',
   invite_copy: 'Copy',

@@ -3,7 +3,8 @@ import * as Location from 'expo-location';
 import { PERMISSION_REFUSED_MESSAGE, toLocationError } from './locationError';
 import type { GetCurrentPosition, Position } from './types';
 
-export type { GetCurrentPosition, Position } from './types';
+export type { GetCurrentPosition, IsLocationRefused, Position } from './types';
+export { isLocationRefused } from './locationError';
 
 async function locate(): Promise<Position> {
   const permission = await Location.requestForegroundPermissionsAsync();

@@ -1,7 +1,8 @@
 import { errorFromPositionError } from './locationError';
 import type { GetCurrentPosition } from './types';
 
-export type { GetCurrentPosition, Position } from './types';
+export type { GetCurrentPosition, IsLocationRefused, Position } from './types';
+export { isLocationRefused } from './locationError';
 
 // The browser's geolocation directly: it asks for the permission itself on the first fix, where
 // expo-location's web module would first query navigator.permissions and then locate twice.

@@ -1,6 +1,11 @@
+import type { IsLocationRefused } from './types';
+
 export const PERMISSION_REFUSED_MESSAGE = 'Location permission was not granted';
 const UNAVAILABLE_MESSAGE = 'The current position is not available';
 const TIMEOUT_MESSAGE = 'Finding the current position took too long';
+
+export const isLocationRefused: IsLocationRefused = (reason) =>
+  reason instanceof Error && reason.message === PERMISSION_REFUSED_MESSAGE;
 
 /** The codes of the browser's GeolocationPositionError. */
 const PERMISSION_DENIED = 1;

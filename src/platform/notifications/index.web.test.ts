@@ -75,7 +75,8 @@ test.each<[string, Permission, Permission, boolean, number]>([
   ['not asked yet, then allowed', 'default', 'granted', true, 1],
   ['not asked yet, then refused', 'default', 'denied', false, 1],
   ['allowed before', 'granted', 'granted', true, 0],
-  ['refused before', 'denied', 'denied', false, 0],
+  ['refused before', 'denied', 'denied', false, 1],
+  ['read as refused, but allowed when asked', 'denied', 'granted', true, 1],
 ])('asking, %s, answers %p', async (_case, permission, answer, allowed, asked) => {
   const { FakeNotification } = browserNotifications(permission, answer);
   await expect(localNotifications.requestPermission()).resolves.toBe(allowed);

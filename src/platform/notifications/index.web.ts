@@ -26,7 +26,9 @@ export const localNotifications: LocalNotifications = {
   show: ({ title, message }) => showInBrowser(title, message),
   requestPermission: async () => {
     if (!browserHasNotifications()) return false;
-    if (Notification.permission !== 'default') return Notification.permission === 'granted';
+    if (Notification.permission === 'granted') return true;
+    // Asked even when the page reads "denied": a refusal answers at once without a prompt, and some
+    // browsers report a permission given to the site only through this answer.
     try {
       return (await Notification.requestPermission()) === 'granted';
     } catch {

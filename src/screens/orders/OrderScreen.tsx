@@ -59,7 +59,6 @@ export function OrderScreen({ navigation }: ScreenProps<'order'>) {
   const orders = useGrowingList({
     query: Lists.orders,
     read: readMoneyOrders,
-    spinnerOnFirstLoad: true,
   });
 
   const pay = (order: MoneyOrder) => {

@@ -27,12 +27,18 @@ const footer = () => screen.getByTestId('record-list-footer');
 const held = () => (list().props.data as unknown[]).length;
 const card = () => screen.getByTestId('record-card');
 
-test('the footer shows its text, not the spinner, while the first page is on its way', async () => {
-  fakeService({ [RECORDS]: () => new Promise<Reply>(() => undefined) });
+test('the footer spins while the first page is on its way, and offers more only once it is there', async () => {
+  let answer: (reply: Reply) => void = () => undefined;
+  fakeService({ [RECORDS]: () => new Promise<Reply>((resolve) => (answer = resolve)) });
   renderScreen('record');
   await advance();
-  expect(footer()).toHaveTextContent('点击加载更多');
+  expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+  expect(footer()).not.toHaveTextContent('点击加载更多');
+
+  answer(page(10));
+  await advance();
   expect(screen.queryByLabelText('loading')).toBeNull();
+  expect(footer()).toHaveTextContent('点击加载更多');
 });
 
 test('a longer page spins for 3 s after its answer, then replaces the list', async () => {

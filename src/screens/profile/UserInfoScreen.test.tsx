@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { user } from '../../../test/factories';
-import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
+import { fakeService, networkDown, ok, refuse, type Handler, type Reply } from '../../../test/fakeService';
 import { fakes, pickedPicture } from '../../../test/platformFakes';
 import { PictureNotAllowed } from '../../platform/imagePicker/refusal';
 import { renderScreen } from '../../../test/render';
@@ -57,9 +57,72 @@ test('a user with nothing filled in shows the rows’ own texts and no VIP lines
   expect(rowText('phone')).toHaveTextContent('Phone Number');
   expect(rowText('birthday')).toHaveTextContent('Date of birth');
   expect(rowText('email')).toHaveTextContent('Email');
-  expect(screen.getByText('balance：$0')).toBeOnTheScreen();
+  expect(screen.getByText('balance：unknown')).toBeOnTheScreen();
   expect(screen.queryByTestId('user-info-vip')).toBeNull();
   expect(screen.queryByText(/term of validity/)).toBeNull();
+});
+
+describe('before the user record is there', () => {
+  const held = () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const handler: Handler = () => new Promise<Reply>((resolve) => (answer = resolve));
+    return { handler, answer: (reply: Reply) => act(() => answer(reply)) };
+  };
+
+  test('placeholders stand for the name, the balance and the fields, and no row opens an editor', async () => {
+    const record = held();
+    const { app } = openProfile({}, { [GET_USER]: record.handler });
+    expect(await screen.findByTestId('user-info-name-placeholder')).toBeOnTheScreen();
+    expect(screen.getByTestId('user-info-balance-placeholder')).toBeOnTheScreen();
+    expect(screen.queryByText(/balance/)).toBeNull();
+    expect(screen.queryByText('UserName')).toBeNull();
+    expect(screen.queryByText('Phone Number')).toBeNull();
+    expect(screen.queryByText('Email')).toBeNull();
+    fireEvent.press(rowText('name'));
+    expect(app.currentRoute().name).toBe('userInfo');
+
+    await record.answer(ok(user({ name: 'Ada', money: 0 })));
+    expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
+    expect(screen.getByText('balance：$0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('user-info-name-placeholder')).toBeNull();
+  });
+
+  test('a first answer that fails says so instead of showing empty fields, and asks again on a tap', async () => {
+    const { service } = openProfile({}, { [GET_USER]: networkDown() });
+    expect(await screen.findByText('Your profile could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText('UserName')).toBeNull();
+    expect(screen.queryByText(/balance：\$/)).toBeNull();
+
+    service.on({ [GET_USER]: ok(user({ name: 'Ada' })) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
+    expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+    expect(rowText('name')).toHaveTextContent('Ada');
+  });
+
+  test('a later reload that fails keeps the record shown', async () => {
+    const { app, service } = openProfile(user({ name: 'Ada' }));
+    expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
+    fireEvent.press(rowText('name'));
+    const params = app.currentRoute().params as { callback(answer: string): void };
+    service.on({ [GET_USER]: networkDown() });
+    act(() => params.callback('yes'));
+    act(() => app.navigation.goBack());
+    await waitFor(() => expect(service.all(GET_USER)).toHaveLength(2));
+    expect(screen.getByTestId('user-info-name')).toHaveTextContent('Ada');
+    expect(screen.queryByText('Your profile could not be loaded.')).toBeNull();
+  });
+});
+
+test.each([
+  ['missing', 'balance：unknown', undefined],
+  ['not a number', 'balance：unknown', 'lots'],
+  ['null', 'balance：unknown', null],
+  ['0', 'balance：$0', 0],
+  ['12.5', 'balance：$12.5', 12.5],
+])('a balance that is %s shows as %p', async (_case, text, money) => {
+  openProfile({ ...user(), money });
+  expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
 test('a row opens its editor with the record and a refresh; the phone row opens nothing', async () => {

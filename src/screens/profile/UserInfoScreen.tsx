@@ -1,11 +1,21 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { BackArrow } from '../../components/BackArrow';
 import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
+import { StateNotice } from '../../components/StateNotice';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { refreshUser } from '../../core/session';
@@ -38,6 +48,11 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
   const insets = useSafeAreaInsets();
   const user = useAnswer(Queries.user, readProfileUser, readProfileUser({}));
   const info = user.data;
+  // Until the first answer has come there is nothing of the user's to show, so nothing that looks like it is shown.
+  const [everShown, setEverShown] = useState(false);
+  if (!everShown && user.outcome?.kind === 'done') setEverShown(true);
+  const waiting = !everShown && (user.outcome === undefined || user.loading);
+  const notLoaded = !everShown && user.outcome !== undefined && !user.loading;
   const [visible, setVisible] = useState(false);
   const [agentId, setAgentId] = useState<string | number>('');
 
@@ -138,16 +153,30 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
           </Pressable>
           <View style={styles.facts}>
             <View style={styles.nameRow}>
-              <Text numberOfLines={1} style={styles.name} testID="user-info-name">
-                {info.name}
-              </Text>
+              {waiting ? (
+                <Placeholder
+                  style={styles.namePlaceholder}
+                  label={t('common_loading', 'Loading')}
+                  testID="user-info-name-placeholder"
+                />
+              ) : (
+                <Text numberOfLines={1} style={styles.name} testID="user-info-name">
+                  {info.name}
+                </Text>
+              )}
               {info.vipPackageIdName ? (
                 <View style={styles.vip} testID="user-info-vip">
                   <Text style={styles.vipText}>{info.vipPackageIdName}</Text>
                 </View>
               ) : null}
             </View>
-            <Text style={styles.fact}>{`${t('user_balance', 'balance')}：$${info.money}`}</Text>
+            {waiting ? (
+              <Placeholder style={styles.factPlaceholder} testID="user-info-balance-placeholder" />
+            ) : (
+              <Text style={styles.fact}>
+                {`${t('user_balance', 'balance')}：${info.money === undefined ? t('user_balanceUnknown', 'unknown') : `$${info.money}`}`}
+              </Text>
+            )}
             {info.vipPackageIdName ? (
               <Text
                 style={styles.fact}
@@ -160,21 +189,36 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
         style={styles.rows}
         contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}
       >
-        {rows.map((row) => {
+        {notLoaded ? (
+          <StateNotice
+            message={t('user_loadFailed', 'Your profile could not be loaded.')}
+            actions={[{ label: t('common_retry', 'Try again'), onPress: () => void user.reload() }]}
+            testID="user-info-failed"
+          />
+        ) : null}
+        {(notLoaded ? [] : rows).map((row) => {
           const { editor } = row;
           return (
             <Pressable
               key={row.key}
-              accessibilityRole={editor ? 'button' : 'text'}
-              disabled={!editor}
+              // While the record is on its way the rows hold only placeholders: the progress bar above speaks for them.
+              accessible={!waiting}
+              accessibilityRole={editor && !waiting ? 'button' : 'text'}
+              disabled={!editor || waiting}
               onPress={editor ? () => open(editor) : undefined}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
               testID={`user-row-${row.key}`}
             >
               <Image source={row.icon} style={styles.rowIcon} resizeMode="contain" />
-              <Text numberOfLines={1} style={styles.rowText}>
-                {row.text}
-              </Text>
+              {waiting && row.key !== 'password' ? (
+                <View style={styles.rowText}>
+                  <Placeholder style={styles.rowPlaceholder} />
+                </View>
+              ) : (
+                <Text numberOfLines={1} style={styles.rowText}>
+                  {row.text}
+                </Text>
+              )}
               {editor ? (
                 <Image
                   source={images.rightArrow}
@@ -196,6 +240,26 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
         onClose={() => setVisible(false)}
       />
     </Screen>
+  );
+}
+
+type PlaceholderProps = {
+  style: StyleProp<ViewStyle>;
+  /** Given to the one bar that tells a screen reader the profile is on its way. */
+  label?: string;
+  testID?: string;
+};
+
+/** A grey bar where a value of the user's will stand once it has come. */
+function Placeholder({ style, label, testID }: PlaceholderProps) {
+  return (
+    <View
+      accessible={label !== undefined}
+      accessibilityRole={label === undefined ? undefined : 'progressbar'}
+      accessibilityLabel={label}
+      style={[styles.placeholder, style]}
+      testID={testID}
+    />
   );
 }
 
@@ -227,6 +291,15 @@ const styles = StyleSheet.create({
   },
   vipText: { color: colors.vip, fontSize: FontScale(11), fontWeight: '700' },
   fact: { marginTop: LayoutScale(6), color: colors.onBrand, fontSize: FontScale(14) },
+  placeholder: { borderRadius: LayoutScale(4), backgroundColor: colors.onBrandMuted, opacity: 0.6 },
+  namePlaceholder: { width: LayoutScale(120), height: FontScale(20) },
+  factPlaceholder: { marginTop: LayoutScale(8), width: LayoutScale(90), height: FontScale(14) },
+  rowPlaceholder: {
+    width: LayoutScale(110),
+    height: FontScale(14),
+    backgroundColor: colors.placeholder,
+    opacity: 1,
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

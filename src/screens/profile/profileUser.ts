@@ -12,12 +12,13 @@ export type ProfileUser = {
   sex: Sex;
   /** "YYYY-MM-DD", then a blank and the time, as the service sends it. */
   birthday: string;
-  money: number;
+  /** The balance in dollars; undefined when the answer held none that can be read. */
+  money: number | undefined;
   vipPackageIdName: string;
   vipTimeEnd: string;
 };
 
-/** Any answer read as a user: missing or odd fields become empty texts, 0 and "not given". */
+/** Any answer read as a user: missing or odd fields become empty texts and "not given"; the balance unknown. */
 export function readProfileUser(data: unknown): ProfileUser {
   const record = readUser(data) ?? {};
   return {
@@ -27,7 +28,7 @@ export function readProfileUser(data: unknown): ProfileUser {
     email: record.email ?? '',
     sex: record.sex ?? 0,
     birthday: record.birthday ?? '',
-    money: record.money ?? 0,
+    money: record.money,
     vipPackageIdName: record.vipPackageIdName ?? '',
     vipTimeEnd: record.vipTimeEnd ?? '',
   };

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { fakeService, ok, refuse, type FakeService } from '../../../test/fakeService';
+import { fakeService, networkDown, ok, refuse, type FakeService } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
 
 // The list's cell rendering runs on timers; fake ones keep it inside the test's act.
@@ -94,12 +94,59 @@ test('the shown tab tapped again asks nothing; the other tab asks each time it i
   expect(tab('My coupons')).toBeSelected();
 });
 
-test('an empty available tab says there is no more data; an empty own tab shows nothing', async () => {
-  renderScreen('coupon', { service: couponService({ [AVAILABLE]: ok([]), [MINE]: ok(null) }) });
-  expect(await screen.findByText("There's no more data")).toBeOnTheScreen();
-  fireEvent.press(tab('My coupons'));
-  await waitFor(() => expect(screen.queryByTestId('coupon-loading')).toBeNull());
-  expect(screen.queryByText("There's no more data")).toBeNull();
+describe('with nothing to show', () => {
+  const NO_COUPONS_YET =
+    'You have no coupons yet. Receive one among the available coupons, or redeem a code a friend gave you.';
+
+  async function showEmptyMine(routes: Parameters<typeof couponService>[0] = {}) {
+    const app = renderScreen('coupon', {
+      service: couponService({ [AVAILABLE]: ok([]), [MINE]: ok(null), ...routes }),
+    });
+    expect(await screen.findByText("There's no more data")).toBeOnTheScreen();
+    fireEvent.press(tab('My coupons'));
+    expect(await screen.findByText(NO_COUPONS_YET)).toBeOnTheScreen();
+    return app;
+  }
+
+  test('an empty available tab says there is no more data; an empty own tab says how to get coupons', async () => {
+    await showEmptyMine();
+    expect(screen.queryByText("There's no more data")).toBeNull();
+  });
+
+  test('the empty own tab leads to the available coupons, which it asks for again', async () => {
+    const { service } = await showEmptyMine();
+    service.on({ [AVAILABLE]: ok([moneyCoupon]) });
+    fireEvent.press(screen.getByRole('button', { name: 'See available coupons' }));
+    expect(await screen.findByRole('button', { name: 'receive Weekend treat' })).toBeOnTheScreen();
+    expect(tab('Available')).toBeSelected();
+  });
+
+  test('the empty own tab leads to redeeming a code, with the invitation text', async () => {
+    const { currentRoute } = await showEmptyMine({
+      'GET /api/user/get_code_comment': ok('Bring a friend'),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Redeem a code' }));
+    await waitFor(() =>
+      expect(currentRoute()).toEqual({ name: 'invite', params: { commit: 'Bring a friend' } }),
+    );
+  });
+
+  test.each([
+    ['the available tab', AVAILABLE, false],
+    ['the own tab', MINE, true],
+  ])('%s that could not be loaded says so, and asks again on a tap', async (_case, route, ownTab) => {
+    const service = couponService({ [route]: networkDown() });
+    renderScreen('coupon', { service });
+    if (ownTab) fireEvent.press(tab('My coupons'));
+    expect(await screen.findByText('The coupons could not be loaded.')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_COUPONS_YET)).toBeNull();
+    expect(screen.queryByText("There's no more data")).toBeNull();
+
+    service.on({ [route]: ok([timeCoupon]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByTestId('coupon-2')).toBeOnTheScreen();
+    expect(service.all(route)).toHaveLength(2);
+  });
 });
 
 test.each([

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Spinner } from '../../components/Spinner';
 import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
+import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
+import { StateNotice } from '../../components/StateNotice';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
@@ -18,6 +20,7 @@ import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale } from '../../theme';
 import { CouponCard } from './CouponCard';
 import { CouponSheet } from './CouponSheet';
+import { useOpenInvite } from './openInvite';
 
 const readCoupons = listOf(readCoupon);
 
@@ -27,6 +30,7 @@ type TabIndex = 0 | 1;
 /** The coupons the user can receive and those the user owns, on two picture tabs. */
 export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
   const t = useTranslation();
+  const invite = useOpenInvite(navigation);
   const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState<TabIndex>(0);
   const [selected, setSelected] = useState<Coupon>();
@@ -53,7 +57,39 @@ export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
   };
 
   const shown = tabIndex === 0 ? available : mine;
-  const emptyText = tabIndex === 0 ? t('common_noData', "There's no more data") : '';
+
+  const emptyNotice = () => {
+    if (shown.loading) {
+      return <Spinner color={colors.brand} style={styles.empty} testID="coupon-loading" />;
+    }
+    if (shown.outcome && shown.outcome.kind !== 'done') {
+      return (
+        <StateNotice
+          message={t('coupon_loadFailed', 'The coupons could not be loaded.')}
+          actions={[{ label: t('common_retry', 'Try again'), onPress: () => void shown.reload() }]}
+          testID="coupon-failed"
+        />
+      );
+    }
+    if (tabIndex === 0) {
+      return (
+        <Text style={[styles.empty, styles.emptyText]}>{t('common_noData', "There's no more data")}</Text>
+      );
+    }
+    return (
+      <StateNotice
+        message={t(
+          'coupon_mineEmpty',
+          'You have no coupons yet. Receive one among the available coupons, or redeem a code a friend gave you.',
+        )}
+        actions={[
+          { label: t('coupon_seeAvailable', 'See available coupons'), onPress: () => showTab(0) },
+          { label: t('coupon_redeemCode', 'Redeem a code'), onPress: invite.open },
+        ]}
+        testID="coupon-mine-empty"
+      />
+    );
+  };
 
   return (
     <Screen>
@@ -91,13 +127,7 @@ export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
             <CouponCard coupon={item} action={t('coupon_setting', 'setting')} onAction={setSelected} />
           )
         }
-        ListEmptyComponent={
-          shown.loading ? (
-            <Spinner color={colors.brand} style={styles.empty} testID="coupon-loading" />
-          ) : (
-            <Text style={[styles.empty, styles.emptyText]}>{emptyText}</Text>
-          )
-        }
+        ListEmptyComponent={emptyNotice()}
         testID={tabIndex === 0 ? 'coupon-list-available' : 'coupon-list-mine'}
       />
       <CouponSheet
@@ -107,6 +137,7 @@ export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
         onDelete={() => selected && void remove.run(selected)}
         onCancel={() => setSelected(undefined)}
       />
+      <LoadingDialog loadingDialogVisible={invite.opening} loadingHintText="loading" />
     </Screen>
   );
 }

@@ -32,7 +32,6 @@ export function NotifyListScreen({ navigation }: ScreenProps<'notifyList'>) {
   const notices = useGrowingList({
     query: Lists.notices,
     read: readNotices,
-    spinnerOnFirstLoad: true,
   });
 
   return (

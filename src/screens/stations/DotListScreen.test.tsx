@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { branch } from '../../../test/factories';
-import { fakeService, networkDown, ok, type Reply } from '../../../test/fakeService';
-import { fakes } from '../../../test/platformFakes';
+import { fakeService, networkDown, ok, refuse, type Reply } from '../../../test/fakeService';
+import { fakes, LOCATION_REFUSED } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import { Config } from '../../service/config';
 import { advance, homeService } from './homeTestKit';
@@ -84,16 +84,87 @@ test('the distance button hands the branch position to the maps app', async () =
   expect(fakes.linking.opened).toEqual(['geo:48.86,2.35']);
 });
 
-test.each([
-  ['no position', ok([branch()]), new Error('denied')],
-  ['a failed query', networkDown(), undefined],
-  ['an empty answer', ok([]), undefined],
-])('with %s the list stays empty and shows no text', async (_case, answer, positionError) => {
-  if (positionError) fakes.location.position = positionError;
-  await showList(answer);
-  expect(rows()).toHaveLength(0);
-  expect(within(screen.getByTestId('branch-list')).queryAllByText(/.+/)).toHaveLength(0);
-  expect(screen.queryByTestId('branch-list-loading')).toBeNull();
+const REFUSED_HERE =
+  'Location is not allowed, so the stations near you cannot be shown. Allow it in the settings, then try again.';
+const REFUSED_IN_BROWSER =
+  'Location is not allowed, so the stations near you cannot be shown. Allow location for this site in the browser, then try again.';
+const NO_POSITION = 'Your position could not be found, so the stations near you cannot be shown.';
+const NOT_LOADED = 'The stations near you could not be loaded.';
+const NONE_NEARBY =
+  'There are no stations within 10 km of you. Move the map to look for stations further away.';
+
+const notice = () => screen.getByTestId('branch-list-notice');
+const buttonsOfNotice = () =>
+  within(notice())
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string);
+
+describe('an empty list says why, and what the user can do', () => {
+  test.each([
+    [
+      'location is refused',
+      ok([branch()]),
+      LOCATION_REFUSED(),
+      true,
+      REFUSED_HERE,
+      ['Open settings', 'Try again'],
+    ],
+    [
+      'location is refused in the browser',
+      ok([branch()]),
+      LOCATION_REFUSED(),
+      false,
+      REFUSED_IN_BROWSER,
+      ['Try again'],
+    ],
+    ['no fix comes', ok([branch()]), new Error('Timeout expired'), true, NO_POSITION, ['Try again']],
+    ['the query has no answer', networkDown(), undefined, true, NOT_LOADED, ['Try again']],
+    ['the query is refused', refuse(500, 'busy'), undefined, true, NOT_LOADED, ['Try again']],
+    ['no station is near', ok([]), undefined, true, NONE_NEARBY, ['Back to the map']],
+  ])('when %s', async (_case, answer, positionError, settingsPage, text, buttons) => {
+    fakes.linking.hasSettingsPage = settingsPage;
+    if (positionError) fakes.location.position = positionError;
+    await showList(answer);
+    expect(rows()).toHaveLength(0);
+    expect(within(notice()).getByText(text)).toBeOnTheScreen();
+    expect(buttonsOfNotice()).toEqual(buttons);
+    expect(screen.queryByTestId('branch-list-loading')).toBeNull();
+  });
+
+  test('"Open settings" opens the app\'s settings page', async () => {
+    fakes.location.position = LOCATION_REFUSED();
+    await showList(ok([branch()]));
+    fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+    expect(fakes.linking.settingsOpened).toBe(1);
+  });
+
+  test.each([
+    ['location was refused', LOCATION_REFUSED(), ok([branch()])],
+    ['the query had no answer', undefined, networkDown()],
+  ])(
+    'once %s, "Try again" locates and asks again, and shows the branches',
+    async (_case, positionError, first) => {
+      if (positionError) fakes.location.position = positionError;
+      const { service } = await showList(first);
+      fakes.location.position = { latitude: 48.8566, longitude: 2.3522 };
+      service.on({ [NEARBY]: ok([branch()]) });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await advance();
+      expect(rows()).toHaveLength(1);
+      expect(screen.queryByTestId('branch-list-notice')).toBeNull();
+      expect(fakes.location.asked).toBe(2);
+    },
+  );
+
+  test('"Back to the map" returns to the home map below', async () => {
+    const app = renderScreen('powerBank', { service: homeService() });
+    await advance();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await advance();
+    fireEvent.press(screen.getByRole('button', { name: 'Back to the map' }));
+    await advance();
+    expect(app.stack()).toEqual(['powerBank']);
+  });
 });
 
 test('a spinner fills the empty list while the branches are asked for, and gives way to them', async () => {

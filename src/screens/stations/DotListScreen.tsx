@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../app/routes';
 import { Card } from '../../components/Card';
 import { Screen } from '../../components/Screen';
+import { StateNotice } from '../../components/StateNotice';
 import { Text } from '../../components/Text';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
@@ -12,10 +13,12 @@ import { useTranslation } from '../../core/i18n';
 import { Config } from '../../service/config';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
+import { isLocationRefused } from '../../platform/location';
 import { images } from '../../resource/image';
 import { branchPicture, type Branch } from '../../service/records/branch';
 import { colors, FontScale, LayoutScale } from '../../theme';
 import { getDistance } from './getDistance';
+import { LocationNotice, type PositionProblem } from './LocationNotice';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
 import { locateUser } from './userRegion';
 import { StationHeader } from './StationHeader';
@@ -27,6 +30,9 @@ import { useStationNeed } from './need/useStationNeed';
 const PICTURE = LayoutScale(64);
 
 type UserPoint = { lat1: number; lng1: number };
+
+/** Why the list is empty, once the asking is over. */
+type EmptyReason = PositionProblem | 'notLoaded' | 'noneNearby';
 
 /**
  * The branches within 10 km of the user, nearest first as the service sends them, with their distances;
@@ -42,14 +48,27 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
     () => brancheList.filter((branch) => shownForNeed(branch, need)),
     [brancheList, need],
   );
+  const [emptyReason, setEmptyReason] = useState<EmptyReason>();
 
-  const nearby = useCall(fetchNearbyBranches, { onDone: setBrancheList });
+  const nearby = useCall(fetchNearbyBranches, {
+    onDone: (branches) => {
+      setBrancheList(branches);
+      setEmptyReason('noneNearby');
+    },
+    onFail: () => setEmptyReason('notLoaded'),
+  });
   const { run: locate, running: locating } = useTask(locateUser, {
     onDone: ({ latitude, longitude }) => {
       setUserPoint({ lat1: latitude, lng1: longitude });
       void nearby.run(latitude, longitude);
     },
+    onFail: (reason) => setEmptyReason(isLocationRefused(reason) ? 'refused' : 'unavailable'),
   });
+
+  const askAgain = () => {
+    setEmptyReason(undefined);
+    void locate();
+  };
 
   useEffect(() => {
     void locate();
@@ -114,12 +133,50 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
             <Text style={styles.none} testID="branch-list-none">
               {noneNearbyText(need)}
             </Text>
-          ) : null
+          ) : (
+            <EmptyListNotice
+              reason={emptyReason}
+              onRetry={askAgain}
+              onMap={() => navigation.popTo('powerBank')}
+            />
+          )
         }
         testID="branch-list"
       />
     </Screen>
   );
+}
+
+type EmptyListNoticeProps = { reason: EmptyReason | undefined; onRetry(): void; onMap(): void };
+
+function EmptyListNotice({ reason, onRetry, onMap }: EmptyListNoticeProps) {
+  const t = useTranslation();
+  switch (reason) {
+    case undefined:
+      return null;
+    case 'refused':
+    case 'unavailable':
+      return <LocationNotice problem={reason} onRetry={onRetry} testID="branch-list-notice" />;
+    case 'notLoaded':
+      return (
+        <StateNotice
+          message={t('dotList_loadFailed', 'The stations near you could not be loaded.')}
+          actions={[{ label: t('common_retry', 'Try again'), onPress: onRetry }]}
+          testID="branch-list-notice"
+        />
+      );
+    case 'noneNearby':
+      return (
+        <StateNotice
+          message={t(
+            'dotList_noneNearby',
+            'There are no stations within 10 km of you. Move the map to look for stations further away.',
+          )}
+          actions={[{ label: t('dotList_toMap', 'Back to the map'), onPress: onMap }]}
+          testID="branch-list-notice"
+        />
+      );
+  }
 }
 
 type BranchRowProps = { branch: Branch; distance: string; onOpen(): void; onDirections(): void };

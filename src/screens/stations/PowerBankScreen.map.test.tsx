@@ -74,7 +74,7 @@ describe('locating the user', () => {
     );
   });
 
-  test('without a position nothing is queried and nothing is shown; the locate button tells why', async () => {
+  test('without a position nothing is queried and no alert shows; the locate button tells why', async () => {
     fakes.location.position = new Error('Location services are off');
     const { service } = showHome();
     await advance(5000);

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { preloadScreensAfterHome } from '../../app/preloadLaterScreens';
 import type { ScreenProps } from '../../app/routes';
 import { Drawer } from '../../components/Drawer';
+import { LoadingDialog } from '../../components/LoadingDialog';
 import { MenuButton } from '../../components/MenuButton';
 import { useOpenInvite } from '../promotions/openInvite';
 import { Screen } from '../../components/Screen';
@@ -20,6 +21,7 @@ import { sessionToken } from '../../core/session';
 import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { directionsUrl, openUrl } from '../../platform/linking';
+import { isLocationRefused } from '../../platform/location';
 import { MapView } from '../../platform/map';
 import type { MapHandle, Region } from '../../platform/map/types';
 import { images } from '../../resource/image';
@@ -35,6 +37,8 @@ import { BranchCard } from './home/BranchCard';
 import { followMap } from './home/followMap';
 import { InviteBanner, RentalButtons, ScanRow } from './home/HomeControls';
 import { AdvertPopup, LendSuccessPopup, UnpaidPopup } from './home/HomePopups';
+import { HomeLocationNotice } from './home/HomeLocationNotice';
+import type { PositionProblem } from './LocationNotice';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
 import { EMPTY_REGION, locateRegion, regionAround } from './userRegion';
 import { NeedBar } from './need/NeedBar';
@@ -73,6 +77,9 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const [drawShow, setDrawShow] = useState(false);
   const [need, chooseNeed] = useStationNeed();
   const [nearbyAnswered, setNearbyAnswered] = useState(false);
+  const [positionProblem, setPositionProblem] = useState<PositionProblem>();
+  const notePositionProblem = (reason: unknown) =>
+    setPositionProblem(isLocationRefused(reason) ? 'refused' : 'unavailable');
 
   const { ads, adsStatus, closeAdvert } = useAdvert();
   const { rental, getOrder, hasRental } = useRentalPolling({
@@ -85,7 +92,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const { deploy, getCodeStatus } = useReferralStatus();
   const panel = usePanelSlide();
   const [cardHeight, setCardHeight] = useState(0);
-  const openInvite = useOpenInvite(navigation);
+  const invite = useOpenInvite(navigation);
 
   // An answer like the list shown keeps it, so the map does not build its markers again.
   const nearby = useCall((region: Region) => fetchNearbyBranches(region.latitude, region.longitude), {
@@ -101,18 +108,26 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   const { run: jumpCenter } = useTask(locateRegion, {
     onDone: (region) => {
       initialPosition.current = region;
+      setPositionProblem(undefined);
       map.current?.animateToRegion(region, CENTRING_MS);
     },
-    onFail: (error) => showAlert(error instanceof Error ? error.message : String(error)),
+    onFail: (error) => {
+      notePositionProblem(error);
+      showAlert(error instanceof Error ? error.message : String(error));
+    },
   });
 
   const { run: locateFirst } = useTask(locateRegion, {
     onDone: (region) => {
       initialPosition.current = region;
+      setPositionProblem(undefined);
       void geNearbyBranches(region);
       void jumpCenter();
     },
-    onFail: preloadScreensAfterHome,
+    onFail: (reason) => {
+      notePositionProblem(reason);
+      preloadScreensAfterHome();
+    },
   });
 
   useEffect(() => {
@@ -250,7 +265,10 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
               testID="center-location"
             />
           </View>
-          {showInvite ? <InviteBanner onPress={openInvite} /> : null}
+          {positionProblem ? (
+            <HomeLocationNotice problem={positionProblem} onRetry={() => void locateFirst()} />
+          ) : null}
+          {showInvite ? <InviteBanner onPress={invite.open} /> : null}
           {renting ? (
             <RentalButtons
               bottom={rentalButtonsBottom}
@@ -286,6 +304,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
       />
       <LendSuccessPopup visible={showUserSuccess} />
       <UnpaidPopup visible={showPay} onCancel={closePay} onPay={payUnpaidOrder} />
+      <LoadingDialog loadingDialogVisible={invite.opening} loadingHintText="loading" />
     </Screen>
   );
 }

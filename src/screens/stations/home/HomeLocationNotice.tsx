@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Card } from '../../../components/Card';
+import { LayoutScale } from '../../../theme';
+import { LocationNotice, type PositionProblem } from '../LocationNotice';
+
+type HomeLocationNoticeProps = { problem: PositionProblem; onRetry(): void };
+
+/** Over the home map while the user's position is not known, which leaves the map without stations. */
+export function HomeLocationNotice({ problem, onRetry }: HomeLocationNoticeProps) {
+  return (
+    <View style={styles.slot} pointerEvents="box-none">
+      <Card style={styles.card}>
+        <LocationNotice problem={problem} onRetry={onRetry} testID="home-location-notice" />
+      </Card>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    paddingHorizontal: LayoutScale(20),
+    paddingBottom: LayoutScale(60),
+  },
+  card: { paddingVertical: LayoutScale(4) },
+});
