@@ -7,6 +7,7 @@ import { cleanup } from '@testing-library/react-native';
 import { CALLBACK_PARAMS_WARNING } from '@/app/navigationWarnings';
 import { resetGlobals } from '../src/core/globals';
 import { resetAlertGate } from '../src/service/alertGate';
+import { resetChosenNeed } from '../src/screens/stations/need/chosenNeed';
 import { platformFakes, resetPlatformFakes, type PlatformName } from './platformFakes';
 import { withoutService } from './fakeService';
 
@@ -48,6 +49,7 @@ notifyManager.setScheduler(queueMicrotask);
 
 beforeEach(() => {
   resetGlobals();
+  resetChosenNeed();
   // Loaded here, after the platform mocks are in place: the session reaches the store.
   jest.requireActual<typeof import('../src/core/session')>('../src/core/session').resetSession();
   jest.requireActual<typeof import('../src/core/queryClient')>('../src/core/queryClient').freshQueryClient();

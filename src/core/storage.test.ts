@@ -16,6 +16,7 @@ const plainKeys: StorageKey[] = [
   'advertStatus',
   'advertNum',
   'rentalReminder',
+  'stationNeed',
 ];
 
 test('the session token is kept in the secret store only', async () => {

@@ -12,7 +12,8 @@ export type StorageKey =
   | 'isFirstLogin'
   | 'advertStatus'
   | 'advertNum'
-  | 'rentalReminder';
+  | 'rentalReminder'
+  | 'stationNeed';
 
 // The session token lives in the keychain (localStorage in the browser); the rest in the plain store.
 function storeFor(key: StorageKey): KeyValueStore {

@@ -4,6 +4,9 @@ import { colors } from './colors';
 import { LayoutScale } from './scale';
 import { sizes } from './sizes';
 
+// A touch target at the least, which the scale alone would make it on narrow screens.
+const ROUND_BUTTON = Math.max(LayoutScale(46), sizes.touchTarget);
+
 /**
  * Looks shared by many screens: the white rounded card with a soft shadow, the white sheet that rises from
  * the bottom edge, the round map button, and the brand-coloured pill button of a single action.
@@ -24,9 +27,9 @@ export const sharedStyles = StyleSheet.create({
     borderTopRightRadius: sizes.cardRadius,
   },
   roundButton: {
-    width: LayoutScale(46),
-    height: LayoutScale(46),
-    borderRadius: LayoutScale(23),
+    width: ROUND_BUTTON,
+    height: ROUND_BUTTON,
+    borderRadius: ROUND_BUTTON / 2,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',

@@ -23,7 +23,9 @@ const APP_KEYS = [
   // home
   'home_close', 'home_howToGo', 'home_invite', 'home_nowRent', 'home_open', 'home_order', 'home_overView', 'home_pay',
   'home_payDes', 'home_rent', 'home_rentDes', 'home_rentSuccess', 'home_return', 'home_scan', 'home_time',
-  'home_unpaid', 'home_mapLoadFailed',
+  'home_unpaid', 'home_mapLoadFailed', 'home_needLabel', 'home_needAll', 'home_needRent', 'home_needReturn',
+  'home_nearest', 'home_nearestAll', 'home_nearestRent', 'home_nearestReturn', 'home_noneAll', 'home_noneRent',
+  'home_noneReturn',
   // camera (the scan screens)
   'camera_openSettings', 'camera_refused', 'camera_refusedCard',
   // the position (home map, branch list)

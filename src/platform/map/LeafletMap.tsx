@@ -136,10 +136,7 @@ function MapBridge({ map, handle, unplaced, size, onPress, onRegionChange }: Bri
   return null;
 }
 
-type MarkersProps = Pick<MapViewProps, 'markers' | 'onMarkerPress'> & {
-  map: LeafletMap;
-  clusterLabel(count: number): string;
-};
+type MarkersProps = Pick<MapViewProps, 'markers' | 'onMarkerPress' | 'clusterLabel'> & { map: LeafletMap };
 
 /** The markers as one layer, gathered into count bubbles where they would overlap. */
 function Markers({ map, markers, onMarkerPress, clusterLabel }: MarkersProps) {
@@ -151,7 +148,7 @@ function Markers({ map, markers, onMarkerPress, clusterLabel }: MarkersProps) {
     const created = createMarkerLayer(map, {
       onMarkerPress: (key) => pressed.current(key),
       onClusterPress: (coordinate, zoom) => map.flyTo([coordinate.latitude, coordinate.longitude], zoom),
-      clusterLabel: (count) => label.current(count),
+      clusterLabel: (count, total) => label.current(count, total),
     });
     layer.current = created;
     return () => {

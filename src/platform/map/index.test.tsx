@@ -131,6 +131,19 @@ test('animateToRegion moves the map in the given time', () => {
   expect(mockAnimateToRegion).toHaveBeenCalledWith(SHANGHAI, 1000);
 });
 
+test('a marker with a number draws its picture and the number, and a tap on it picks its station', () => {
+  const map = renderMap({ markers: [{ ...markers[0]!, count: 6 }, markers[1]!] });
+  const counted = screen.getByTestId('marker-b1');
+  expect(counted).toHaveTextContent('6');
+  expect(counted.props.image).toBeUndefined();
+  expect(screen.getByTestId('marker-b2').props.image).toEqual(unbranchIcon);
+  const stopPropagation = jest.fn();
+  fireEvent(counted, 'press', { ...pressEvent('marker-press'), stopPropagation });
+  expect(stopPropagation).toHaveBeenCalled();
+  expect(map.onMarkerPress).toHaveBeenCalledWith('b1');
+  expect(map.onPress).not.toHaveBeenCalled();
+});
+
 describe('many stations', () => {
   // Sixty-four stations on a few streets round People's Square, 30 m apart.
   const crowd: MapMarker[] = Array.from({ length: 64 }, (_, n) => ({
@@ -160,6 +173,21 @@ describe('many stations', () => {
     const bubble = screen.getByTestId(/^cluster-/);
     expect(bubble.props.accessibilityLabel).toBe('64 stations');
     expect(screen.getByText('64')).toBeTruthy();
+  });
+
+  test('a bubble of stations with numbers shows their sum and is named with both figures', () => {
+    const counted = crowd.map((marker, n) => ({ ...marker, count: n % 3 }));
+    const map = renderMap({
+      markers: counted,
+      clusterLabel: (count, total) => `${count} stations, ${total}`,
+    });
+    const nativeMap = screen.getByTestId('map');
+    fireEvent(nativeMap, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+    fireEvent(nativeMap, 'regionChangeComplete', cityRegion, { isGesture: true });
+    // 0, 1, 2 in turn over 64 stations: 21 ones and 21 twos.
+    expect(screen.getByTestId(/^cluster-/).props.accessibilityLabel).toBe('64 stations, 63');
+    expect(screen.getByText('63')).toBeTruthy();
+    expect(map.onMarkerPress).not.toHaveBeenCalled();
   });
 
   test('a tap on a bubble zooms in round it, and is neither a marker nor a map tap', () => {

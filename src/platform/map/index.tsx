@@ -2,6 +2,7 @@ import { useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import NativeMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
+import { CountedMarker } from './CountedMarker';
 import { isMarkerPress } from './mapPress';
 import { clusterMarkers } from './markerClusters';
 import { singleImageSource } from './markerImage';
@@ -76,7 +77,18 @@ export const MapView: MapViewComponent = ({
       }
     >
       {points.map((point) =>
-        point.kind === 'marker' ? (
+        point.kind === 'marker' && point.marker.count !== undefined ? (
+          <CountedMarker
+            key={point.marker.key}
+            marker={point.marker}
+            count={point.marker.count}
+            textComponent={Text}
+            onPress={(event) => {
+              event.stopPropagation();
+              onMarkerPress(point.marker.key);
+            }}
+          />
+        ) : point.kind === 'marker' ? (
           <Marker
             key={point.marker.key}
             testID={`marker-${point.marker.key}`}
@@ -94,7 +106,7 @@ export const MapView: MapViewComponent = ({
             key={point.cluster.key}
             testID={point.cluster.key}
             coordinate={point.cluster.coordinate}
-            accessibilityLabel={clusterLabel(point.cluster.count)}
+            accessibilityLabel={clusterLabel(point.cluster.count, point.cluster.total)}
             tracksViewChanges={false}
             stopPropagation
             onPress={(event) => {
@@ -104,7 +116,7 @@ export const MapView: MapViewComponent = ({
             }}
           >
             <View style={styles.cluster}>
-              <Text style={styles.clusterCount}>{point.cluster.count}</Text>
+              <Text style={styles.clusterCount}>{point.cluster.total ?? point.cluster.count}</Text>
             </View>
           </Marker>
         ),

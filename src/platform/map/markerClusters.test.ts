@@ -83,3 +83,34 @@ test('markers outside the view and an empty list give nothing', () => {
   );
   expect(clusterMarkers([]).pointsIn(AROUND_THE_SQUARE, 14)).toEqual([]);
 });
+
+describe("a bubble's total", () => {
+  const counted = (counts: (number | undefined)[]) =>
+    SHANGHAI_STATIONS.map((station, n) => ({ ...station, count: counts[n] }));
+  const bubble = (markers: MapMarker[]) => {
+    const [point, ...more] = clusterMarkers(markers).pointsIn(AROUND_THE_SQUARE, 8);
+    expect(more).toEqual([]);
+    if (point?.kind !== 'cluster') throw new Error('the stations did not gather into one bubble');
+    return point.cluster;
+  };
+
+  test.each([
+    ['numbers', [6, 0, 8, 3, 4], 21],
+    ['zeros only', [0, 0, 0, 0, 0], 0],
+    ['no numbers', [undefined, undefined, undefined, undefined, undefined], undefined],
+    ['numbers on some markers only', [6, undefined, 8, 3, 4], undefined],
+  ])('of markers with %s is %p', (_case, counts, total) => {
+    expect(bubble(counted(counts))).toMatchObject({ count: 5, total });
+  });
+
+  test('sums only the markers inside each bubble', () => {
+    const near = counted([6, 0, 8, 3, 4]);
+    const far = { ...marker('pudong', 31.2365, 121.6), count: 100 };
+    const clusters = clusterMarkers([...near, far]).pointsIn({ ...AROUND_THE_SQUARE, east: 121.62 }, 12);
+    const totals = clusters.map((point) =>
+      point.kind === 'cluster' ? point.cluster.total : point.marker.count,
+    );
+    expect(totals.reduce<number>((sum, total) => sum + (total ?? 0), 0)).toBe(121);
+    expect(totals).toContain(100);
+  });
+});

@@ -8,6 +8,8 @@ export type MarkerCluster = {
   key: string;
   coordinate: { latitude: number; longitude: number };
   count: number;
+  /** The sum of its markers' numbers, when every one of them carries a number. */
+  total?: number;
   /** The zoom at which its markers start to come apart. */
   expansionZoom: number;
 };
@@ -19,7 +21,9 @@ export type MarkerClusters = {
   pointsIn(bounds: ViewBounds, zoom: number): ShownPoint[];
 };
 
-type MarkerProps = { index: number };
+// Each point carries its number into the bubbles it joins: their sum, and how many of them had one.
+type Tally = { total: number; counted: number };
+type MarkerProps = Tally & { index: number };
 
 /**
  * Markers closer than about this many screen points gather into one bubble. Marker pictures are about
@@ -42,17 +46,26 @@ function queryBox({ north, south, east, west }: ViewBounds): [number, number, nu
 
 /** Indexes the markers once; querying it for a view is then cheap whatever their number. */
 export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
-  const index = new Supercluster<MarkerProps>({
+  const index = new Supercluster<MarkerProps, Tally>({
     // No zoom out beyond the map's own needs clustering.
     minZoom: MIN_ZOOM,
     radius: RADIUS,
     extent: EXTENT,
     maxZoom: CLUSTER_MAX_ZOOM - 1,
+    map: ({ total, counted }) => ({ total, counted }),
+    reduce: (sum, { total, counted }) => {
+      sum.total += total;
+      sum.counted += counted;
+    },
   });
   index.load(
     markers.map((marker, position) => ({
       type: 'Feature',
-      properties: { index: position },
+      properties: {
+        index: position,
+        total: marker.count ?? 0,
+        counted: marker.count === undefined ? 0 : 1,
+      },
       geometry: { type: 'Point', coordinates: [marker.coordinate.longitude, marker.coordinate.latitude] },
     })),
   );
@@ -72,6 +85,7 @@ export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
                 key: `cluster-${id}`,
                 coordinate: { latitude, longitude },
                 count: properties.point_count,
+                total: properties.counted === properties.point_count ? properties.total : undefined,
                 // Worked out when a bubble is pressed, not for every bubble a view draws.
                 get expansionZoom() {
                   return Math.min(index.getClusterExpansionZoom(id), CLUSTER_MAX_ZOOM);

@@ -205,3 +205,50 @@ test('another list replaces every point, and a removed layer leaves the map', ()
   map.panBy([50, 0], { animate: false });
   expect(shown()).toEqual([]);
 });
+
+describe('markers that carry numbers', () => {
+  const counted = STATIONS.map((station, n) => ({ ...station, count: n * 2 }));
+
+  test('a marker is one element that draws its picture and hands its number to the badge', () => {
+    showStations(counted);
+    const raffles = pointNamed('Station raffles');
+    expect(raffles).toMatchObject({ tagName: 'DIV', childElementCount: 0 });
+    expect(raffles.className).toContain('app-map-counted');
+    expect(raffles.style.backgroundImage.replaceAll('"', '')).toBe('url(/branch.png)');
+    expect(raffles.getAttribute('data-count')).toBe('4');
+    click(raffles);
+    expect(events.onMarkerPress.mock.calls).toEqual([['raffles']]);
+  });
+
+  test('each copy of a look carries its own number', () => {
+    showStations(counted);
+    const countOf = (label: string) => pointNamed(label).getAttribute('data-count');
+    expect([countOf('Station square'), countOf('Station theatre'), countOf('Station pudong')]).toEqual([
+      '0',
+      '2',
+      '6',
+    ]);
+  });
+
+  test('far out, a bubble shows the sum of its markers’ numbers and is named with both figures', () => {
+    map.setZoom(9);
+    showStations(counted);
+    // square 0, theatre 2, raffles 4, pudong 6, lujiazui 8; hongqiao (10) stands apart.
+    expect(events.clusterLabel).toHaveBeenCalledWith(5, 20);
+    const bubble = shown().find((element) => element.classList.contains('app-map-cluster'));
+    expect(bubble?.textContent).toBe('20');
+    expect(pointNamed('Station hongqiao').getAttribute('data-count')).toBe('10');
+  });
+
+  test('a station whose picture the browser cannot draw carries its number on its dot', () => {
+    showStations([{ ...marker('square', 31.2292, 121.4795), image: 7, count: 3 }]);
+    const [dot] = shown();
+    expect(dot?.className).toContain('app-map-marker-dot');
+    expect(dot?.getAttribute('data-count')).toBe('3');
+  });
+
+  test('without numbers a marker is its picture alone, with no number', () => {
+    showStations();
+    expect(pointNamed('Station square').hasAttribute('data-count')).toBe(false);
+  });
+});

@@ -15,7 +15,7 @@ import type { ViewBounds } from './region';
 export type MarkerLayerEvents = {
   onMarkerPress(key: string): void;
   onClusterPress(coordinate: { latitude: number; longitude: number }, zoom: number): void;
-  clusterLabel(count: number): string;
+  clusterLabel(count: number, total?: number): string;
 };
 
 // Points up to a view's width and height beyond it are drawn too, so a pan shows no empty edge before

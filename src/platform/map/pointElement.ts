@@ -46,22 +46,40 @@ function templateOf(cacheKey: string, look: Look, prepare?: (element: HTMLElemen
   return template.cloneNode(false) as HTMLElement;
 }
 
-function markerElement(marker: MapMarker): HTMLElement {
-  const picture = markerIconOf(marker.image);
-  if (!picture) return templateOf('dot', DOT_LOOK);
-  // Anchored at the bottom centre, as the phone map draws custom marker pictures.
-  const look: Look = { tag: 'img', width: picture.width, height: picture.height, anchorY: picture.height };
-  const element = templateOf(`${picture.uri} ${picture.width} ${picture.height}`, look, (image) => {
-    image.setAttribute('src', picture.uri);
-    image.setAttribute('draggable', 'false');
-  });
-  element.setAttribute('alt', marker.title ?? '');
+// A counted marker is one element, as the others are: its picture is the element's ground and its number
+// is drawn from `data-count` by the stylesheet, so a zoom restyles no more elements than without numbers.
+function counted(element: HTMLElement, count: number): HTMLElement {
+  element.setAttribute('data-count', String(count));
   return element;
 }
 
-function clusterElement(count: number): HTMLElement {
+function markerElement(marker: MapMarker): HTMLElement {
+  const picture = markerIconOf(marker.image);
+  if (!picture) {
+    const dot = templateOf('dot', DOT_LOOK);
+    return marker.count === undefined ? dot : counted(dot, marker.count);
+  }
+  // Anchored at the bottom centre, as the phone map draws custom marker pictures.
+  const size = { width: picture.width, height: picture.height, anchorY: picture.height };
+  const pictureKey = `${picture.uri} ${picture.width} ${picture.height}`;
+  if (marker.count === undefined) {
+    const element = templateOf(pictureKey, { tag: 'img', ...size }, (image) => {
+      image.setAttribute('src', picture.uri);
+      image.setAttribute('draggable', 'false');
+    });
+    element.setAttribute('alt', marker.title ?? '');
+    return element;
+  }
+  const look: Look = { tag: 'div', className: 'app-map-counted', ...size };
+  const element = templateOf(`counted ${pictureKey}`, look, (frame) => {
+    frame.style.backgroundImage = `url("${picture.uri}")`;
+  });
+  return counted(element, marker.count);
+}
+
+function clusterElement(shown: number): HTMLElement {
   const element = templateOf('cluster', CLUSTER_LOOK);
-  element.textContent = String(count);
+  element.textContent = String(shown);
   return element;
 }
 
@@ -72,10 +90,16 @@ function clusterElement(count: number): HTMLElement {
 export function pointElement(
   key: string,
   point: ShownPoint,
-  clusterLabel: (count: number) => string,
+  clusterLabel: (count: number, total?: number) => string,
 ): HTMLElement {
-  const element = point.kind === 'marker' ? markerElement(point.marker) : clusterElement(point.cluster.count);
-  const label = point.kind === 'marker' ? (point.marker.title ?? '') : clusterLabel(point.cluster.count);
+  const element =
+    point.kind === 'marker'
+      ? markerElement(point.marker)
+      : clusterElement(point.cluster.total ?? point.cluster.count);
+  const label =
+    point.kind === 'marker'
+      ? (point.marker.title ?? '')
+      : clusterLabel(point.cluster.count, point.cluster.total);
   element.setAttribute('data-point', key);
   element.setAttribute('data-testid', point.kind === 'marker' ? `marker-${key}` : key);
   element.setAttribute('aria-label', label);

@@ -10,6 +10,8 @@ export type MapMarker = {
   coordinate: { latitude: number; longitude: number };
   title?: string;
   image: ImageSourcePropType;
+  /** A number drawn on the marker's picture; none: the picture alone. */
+  count?: number;
 };
 
 export type MapHandle = { animateToRegion(region: Region, durationMs: number): void };
@@ -27,8 +29,11 @@ export type MapViewProps = {
   onRegionChange(region: Region): void;
   /** Tile address template (`{z}/{x}/{y}`) for the browser map; empty: no tiles. The phones' map has its own. */
   tileUrl: string;
-  /** The name of a bubble that stands for `count` markers close together. */
-  clusterLabel(count: number): string;
+  /**
+   * The name of a bubble that stands for `count` markers close together; `total` is the sum of their
+   * numbers when they carry numbers, which the bubble then shows instead of `count`.
+   */
+  clusterLabel(count: number, total?: number): string;
   /** The app's text component, for the bubbles' counts on the phones' map and the browser map's notice. */
   textComponent: TextComponent;
   /** Browser: said in the map area when the map's code could not be fetched. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { branch } from '../../../test/factories';
 import { fakeService, networkDown, ok, refuse, type Reply } from '../../../test/fakeService';
@@ -6,6 +6,7 @@ import { fakes, LOCATION_REFUSED } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import { Config } from '../../service/config';
 import { advance, homeService } from './homeTestKit';
+import { resetChosenNeed } from './need/chosenNeed';
 
 const NEARBY = 'GET /api/branches/nearby';
 
@@ -190,4 +191,97 @@ test('the header returns to the home map below instead of opening a new one', as
   fireEvent.press(screen.getByRole('button', { name: 'List' }));
   await advance();
   expect(app.stack()).toEqual(['powerBank']);
+});
+
+describe('choosing what the station must have', () => {
+  // The user stands at the fake position in Paris; the stations lie north of it, nearest first.
+  const north = (metres: number) => ({ lat: 48.8566 + metres / 111320, lng: 2.3522 });
+  const stations = [
+    branch({ title: 'Closed', location: north(100), status: 0 }),
+    branch({ title: 'Empty', location: north(200), positionAvailableCount: 0, positionEmptyCount: 9 }),
+    branch({ title: 'Full', location: north(300), positionAvailableCount: 7, positionEmptyCount: 0 }),
+    branch({ title: 'Both', location: north(400) }),
+  ];
+  const titles = () => screen.queryAllByTestId('branch-row-title').map((title) => title.props.children);
+  const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+
+  test.each([
+    ['All', ['Closed', 'Empty', 'Full', 'Both']],
+    ['To rent', ['Full', 'Both']],
+    ['To return', ['Empty', 'Both']],
+  ])('%s shows %p, in the order of the answer', async (segment, shown) => {
+    await showList(ok(stations));
+    choose(segment);
+    expect(titles()).toEqual(shown);
+    expect(screen.getByRole('radio', { name: segment })).toBeChecked();
+    expect(
+      screen.getAllByRole('radio').filter((radio) => radio.props.accessibilityState?.checked),
+    ).toHaveLength(1);
+  });
+
+  test('the choice is kept, and the next start shows the list for it', async () => {
+    const first = await showList(ok(stations));
+    choose('To return');
+    expect(fakes.storage.values.get('stationNeed')).toBe('return');
+    first.unmount();
+
+    resetChosenNeed();
+    await showList(ok(stations));
+    expect(screen.getByRole('radio', { name: 'To return' })).toBeChecked();
+    expect(titles()).toEqual(['Empty', 'Both']);
+  });
+
+  test.each([
+    ['nothing kept', undefined],
+    ['an unknown text', 'somewhere'],
+  ])('with %s every station is shown', async (_case, kept) => {
+    if (kept) fakes.storage.seed({ stationNeed: kept });
+    await showList(ok(stations));
+    expect(screen.getByRole('radio', { name: 'All' })).toBeChecked();
+    expect(titles()).toHaveLength(4);
+  });
+
+  test.each([
+    ['All', 'Empty'],
+    ['To rent', 'Full'],
+    ['To return', 'Empty'],
+  ])('with %s the nearest button opens the details of %s', async (segment, title) => {
+    // Listed far to near, so the nearest is not simply the first row.
+    const { currentRoute } = await showList(ok([...stations].reverse()));
+    choose(segment);
+    fireEvent.press(screen.getByRole('button', { name: /^Go to the nearest/ }));
+    expect(currentRoute()).toMatchObject({ name: 'details', params: { brancheDetail: { title } } });
+  });
+
+  test('when no station serves the need the list says so, and the nearest button says it again', async () => {
+    const { currentRoute } = await showList(ok([stations[0]!, stations[2]!]));
+    choose('To return');
+    expect(rows()).toHaveLength(0);
+    expect(screen.getByTestId('branch-list-none')).toHaveTextContent(
+      'No station nearby has a free slot to return to.',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the nearest station with a free slot' }));
+    expect(fakes.toast.shown.map(({ text }) => text)).toEqual([
+      'No station nearby has a free slot to return to.',
+    ]);
+    expect(currentRoute().name).toBe('dotList');
+  });
+
+  test('while the list loads the nearest button spins and a tap opens nothing', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    const service = fakeService({ [NEARBY]: () => new Promise<Reply>((resolve) => (answer = resolve)) });
+    const { currentRoute } = renderScreen('dotList', { service });
+    await advance();
+    const nearest = screen.getByRole('button', { name: 'Go to the nearest open station' });
+    expect(nearest).toBeBusy();
+    expect(screen.getByTestId('nearest-spinner')).toBeOnTheScreen();
+    fireEvent.press(nearest);
+    expect(fakes.toast.shown).toEqual([]);
+
+    await act(async () => answer(ok(stations)));
+    expect(screen.queryByTestId('nearest-spinner')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the nearest open station' }));
+    expect(currentRoute()).toMatchObject({ name: 'details', params: { brancheDetail: { title: 'Empty' } } });
+  });
 });

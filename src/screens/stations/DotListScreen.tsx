@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { useTask } from '../../service/useTask';
 import { useTranslation } from '../../core/i18n';
 import { Config } from '../../service/config';
 import { directionsUrl, openUrl } from '../../platform/linking';
+import { showToast } from '../../platform/toast';
 import { isLocationRefused } from '../../platform/location';
 import { images } from '../../resource/image';
 import { branchPicture, type Branch } from '../../service/records/branch';
@@ -21,6 +22,10 @@ import { LocationNotice, type PositionProblem } from './LocationNotice';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
 import { locateUser } from './userRegion';
 import { StationHeader } from './StationHeader';
+import { NeedBar } from './need/NeedBar';
+import { noneNearbyText } from './need/needTexts';
+import { nearestForNeed, shownForNeed } from './need/stationNeed';
+import { useStationNeed } from './need/useStationNeed';
 
 const PICTURE = LayoutScale(64);
 
@@ -29,12 +34,20 @@ type UserPoint = { lat1: number; lng1: number };
 /** Why the list is empty, once the asking is over. */
 type EmptyReason = PositionProblem | 'notLoaded' | 'noneNearby';
 
-/** The branches within 10 km of the user, nearest first as the service sends them, with their distances. */
+/**
+ * The branches within 10 km of the user, nearest first as the service sends them, with their distances;
+ * with a need chosen, only the open ones that have a power bank to rent or a free slot.
+ */
 export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const [userPoint, setUserPoint] = useState<UserPoint>();
   const [brancheList, setBrancheList] = useState<Branch[]>([]);
+  const [need, chooseNeed] = useStationNeed();
+  const shownBranches = useMemo(
+    () => brancheList.filter((branch) => shownForNeed(branch, need)),
+    [brancheList, need],
+  );
   const [emptyReason, setEmptyReason] = useState<EmptyReason>();
 
   const nearby = useCall(fetchNearbyBranches, {
@@ -63,6 +76,17 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
 
   const jumpBranchDetail = (branch: Branch) => navigation.navigate('details', { brancheDetail: branch });
 
+  // The nearest station that serves the need is the first row as the service sorts them; it is measured
+  // all the same, and the tap opens its details as a tap on its row does.
+  const seeking = locating || nearby.running;
+  const openNearest = () => {
+    if (seeking) return;
+    const nearest =
+      userPoint && nearestForNeed(brancheList, need, { latitude: userPoint.lat1, longitude: userPoint.lng1 });
+    if (nearest) jumpBranchDetail(nearest);
+    else showToast(noneNearbyText(need));
+  };
+
   const goToMap = (branch: Branch) => {
     const point = branchPoint(branch);
     if (point)
@@ -83,10 +107,11 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
         title={t('dotList_List', 'List')}
         onPress={() => navigation.popTo('powerBank')}
       />
+      <NeedBar need={need} onChoose={chooseNeed} onNearest={openNearest} seeking={seeking} />
       <FlatList
         style={styles.list}
         contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + LayoutScale(20) }]}
-        data={brancheList}
+        data={shownBranches}
         keyExtractor={(_branch, index) => String(index)}
         renderItem={({ item }) => (
           <BranchRow
@@ -97,13 +122,17 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
           />
         )}
         ListEmptyComponent={
-          locating || nearby.running ? (
+          seeking ? (
             <ActivityIndicator
               color={colors.brand}
               accessibilityLabel={t('common_loading', 'Loading')}
               style={styles.loading}
               testID="branch-list-loading"
             />
+          ) : brancheList.length > 0 ? (
+            <Text style={styles.none} testID="branch-list-none">
+              {noneNearbyText(need)}
+            </Text>
           ) : (
             <EmptyListNotice
               reason={emptyReason}
@@ -211,6 +240,7 @@ const styles = StyleSheet.create({
   },
   listContent: { padding: LayoutScale(14) },
   loading: { marginTop: LayoutScale(40) },
+  none: { marginTop: LayoutScale(40), textAlign: 'center', color: colors.text, fontSize: FontScale(15) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

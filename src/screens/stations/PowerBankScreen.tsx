@@ -40,10 +40,14 @@ import { AdvertPopup, LendSuccessPopup, UnpaidPopup } from './home/HomePopups';
 import { HomeLocationNotice } from './home/HomeLocationNotice';
 import type { PositionProblem } from './LocationNotice';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
-import { EMPTY_REGION, locateRegion } from './userRegion';
+import { EMPTY_REGION, locateRegion, regionAround } from './userRegion';
+import { NeedBar } from './need/NeedBar';
+import { needCountText } from './need/needTexts';
+import { useStationNeed } from './need/useStationNeed';
 import { PANEL_HEIGHT, RentalPanel } from './home/RentalPanel';
 import { useAdvert } from './home/useAdvert';
 import { useLending } from './home/useLending';
+import { useNearestBranch } from './home/useNearestBranch';
 import { usePanelSlide } from './home/usePanelSlide';
 import { useReferralStatus } from './home/useReferralStatus';
 import { sameBranches } from './home/sameBranches';
@@ -71,6 +75,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
   // The signed-in user, asked when the screen is created; the side menu shows the same answer.
   const userInfo = useAnswer(Queries.user, readUser, undefined).data;
   const [drawShow, setDrawShow] = useState(false);
+  const [need, chooseNeed] = useStationNeed();
   const [nearbyAnswered, setNearbyAnswered] = useState(false);
   const [positionProblem, setPositionProblem] = useState<PositionProblem>();
   const notePositionProblem = (reason: unknown) =>
@@ -154,6 +159,19 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     });
   };
 
+  const { seekNearest, seeking } = useNearestBranch(need, (branch) => {
+    setBrancheDetail(branch);
+    setShowBranch(true);
+    const point = branchPoint(branch);
+    if (!point) return;
+    // The station stands a quarter of the map's height above its centre, clear of its card at the bottom.
+    const region = regionAround(point.latitude, point.longitude);
+    map.current?.animateToRegion(
+      { ...region, latitude: point.latitude - region.latitudeDelta / 4 },
+      CENTRING_MS,
+    );
+  });
+
   const selectBranch = (key: string) => {
     const branch = brancheList[Number(key)];
     if (!branch) return;
@@ -186,7 +204,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
     navigation.navigate('order', { title: t('order_title', '订单列表'), back: t('common_back', '返回') });
   };
 
-  const markers = useMemo(() => branchMarkers(brancheList), [brancheList]);
+  const markers = useMemo(() => branchMarkers(brancheList, need), [brancheList, need]);
   // The rental buttons stand above whatever lies at the bottom, the panel as it slides or the card, so
   // neither ever covers them.
   const rentalButtonsBottom = useMemo(
@@ -219,6 +237,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
             <Image source={images.search} style={styles.headerIcon} resizeMode="contain" />
           </Pressable>
         </View>
+        <NeedBar need={need} onChoose={chooseNeed} onNearest={seekNearest} seeking={seeking} />
         <View style={styles.mapArea}>
           <MapView
             ref={map}
@@ -228,7 +247,10 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
             onPress={() => setShowBranch(false)}
             onRegionChange={onRegionChange}
             tileUrl={Config.MapTileUrl}
-            clusterLabel={(count) => `${count} ${t('home_clusterStations', 'stations')}`}
+            clusterLabel={(count, total) => {
+              const stations = `${count} ${t('home_clusterStations', 'stations')}`;
+              return total === undefined ? stations : `${stations}, ${needCountText(need, total)}`;
+            }}
             textComponent={Text}
             loadFailedText={t('home_mapLoadFailed', 'The map could not be loaded.')}
             retryText={t('common_retry', 'Try again')}

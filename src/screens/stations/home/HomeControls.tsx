@@ -3,7 +3,10 @@ import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 
 import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../core/i18n';
 import { images } from '../../../resource/image';
-import { colors, FontScale, LayoutScale, sharedStyles } from '../../../theme';
+import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../../theme';
+
+// Never lower than a touch target, which the scale alone would make it on narrow screens.
+const SCAN_HEIGHT = Math.max(LayoutScale(50), sizes.touchTarget);
 
 function LocateButton({ onPress }: { onPress(): void }) {
   const t = useTranslation();
@@ -111,8 +114,8 @@ const styles = StyleSheet.create({
   },
   scanButton: {
     width: LayoutScale(200),
-    height: LayoutScale(50),
-    borderRadius: LayoutScale(25),
+    height: SCAN_HEIGHT,
+    borderRadius: SCAN_HEIGHT / 2,
     backgroundColor: colors.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,85 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { SegmentedControl, type Segment } from '../../../components/SegmentedControl';
+import { Text } from '../../../components/Text';
+import { useTranslation } from '../../../core/i18n';
+import { colors, FontScale, LayoutScale, sizes } from '../../../theme';
+import { goNearestText } from './needTexts';
+import type { StationNeed } from './stationNeed';
+
+type NeedBarProps = {
+  need: StationNeed;
+  onChoose(need: StationNeed): void;
+  onNearest(): void;
+  /** The nearest station is being looked for: the button spins and a second tap does nothing new. */
+  seeking: boolean;
+};
+
+/**
+ * The row on the theme colour under a stations header: what the customer comes for (all, to rent, to
+ * return), and the button that goes to the nearest station that serves it.
+ */
+export function NeedBar({ need, onChoose, onNearest, seeking }: NeedBarProps) {
+  const t = useTranslation();
+  const segments: Segment<StationNeed>[] = [
+    { value: 'all', label: t('home_needAll', 'All') },
+    { value: 'rent', label: t('home_needRent', 'To rent') },
+    { value: 'return', label: t('home_needReturn', 'To return') },
+  ];
+  return (
+    <View style={styles.row} testID="need-bar">
+      <SegmentedControl
+        label={t('home_needLabel', 'Stations to show')}
+        segments={segments}
+        chosen={need}
+        onChoose={onChoose}
+        style={styles.choice}
+        testID="need-choice"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={goNearestText(need)}
+        aria-busy={seeking}
+        onPress={onNearest}
+        style={({ pressed }) => [styles.nearest, pressed && styles.pressed]}
+        testID="nearest-button"
+      >
+        {seeking ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.brand}
+            accessibilityLabel={t('common_loading', 'Loading')}
+            testID="nearest-spinner"
+          />
+        ) : (
+          <Text numberOfLines={1} style={styles.nearestText}>
+            {t('home_nearest', 'Nearest')}
+          </Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sizes.gutter,
+    paddingBottom: LayoutScale(8),
+    backgroundColor: colors.brand,
+  },
+  choice: { flex: 1 },
+  nearest: {
+    minWidth: LayoutScale(76),
+    minHeight: sizes.touchTarget,
+    marginLeft: LayoutScale(8),
+    paddingHorizontal: LayoutScale(12),
+    borderRadius: sizes.touchTarget / 2,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  nearestText: { color: colors.brand, fontSize: FontScale(14), fontWeight: '700' },
+});
