@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { SettingName } from './src/service/config';
+import { linkDomainFrom } from './src/service/linkDomain';
 
 /** Each setting of `extra` and the environment variable it is read from when the app is built. */
 const settingVariables = {
@@ -16,6 +17,7 @@ const settingVariables = {
   payWays: 'EXPO_PUBLIC_PAY_WAYS',
   mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  linkDomain: 'EXPO_PUBLIC_LINK_DOMAIN',
 } as const satisfies Record<SettingName, `EXPO_PUBLIC_${string}`>;
 
 type AppSettings = { [Key in keyof typeof settingVariables]: string };
@@ -32,6 +34,34 @@ function withMapsKey(config: ExpoConfig, key: string | undefined): ExpoConfig {
     ...config,
     android: { ...config.android, config: { ...config.android?.config, googleMaps: { apiKey: key } } },
     ios: { ...config.ios, config: { ...config.ios?.config, googleMapsApiKey: key } },
+  };
+}
+
+/**
+ * https links on the app's own domain open its screens: universal links on iOS, verified app links
+ * on Android. The domain must serve the matching association files for the platforms to hand them over.
+ */
+function withAppLinks(config: ExpoConfig, given: string): ExpoConfig {
+  const domain = linkDomainFrom(given);
+  if (!domain) return config;
+  return {
+    ...config,
+    ios: {
+      ...config.ios,
+      associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${domain}`],
+    },
+    android: {
+      ...config.android,
+      intentFilters: [
+        ...(config.android?.intentFilters ?? []),
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: domain }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
   };
 }
 
@@ -76,5 +106,6 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
   const app = { ...config, name, slug, extra: { ...config.extra, ...settingsFrom(process.env) } };
-  return withSocialSignIn(withMapsKey(app, process.env.GOOGLE_MAPS_API_KEY), process.env);
+  const linked = withAppLinks(app, app.extra.linkDomain);
+  return withSocialSignIn(withMapsKey(linked, process.env.GOOGLE_MAPS_API_KEY), process.env);
 }

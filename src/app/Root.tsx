@@ -7,6 +7,8 @@ import { restoreSession } from '../core/session';
 import { AppFrame } from './AppFrame';
 import { CALLBACK_PARAMS_WARNING } from '@/app/navigationWarnings';
 import { forwardForegroundMessages } from './foregroundNotifications';
+import { linking } from './linking';
+import { rootNavigation } from './rootNavigation';
 import { RootNavigator } from './RootNavigator';
 import { windowMetrics } from './windowMetrics';
 
@@ -23,7 +25,7 @@ export function Root() {
   return (
     <AppFrame initialMetrics={windowMetrics}>
       <StatusBar style="dark" />
-      <NavigationContainer>
+      <NavigationContainer ref={rootNavigation} linking={linking}>
         <RootNavigator />
       </NavigationContainer>
     </AppFrame>

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 
 import { Screen } from '../components/Screen';
 import { Storage } from '../core/storage';
-import { Tools } from '../core/tools';
 import { colors } from '../theme';
+import { endLaunch, enterApp } from './addressGate';
 import { afterNextPaint } from './afterNextPaint';
 import { loadBaseData, loadLanguages, restoreSessionAndAppInfo } from './launchSteps';
 import { preloadLaterScreens } from './preloadLaterScreens';
@@ -22,7 +22,8 @@ export function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {
     const moveOn = async () => {
       const guideSeen = await Storage.getData('isFirstLogin');
       if (!active) return;
-      if (guideSeen) Tools.jumpMain(navigation);
+      endLaunch();
+      if (guideSeen) enterApp(navigation);
       else navigation.reset({ index: 0, routes: [{ name: 'guide' }] });
     };
 

@@ -1,11 +1,28 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { Branch, BorrowRecord, Country, MoneyOrder, PayKind, UserRecord } from '../service/types';
+import type {
+  Branch,
+  BorrowRecord,
+  Country,
+  Location,
+  MoneyOrder,
+  PayKind,
+  UserRecord,
+} from '../service/types';
 
 /** `callback` runs with "yes" after a successful save. */
 type ProfileEditorParams = { data: UserRecord; callback?: (answer: string) => void };
 /** What the first step of password recovery hands to the second. */
 export type RecoveryForm = { areaCode: string; phone: string; password: string; passwordTwo: string };
+/**
+ * A route opened by its address, which carries only the record's key: the screen fetches the record
+ * by it. Marked, so that a screen can tell a key from a record handed over whole.
+ */
+type ByAddress<Key> = Key & { byAddress: true };
+/** A station by its id, with the position to look for it around. */
+export type StationAddress = ByAddress<{ stationId: string; near?: Location }>;
+/** A rental of the record by its order number. */
+export type RentalAddress = ByAddress<{ orderNo: string }>;
 type PaymentParams = { selectOrder: MoneyOrder | BorrowRecord; payNum: number; payType: PayKind };
 
 /** Every route of the one stack, in the order of the route table, with what callers pass. */
@@ -13,7 +30,8 @@ export type RouteParams = {
   welcome: undefined;
   guide: undefined;
   powerBank: { title?: string } | undefined;
-  invite: { commit: string };
+  // Opened by its address, the screen fetches the invitation text itself.
+  invite: { commit: string } | undefined;
   selectSign: undefined;
   userInfo: { callback?: (answer: string) => void } | undefined;
   nameCompoents: ProfileEditorParams;
@@ -27,7 +45,7 @@ export type RouteParams = {
   wallet: { callback?: () => void } | undefined;
   bindCard: undefined;
   order: { title?: string; back?: string } | undefined;
-  orderDetails: BorrowRecord;
+  orderDetails: BorrowRecord | RentalAddress;
   payOrder: PaymentParams & { title: string; back: string };
   paypal: PaymentParams & { title: string; back: string; url: string; key: string };
   payCard: PaymentParams & { title: string; key: string; callback?: () => void };
@@ -44,7 +62,7 @@ export type RouteParams = {
   setting: undefined;
   language: undefined;
   helpFaq: undefined;
-  details: { brancheDetail: Branch };
+  details: { brancheDetail: Branch } | StationAddress;
   record: { title?: string; back?: string } | undefined;
   result: {
     title?: string;

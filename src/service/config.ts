@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { linkDomainFrom } from './linkDomain';
 import { colors, FontScale, LayoutScale, screenHeight, screenScale, screenWidth } from '../theme';
 
 /** The names under which app.config.ts hands the build's settings to the app. */
@@ -16,7 +17,8 @@ export type SettingName =
   | 'payIconHost'
   | 'payWays'
   | 'mapTileUrl'
-  | 'requestTimeoutMs';
+  | 'requestTimeoutMs'
+  | 'linkDomain';
 
 function setting(name: SettingName): string {
   const value: unknown = Constants.expoConfig?.extra?.[name];
@@ -173,6 +175,8 @@ export const Config = {
   MapTileUrl: setting('mapTileUrl'),
   /** How long a request may take, from sending it to the end of its answer, before it counts as unanswered. */
   RequestTimeoutMs: requestTimeoutMs(),
+  /** The host whose https addresses open the app's screens on phones; empty: only the app's scheme does. */
+  LinkDomain: linkDomainFrom(setting('linkDomain')),
   PhoneCode: '1',
   Address,
   Style,

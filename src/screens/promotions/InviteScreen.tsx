@@ -13,7 +13,9 @@ import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
+import { readInviteText } from '../../service/records/coupons';
 import { shownUser } from '../../service/records/user';
+import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
@@ -25,6 +27,11 @@ export function InviteScreen({ route, navigation }: ScreenProps<'invite'>) {
   const t = useTranslation();
   const referralCode = shownUser(useGlobal('userInfo')).referralCode ?? '';
   const [redeCode, setRedeCode] = useState('');
+  // Opened by its address, the screen has no text handed over and asks for it.
+  const handedOver = route.params?.commit;
+  const fetched = useAnswer(() => Api.GetInviteDes(), readInviteText, '', {
+    fetchOnCreate: handedOver === undefined,
+  });
 
   const copy = useTask(copyText, { onDone: () => showAlert('copy success') });
   const receive = useCall((code: string) => Api.GetSaveReceiveCoupon(code), {
@@ -69,7 +76,7 @@ export function InviteScreen({ route, navigation }: ScreenProps<'invite'>) {
           </Pressable>
         </View>
         <Text style={styles.commit} testID="invite-commit">
-          {route.params.commit}
+          {handedOver ?? fetched.data}
         </Text>
         <Text style={styles.notice}>
           {t('inviteNotice', 'More sharing, More free charging time getting.')}
