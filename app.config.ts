@@ -1,7 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import type { SettingName } from './src/service/config';
-import { linkDomainFrom } from './src/service/linkDomain';
 
 /** Each setting of `extra` and the environment variable it is read from when the app is built. */
 const settingVariables = {
@@ -37,12 +36,16 @@ function withMapsKey(config: ExpoConfig, key: string | undefined): ExpoConfig {
   };
 }
 
+const HOST_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i;
+
+/** The host name of the app's https links; anything but a host name gives none. */
+const linkDomainFrom = (value: string): string => (HOST_NAME.test(value) ? value.toLowerCase() : '');
+
 /**
  * https links on the app's own domain open its screens: universal links on iOS, verified app links
  * on Android. The domain must serve the matching association files for the platforms to hand them over.
  */
-function withAppLinks(config: ExpoConfig, given: string): ExpoConfig {
-  const domain = linkDomainFrom(given);
+function withAppLinks(config: ExpoConfig, domain: string): ExpoConfig {
   if (!domain) return config;
   return {
     ...config,
@@ -105,7 +108,9 @@ function withSocialSignIn(config: ExpoConfig, env: NodeJS.ProcessEnv): ExpoConfi
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
-  const app = { ...config, name, slug, extra: { ...config.extra, ...settingsFrom(process.env) } };
-  const linked = withAppLinks(app, app.extra.linkDomain);
+  const settings = settingsFrom(process.env);
+  const linkDomain = linkDomainFrom(settings.linkDomain.trim());
+  const app = { ...config, name, slug, extra: { ...config.extra, ...settings, linkDomain } };
+  const linked = withAppLinks(app, linkDomain);
   return withSocialSignIn(withMapsKey(linked, process.env.GOOGLE_MAPS_API_KEY), process.env);
 }

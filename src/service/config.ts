@@ -1,7 +1,6 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { linkDomainFrom } from './linkDomain';
 import { colors, FontScale, LayoutScale, screenHeight, screenScale, screenWidth } from '../theme';
 
 /** The names under which app.config.ts hands the build's settings to the app. */
@@ -175,8 +174,8 @@ export const Config = {
   MapTileUrl: setting('mapTileUrl'),
   /** How long a request may take, from sending it to the end of its answer, before it counts as unanswered. */
   RequestTimeoutMs: requestTimeoutMs(),
-  /** The host whose https addresses open the app's screens on phones; empty: only the app's scheme does. */
-  LinkDomain: linkDomainFrom(setting('linkDomain')),
+  /** The host whose https addresses open the app's screens on phones (checked by app.config.ts); empty: only the app's scheme does. */
+  LinkDomain: setting('linkDomain'),
   PhoneCode: '1',
   Address,
   Style,
