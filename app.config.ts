@@ -16,6 +16,7 @@ const settingVariables = {
   payWays: 'EXPO_PUBLIC_PAY_WAYS',
   mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+  crashReportUrl: 'EXPO_PUBLIC_CRASH_REPORT_URL',
   linkDomain: 'EXPO_PUBLIC_LINK_DOMAIN',
 } as const satisfies Record<SettingName, `EXPO_PUBLIC_${string}`>;
 
@@ -26,26 +27,45 @@ function settingsFrom(env: NodeJS.ProcessEnv): AppSettings {
   return Object.fromEntries(entries) as AppSettings;
 }
 
-/** The Google Maps key of the phone builds, kept out of the source like every other key. */
-function withMapsKey(config: ExpoConfig, key: string | undefined): ExpoConfig {
-  if (!key) return config;
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#@\\]+([/?#][^\s]*)?$/i;
+
+/** An address the build sends nothing to in the clear: an https address, or nothing at all. */
+function httpsOrEmpty(env: NodeJS.ProcessEnv, variable: string): string {
+  const value = env[variable]?.trim() ?? '';
+  if (value !== '' && !HTTPS_ADDRESS.test(value)) {
+    throw new Error(`${variable} must be an https address, or empty: "${value}"`);
+  }
+  return value;
+}
+
+/**
+ * The map's native setup through react-native-maps' own plugin: the Google Maps keys of each phone
+ * (one key for both, or one each), kept out of the source like every other key.
+ */
+function withMaps(config: ExpoConfig, env: NodeJS.ProcessEnv): ExpoConfig {
+  const iosGoogleMapsApiKey = env.GOOGLE_MAPS_IOS_API_KEY || env.GOOGLE_MAPS_API_KEY || undefined;
+  const androidGoogleMapsApiKey = env.GOOGLE_MAPS_ANDROID_API_KEY || env.GOOGLE_MAPS_API_KEY || undefined;
   return {
     ...config,
-    android: { ...config.android, config: { ...config.android?.config, googleMaps: { apiKey: key } } },
-    ios: { ...config.ios, config: { ...config.ios?.config, googleMapsApiKey: key } },
+    plugins: [
+      ...(config.plugins ?? []),
+      ['react-native-maps', { iosGoogleMapsApiKey, androidGoogleMapsApiKey }],
+    ],
   };
 }
 
 const HOST_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i;
 
 /** The host name of the app's https links; anything but a host name gives none. */
-const linkDomainFrom = (value: string): string => (HOST_NAME.test(value) ? value.toLowerCase() : '');
+const linkDomainFrom = (value: string): string =>
+  HOST_NAME.test(value.trim()) ? value.trim().toLowerCase() : '';
 
 /**
  * https links on the app's own domain open its screens: universal links on iOS, verified app links
  * on Android. The domain must serve the matching association files for the platforms to hand them over.
  */
-function withAppLinks(config: ExpoConfig, domain: string): ExpoConfig {
+function withAppLinks(config: ExpoConfig, env: NodeJS.ProcessEnv): ExpoConfig {
+  const domain = linkDomainFrom(env.EXPO_PUBLIC_LINK_DOMAIN ?? '');
   if (!domain) return config;
   return {
     ...config,
@@ -66,6 +86,73 @@ function withAppLinks(config: ExpoConfig, domain: string): ExpoConfig {
       ],
     },
   };
+}
+
+/**
+ * Firebase (push messages) needs each phone's service file, which the build settings point at
+ * (`GOOGLE_SERVICES_JSON` for Android, `GOOGLE_SERVICE_INFO_PLIST` for iOS); the files are never
+ * committed. Without either, the native projects carry no Firebase setup and push stays unavailable.
+ */
+function withFirebase(config: ExpoConfig, env: NodeJS.ProcessEnv): ExpoConfig {
+  const androidFile = env.GOOGLE_SERVICES_JSON || undefined;
+  const iosFile = env.GOOGLE_SERVICE_INFO_PLIST || undefined;
+  if (!androidFile && !iosFile) return config;
+  return {
+    ...config,
+    android: { ...config.android, googleServicesFile: androidFile },
+    ios: { ...config.ios, googleServicesFile: iosFile },
+    plugins: [...(config.plugins ?? []), '@react-native-firebase/app', '@react-native-firebase/messaging'],
+  };
+}
+
+/** Updates over the air only from an address the build settings give; without one the app runs what it shipped with. */
+function withUpdates(config: ExpoConfig, env: NodeJS.ProcessEnv): ExpoConfig {
+  const url = httpsOrEmpty(env, 'EXPO_UPDATES_URL');
+  const updates = url ? { enabled: true, url, checkAutomatically: 'ON_LOAD' as const } : { enabled: false };
+  return { ...config, updates: { ...config.updates, ...updates } };
+}
+
+/** The EAS project the team builds in; a dynamic config cannot be written by `eas init`, so it comes from the settings. */
+function withEasProject(config: ExpoConfig, env: NodeJS.ProcessEnv): ExpoConfig {
+  const projectId = env.EAS_PROJECT_ID;
+  if (!projectId) return config;
+  return { ...config, extra: { ...config.extra, eas: { ...config.extra?.eas, projectId } } };
+}
+
+/** What a build of each eas.json profile cannot do without (`APP_VARIANT` names the profile). */
+export const requiredSettings: Record<string, readonly string[]> = {
+  development: [],
+  preview: [
+    'EXPO_PUBLIC_API_URL',
+    'EXPO_PUBLIC_APP_KEY',
+    'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY',
+    'EXPO_PUBLIC_STRIPE_API_URL',
+    'GOOGLE_MAPS_API_KEY',
+  ],
+  production: [
+    'EXPO_PUBLIC_API_URL',
+    'EXPO_PUBLIC_APP_KEY',
+    'EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY',
+    'EXPO_PUBLIC_STRIPE_API_URL',
+    'GOOGLE_MAPS_API_KEY',
+    'GOOGLE_SERVICES_JSON',
+    'GOOGLE_SERVICE_INFO_PLIST',
+  ],
+};
+
+/** On the build service, a profile's build stops at once, naming the settings it lacks. */
+function checkBuildSettings(env: NodeJS.ProcessEnv): void {
+  if (env.EAS_BUILD !== 'true') return;
+  const variant = env.APP_VARIANT ?? '';
+  const required = requiredSettings[variant];
+  if (!required) throw new Error(`APP_VARIANT must name an eas.json profile, not "${variant}"`);
+  const mapsKeyGiven = Boolean(env.GOOGLE_MAPS_IOS_API_KEY && env.GOOGLE_MAPS_ANDROID_API_KEY);
+  const missing = required.filter(
+    (variable) => !env[variable]?.trim() && !(variable === 'GOOGLE_MAPS_API_KEY' && mapsKeyGiven),
+  );
+  if (missing.length > 0) {
+    throw new Error(`The ${variant} build needs these settings: ${missing.join(', ')}`);
+  }
 }
 
 const GOOGLE_CLIENT_SUFFIX = '.apps.googleusercontent.com';
@@ -106,11 +193,14 @@ function withSocialSignIn(config: ExpoConfig, env: NodeJS.ProcessEnv): ExpoConfi
 
 /** app.json's Expo record with `extra` filled from the environment; unset variables give the empty text. */
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
+  const env = process.env;
   const { name, slug } = config;
   if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
-  const settings = settingsFrom(process.env);
-  const linkDomain = linkDomainFrom(settings.linkDomain.trim());
-  const app = { ...config, name, slug, extra: { ...config.extra, ...settings, linkDomain } };
-  const linked = withAppLinks(app, linkDomain);
-  return withSocialSignIn(withMapsKey(linked, process.env.GOOGLE_MAPS_API_KEY), process.env);
+  checkBuildSettings(env);
+  httpsOrEmpty(env, settingVariables.crashReportUrl);
+  // The app reads the link domain from here as well, so it gets only a host name or nothing.
+  const settings = { ...settingsFrom(env), linkDomain: linkDomainFrom(env.EXPO_PUBLIC_LINK_DOMAIN ?? '') };
+  const app: ExpoConfig = { ...config, name, slug, extra: { ...config.extra, ...settings } };
+  const steps = [withMaps, withFirebase, withSocialSignIn, withAppLinks, withUpdates, withEasProject];
+  return steps.reduce((built, step) => step(built, env), app);
 }

@@ -3,10 +3,14 @@ import { AppRegistry } from 'react-native';
 import { Root } from './src/app/Root';
 import { fakes } from './test/platformFakes';
 
-test('the entry creates the news channel, then registers the root under the app name', () => {
+test('the entry watches for uncaught errors and creates the news channel, then registers the root under the app name', () => {
   const channelsWhenRegistered: number[] = [];
+  const errorWatchersWhenRegistered: number[] = [];
   const register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => {
-    if (name === 'ombrelPowerBankApp') channelsWhenRegistered.push(fakes.notifications.channels.length);
+    if (name === 'ombrelPowerBankApp') {
+      channelsWhenRegistered.push(fakes.notifications.channels.length);
+      errorWatchersWhenRegistered.push(fakes.uncaughtErrors.listeners.size);
+    }
     return name;
   });
 
@@ -24,6 +28,7 @@ test('the entry creates the news channel, then registers the root under the app 
     },
   ]);
   expect(channelsWhenRegistered).toEqual([1]);
+  expect(errorWatchersWhenRegistered).toEqual([1]);
   const provider = register.mock.calls.find(([name]) => name === 'ombrelPowerBankApp')?.[1];
   expect(provider?.()).toBe(Root);
 });

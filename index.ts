@@ -1,11 +1,14 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
+import { reportUncaughtErrors } from './src/app/crashReports';
 import { NEWS_CHANNEL_ID } from './src/app/foregroundNotifications';
 import { Root } from './src/app/Root';
 import { localNotifications } from './src/platform/notifications';
 
 const APP_NAME = 'ombrelPowerBankApp';
+
+reportUncaughtErrors();
 
 void localNotifications.createChannel({
   channelId: NEWS_CHANNEL_ID,

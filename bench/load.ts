@@ -3,6 +3,9 @@
 import http from 'node:http';
 import { performance } from 'node:perf_hooks';
 
+// Kept here too for the benchmarks that take it from the load client.
+export { percentile } from './benchmark.ts';
+
 export type Call = { method: 'GET' | 'POST'; path: string; body?: unknown; headers?: Record<string, string> };
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 64 });
@@ -35,6 +38,8 @@ export function timedCall(origin: string, call: Call): Promise<number> {
 export type Clients = {
   /** Lets every client finish its request under way and gives the durations of all their requests. */
   stop(): Promise<number[]>;
+  /** Resolves once the clients have sent `maxCalls` requests in all, with their durations. */
+  done: Promise<number[]>;
 };
 
 /** Starts clients that each send the call again as soon as it is answered, up to `maxCalls` in all. */
@@ -50,13 +55,15 @@ export function startClients(
       durations.push(await timedCall(origin, typeof call === 'function' ? call(client, request) : call));
     }
   };
-  const running = Promise.all(Array.from({ length: clients }, (_, client) => loop(client)));
+  const running = Promise.all(Array.from({ length: clients }, (_, client) => loop(client))).then(
+    () => durations,
+  );
   return {
-    async stop() {
+    stop() {
       stopped = true;
-      await running;
-      return durations;
+      return running;
     },
+    done: running,
   };
 }
 
@@ -72,13 +79,6 @@ export async function repeatFor(
   const clients = startClients(origin, call, options);
   await pause(durationMs);
   return clients.stop();
-}
-
-/** The value below which the given share of the durations lies (0.99: the 99th percentile). */
-export function percentile(durations: readonly number[], share: number): number {
-  if (durations.length === 0) return Number.NaN;
-  const sorted = [...durations].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
 }
 
 export function closeConnections(): void {

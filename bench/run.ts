@@ -10,12 +10,21 @@ import { nearbyLoad } from './nearbyLoad.ts';
 import { signInLoad } from './signInLoad.ts';
 
 // By the names that `npm run bench -- nearbyLoad mapFrames` takes to run only those.
-const BENCHMARKS: Record<string, Benchmark> = { signInLoad, nearbyLoad, initialScript, launchPaint, mapFrames, idleScript };
+const BENCHMARKS: Record<string, Benchmark> = {
+  signInLoad,
+  nearbyLoad,
+  initialScript,
+  launchPaint,
+  mapFrames,
+  idleScript,
+};
 
 const asked = process.argv.slice(2);
 const unknown = asked.filter((key) => !(key in BENCHMARKS));
 if (unknown.length > 0) {
-  process.stderr.write(`No benchmark ${unknown.join(', ')}; there are ${Object.keys(BENCHMARKS).join(', ')}.\n`);
+  process.stderr.write(
+    `No benchmark ${unknown.join(', ')}; there are ${Object.keys(BENCHMARKS).join(', ')}.\n`,
+  );
   process.exit(2);
 }
 const chosen = Object.entries(BENCHMARKS)
@@ -23,9 +32,9 @@ const chosen = Object.entries(BENCHMARKS)
   .map(([, benchmark]) => benchmark);
 
 // Every benchmark bounds itself; this is the backstop should one hang.
-const DEADLINE_MS = 5 * 60_000;
+const DEADLINE_MS = 12 * 60_000;
 setTimeout(() => {
-  process.stderr.write('The benchmarks took longer than five minutes and were stopped.\n');
+  process.stderr.write('The benchmarks took longer than twelve minutes and were stopped.\n');
   process.exit(2);
 }, DEADLINE_MS).unref();
 

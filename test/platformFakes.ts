@@ -15,6 +15,7 @@ import { push } from './fakes/push';
 import { socialSignInFake as socialSignIn } from './fakes/socialSignIn';
 import { secureStore, storage } from './fakes/storage';
 import { toast } from './fakes/toast';
+import { uncaughtErrors } from './fakes/uncaughtErrors';
 import { webView } from './fakes/webView';
 
 export { MemoryStore } from './fakes/storage';
@@ -35,6 +36,7 @@ export const testSettings = {
   payWays: '',
   mapTileUrl: '',
   requestTimeoutMs: '',
+  crashReportUrl: '',
 };
 
 /** Each src/platform/<name> and its fake. */
@@ -55,6 +57,7 @@ export const platformFakes = {
   imagePicker,
   datePicker,
   socialSignIn,
+  uncaughtErrors,
 };
 
 export type PlatformName = keyof typeof platformFakes;

@@ -68,12 +68,23 @@ function detailsTextOf(branch: BranchRow, origin: string): string {
 /** A number as JSON writes it. */
 const jsonNumber = (value: number) => (Number.isFinite(value) ? String(value) : 'null');
 
-/** The JSON text of a branch record as the app reads it, the same as JSON.stringify of the record. */
-export function branchRecordJson(branch: BranchRow, origin: string, distance: number): string {
+/**
+ * A branch record as JSON text up to its distance: the details, the live counts and the distance's
+ * name. The repository hands out a new row object when the counts change, so this too can be kept per row.
+ */
+export function branchRecordHeadJson(branch: BranchRow, origin: string): string {
   return (
     `${detailsTextOf(branch, origin)},"positionAvailableCount":${jsonNumber(branch.available)}` +
-    `,"positionEmptyCount":${jsonNumber(branch.empty)},"distance":${jsonNumber(Math.round(distance))}}`
+    `,"positionEmptyCount":${jsonNumber(branch.empty)},"distance":`
   );
+}
+
+/** The end of a branch record: its distance in whole metres and the closing brace. */
+export const branchDistanceJson = (distance: number): string => `${jsonNumber(Math.round(distance))}}`;
+
+/** The JSON text of a branch record as the app reads it, the same as JSON.stringify of the record. */
+export function branchRecordJson(branch: BranchRow, origin: string, distance: number): string {
+  return branchRecordHeadJson(branch, origin) + branchDistanceJson(distance);
 }
 
 export function moneyOrderRecord(order: MoneyOrderRow) {

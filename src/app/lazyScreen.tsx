@@ -1,10 +1,10 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { useTranslation } from '../core/i18n';
-import { CodeBoundary, CodeMissing } from '../platform/codeOnDemand';
+import { CodeBoundary, CodeMissing, lazyCode } from '../platform/codeOnDemand';
 import { LayoutScale } from '../theme';
 
 /**
@@ -17,7 +17,7 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   ground: ColorValue,
 ): ComponentType<P> {
-  const fetchCode = () => lazy(async () => ({ default: await load() }));
+  const fetchCode = () => lazyCode(async () => ({ default: await load() }));
   // A lazy component keeps its first outcome, so a failed fetch needs a new one to be tried again.
   let Loaded = fetchCode();
   function LazyScreen(props: P) {

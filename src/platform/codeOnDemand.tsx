@@ -1,24 +1,48 @@
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../theme';
 import type { TextComponent } from './textComponent';
 
+/** Code fetched on demand that did not arrive (the connection dropped, the file was gone). */
+export class CodeMissingError extends Error {
+  constructor(cause: unknown) {
+    super('Code fetched on demand did not arrive', { cause });
+    this.name = 'CodeMissingError';
+  }
+}
+
+/** A component whose code `load` fetches when it is first drawn; a failed fetch is a `CodeMissingError`. */
+export function lazyCode<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
+  // Started inside the promise, so a loader that throws at once counts as missing code too.
+  return lazy(() =>
+    Promise.resolve()
+      .then(load)
+      .catch((error: unknown) => {
+        throw new CodeMissingError(error);
+      }),
+  );
+}
+
 type CodeBoundaryProps = { fallback: ReactNode; children: ReactNode };
 
 /**
- * Shows `fallback` instead of its children once code fetched on demand has failed to arrive, so the
- * failure stays where the code was to be shown instead of taking the whole app down.
+ * Shows `fallback` instead of its children once code fetched on demand (`lazyCode`) has failed to
+ * arrive, so the failure stays where the code was to be shown instead of taking the whole app down.
+ * Any other error of its children goes on to the boundary above.
  */
-export class CodeBoundary extends Component<CodeBoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
+export class CodeBoundary extends Component<CodeBoundaryProps, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
   }
 
   override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof CodeMissingError) return this.props.fallback;
+    throw error;
   }
 }
 

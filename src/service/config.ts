@@ -17,6 +17,7 @@ export type SettingName =
   | 'payWays'
   | 'mapTileUrl'
   | 'requestTimeoutMs'
+  | 'crashReportUrl'
   | 'linkDomain';
 
 function setting(name: SettingName): string {
@@ -174,6 +175,8 @@ export const Config = {
   MapTileUrl: setting('mapTileUrl'),
   /** How long a request may take, from sending it to the end of its answer, before it counts as unanswered. */
   RequestTimeoutMs: requestTimeoutMs(),
+  /** Where crash and error reports are sent; empty: they are only logged on the device. */
+  CrashReportUrl: setting('crashReportUrl'),
   /** The host whose https addresses open the app's screens on phones (checked by app.config.ts); empty: only the app's scheme does. */
   LinkDomain: setting('linkDomain'),
   PhoneCode: '1',

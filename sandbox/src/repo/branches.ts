@@ -1,4 +1,8 @@
+import { around } from 'geokdbush';
+import KDBush from 'kdbush';
+
 import type { Db } from '../db';
+import { EARTH_RADIUS_METRES, haversineMetres } from '../domain/distance';
 
 export type BranchRow = {
   id: number;
@@ -15,19 +19,10 @@ export type BranchRow = {
   city: string;
 };
 
-export type Box = { south: number; north: number; west: number; east: number };
+/** A station within the radius of a point, with its distance from it in metres. */
+export type NearBranch = { branch: BranchRow; distance: number };
 
-/** The position of the first value not below `least` in ascending `values`. */
-function firstAtLeast(values: Float64Array, least: number): number {
-  let low = 0;
-  let high = values.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if ((values[middle] ?? Infinity) < least) low = middle + 1;
-    else high = middle;
-  }
-  return low;
-}
+const EARTH_RADIUS_KM = 6371;
 
 export function branchesRepo(db: Db) {
   const all = db.prepare<[], BranchRow>('SELECT * FROM branches ORDER BY id');
@@ -40,26 +35,29 @@ export function branchesRepo(db: Db) {
     'UPDATE branches SET available = available + 1, empty = MAX(empty - 1, 0) WHERE id = ?',
   );
   let version = 0;
-  // The rows by latitude, read from the table when first searched after it was filled: a nearby query
-  // then costs a binary search and a walk along its latitude band, not a database read of every row in
-  // it. A station whose counts changed is read afresh at the next search, after its lending or return
-  // has been kept or undone.
-  let byLatitude: { rows: BranchRow[]; lats: Float64Array; positions: Map<number, number> } | undefined;
+  // The rows in a kd-tree of their positions, built from the table when first searched after it was
+  // filled: a nearby query then visits only the stations within its radius, nearest first, with no
+  // database read. A station whose counts changed is read afresh at the next search, after its lending
+  // or return has been kept or undone.
+  let indexed: { rows: BranchRow[]; tree: KDBush; positions: Map<number, number> } | undefined;
   const changedIds = new Set<number>();
-  const rowsByLatitude = () => {
-    if (byLatitude === undefined) {
-      const rows = all.all().sort((a, b) => a.lat - b.lat);
+  const indexedRows = () => {
+    if (indexed === undefined) {
+      const rows = all.all();
+      const tree = new KDBush(Math.max(1, rows.length));
+      for (const row of rows) tree.add(row.lng, row.lat);
+      tree.finish();
       const positions = new Map(rows.map((row, position) => [row.id, position]));
-      byLatitude = { rows, lats: Float64Array.from(rows, (row) => row.lat), positions };
+      indexed = { rows, tree, positions };
       changedIds.clear();
     }
     for (const id of changedIds) {
-      const position = byLatitude.positions.get(id);
+      const position = indexed.positions.get(id);
       const row = byId.get(id);
-      if (position !== undefined && row !== undefined) byLatitude.rows[position] = row;
+      if (position !== undefined && row !== undefined) indexed.rows[position] = row;
     }
     changedIds.clear();
-    return byLatitude;
+    return indexed;
   };
   const countsChanged = (id: number) => {
     version += 1;
@@ -68,20 +66,21 @@ export function branchesRepo(db: Db) {
 
   return {
     all: () => all.all(),
-    /** The branches inside a box; one whose west edge lies east of its east edge crosses the date line. */
-    inBox({ south, north, west, east }: Box): BranchRow[] {
-      const { rows, lats } = rowsByLatitude();
-      const crossesDateLine = west > east;
-      const found: BranchRow[] = [];
-      for (let at = firstAtLeast(lats, south); at < rows.length && (lats[at] ?? Infinity) <= north; at++) {
-        const row = rows[at];
-        if (row === undefined) continue;
-        const inside = crossesDateLine
-          ? row.lng >= west || row.lng <= east
-          : row.lng >= west && row.lng <= east;
-        if (inside) found.push(row);
+    /** The branches within `metres` of the point, nearest first. */
+    near(lat: number, lng: number, metres: number): NearBranch[] {
+      const { rows, tree } = indexedRows();
+      if (rows.length === 0) return [];
+      // The tree measures on a smaller sphere: the same angle, a little wider, then the distance decides.
+      const searchKm = (metres / EARTH_RADIUS_METRES) * EARTH_RADIUS_KM * (1 + 1e-9) + 1e-6;
+      const found: NearBranch[] = [];
+      for (const position of around(tree, lng, lat, Infinity, searchKm)) {
+        const branch = rows[position];
+        if (branch === undefined) continue;
+        const distance = haversineMetres(lat, lng, branch.lat, branch.lng);
+        if (distance <= metres) found.push({ branch, distance });
       }
-      return found;
+      // Already in order but for rounding: a stable sort settles it on the distances the answer names.
+      return found.sort((a, b) => a.distance - b.distance);
     },
     byCode: (code: string) => byCode.get(code),
     byId: (id: number) => byId.get(id),
@@ -99,7 +98,7 @@ export function branchesRepo(db: Db) {
     /** To be called when the table has been filled anew. */
     reseeded(): void {
       version += 1;
-      byLatitude = undefined;
+      indexed = undefined;
     },
   };
 }

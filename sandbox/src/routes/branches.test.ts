@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { gunzipSync } from 'node:zlib';
 import { test } from 'node:test';
 
-import { boxAround, haversineMetres } from '../domain/distance';
+import { haversineMetres } from '../domain/distance';
 import { extraBranches } from '../seed/extraBranches';
 import { ANA, APP_KEY, fixtureSeed } from '../testing/fixtureSeed';
 import { buildTestApp, call, signIn } from '../testing/harness';
@@ -19,33 +19,43 @@ const station = (code: string, lat: number, lng: number) => ({
   lng,
 });
 
-test('the box round a point holds every point within the radius, also near the date line and the poles', () => {
+/** The point `metres` away from the centre along the bearing, on a sphere of the same radius as the distances. */
+function pointAway(lat: number, lng: number, bearing: number, metres: number) {
+  const d = metres / 6_378_137;
+  const [φ, λ, θ] = [(lat * Math.PI) / 180, (lng * Math.PI) / 180, (bearing * Math.PI) / 180];
+  const φ2 = Math.asin(Math.sin(φ) * Math.cos(d) + Math.cos(φ) * Math.sin(d) * Math.cos(θ));
+  const λ2 =
+    λ + Math.atan2(Math.sin(θ) * Math.sin(d) * Math.cos(φ), Math.cos(d) - Math.sin(φ) * Math.sin(φ2));
+  return { lat: (φ2 * 180) / Math.PI, lng: (((λ2 * 180) / Math.PI + 540) % 360) - 180 };
+}
+
+test('the nearby search finds every station within the radius and none beyond, also across the date line and near the poles', async (t) => {
   const centres: [number, number][] = [
     [31.23, 121.47],
     [0, 179.99],
     [-45, -179.95],
     [89.9, 10],
   ];
-  for (const [lat, lng] of centres) {
-    const box = boxAround(lat, lng, 10_000);
-    for (let bearing = 0; bearing < 360; bearing += 15) {
-      // A point 9.9 km away along the bearing, on a sphere of the same radius as the distances.
-      const d = 9_900 / 6_378_137;
-      const [φ, λ, θ] = [(lat * Math.PI) / 180, (lng * Math.PI) / 180, (bearing * Math.PI) / 180];
-      const φ2 = Math.asin(Math.sin(φ) * Math.cos(d) + Math.cos(φ) * Math.sin(d) * Math.cos(θ));
-      const λ2 =
-        λ + Math.atan2(Math.sin(θ) * Math.sin(d) * Math.cos(φ), Math.cos(d) - Math.sin(φ) * Math.sin(φ2));
-      const pointLat = (φ2 * 180) / Math.PI;
-      const pointLng = (((λ2 * 180) / Math.PI + 540) % 360) - 180;
-      assert.ok(haversineMetres(lat, lng, pointLat, pointLng) < 10_000);
-      const inLat = pointLat >= box.south && pointLat <= box.north;
-      const inLng =
-        box.west <= box.east
-          ? pointLng >= box.west && pointLng <= box.east
-          : pointLng >= box.west || pointLng <= box.east;
-      assert.ok(inLat && inLng, `${pointLat},${pointLng} from ${lat},${lng}`);
+  const branches = centres.flatMap(([lat, lng], centre) =>
+    Array.from({ length: 24 }, (_, step) => [
+      { at: pointAway(lat, lng, step * 15, 9_900), code: `IN${centre}-${step}` },
+      { at: pointAway(lat, lng, step * 15 + 7, 10_100), code: `OUT${centre}-${step}` },
+    ])
+      .flat()
+      .map(({ at, code }) => station(code, at.lat, at.lng)),
+  );
+  const { ctx } = await buildTestApp(t, { seed: { ...fixtureSeed, branches } });
+  centres.forEach(([lat, lng], centre) => {
+    const found = ctx.repo.branches.near(lat, lng, 10_000);
+    assert.deepEqual(
+      found.map(({ branch }) => branch.code).sort(),
+      Array.from({ length: 24 }, (_, step) => `IN${centre}-${step}`).sort(),
+      `from ${lat},${lng}`,
+    );
+    for (const { branch, distance } of found) {
+      assert.equal(distance, haversineMetres(lat, lng, branch.lat, branch.lng));
     }
-  }
+  });
 });
 
 test('GeNearbyBranches finds stations on both sides of the date line, nearest first', async (t) => {

@@ -16,7 +16,7 @@ const APP_KEYS = [
   'common_back', 'common_cancle', 'common_clickMore', 'common_confirm', 'common_data', 'common_dayShorthand',
   'common_extra', 'common_hour', 'common_hourShorthand', 'common_minute', 'common_minuteShorthand', 'common_month',
   'common_noData', 'common_null', 'common_off', 'common_on', 'common_search', 'common_year',
-  'common_close', 'common_loadFailed', 'common_retry',
+  'common_close', 'common_loadFailed', 'common_retry', 'common_screenFailed', 'common_backHome',
   // menu
   'menu_coupon', 'menu_help', 'menu_invite', 'menu_logout', 'menu_notifications', 'menu_record', 'menu_settings',
   'menu_wallet',

@@ -21,6 +21,8 @@ export const en: Record<string, string> = {
   common_close: 'Close',
   common_loadFailed: 'This page could not be loaded.',
   common_retry: 'Try again',
+  common_screenFailed: 'Something went wrong on this screen.',
+  common_backHome: 'Back to home',
 
   menu_coupon: 'Coupons',
   menu_help: 'Help',

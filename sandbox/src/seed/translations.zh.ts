@@ -21,6 +21,8 @@ export const zh: Record<string, string> = {
   common_close: '关闭',
   common_loadFailed: '页面加载失败',
   common_retry: '重试',
+  common_screenFailed: '此页面出错了。',
+  common_backHome: '返回首页',
 
   menu_coupon: '优惠券',
   menu_help: '帮助',

@@ -1,8 +1,8 @@
-import { lazy, Suspense, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, LayoutScale } from '../../theme';
-import { CodeBoundary, CodeMissing } from '../codeOnDemand';
+import { CodeBoundary, CodeMissing, lazyCode } from '../codeOnDemand';
 import type { MapHandle, MapViewComponent, MapViewProps, Region } from './types';
 
 type MapCode = { default: ComponentType<MapViewProps> };
@@ -14,7 +14,7 @@ type MapCode = { default: ComponentType<MapViewProps> };
  */
 export function mapOnDemand(load: () => Promise<MapCode>): MapViewComponent {
   // A lazy component keeps its first outcome, so a failed fetch needs a new one to be tried again.
-  let LoadedMap = lazy(load);
+  let LoadedMap = lazyCode(load);
 
   return function MapOnDemand({ ref, initialRegion, ...props }: MapViewProps) {
     const loaded = useRef<MapHandle>(null);
@@ -32,7 +32,7 @@ export function mapOnDemand(load: () => Promise<MapCode>): MapViewComponent {
       [],
     );
     const retry = () => {
-      LoadedMap = lazy(load);
+      LoadedMap = lazyCode(load);
       setAttempt((count) => count + 1);
     };
     const ground = <View style={[styles.fill, props.style]} testID={props.testID} />;
