@@ -14,7 +14,10 @@ import { shown } from './texts.ts';
 
 const APP_KEY = 'sandboxappkey0000000000000000001';
 
-/** A route, the address typed or pasted, what the screen it opens shows, and the address it settles on. */
+/**
+ * A route, the address typed or pasted, the test id of what the screen it opens shows (one of
+ * several, split by "|"), and the address it settles on.
+ */
 type AddressCase = { route: string; address: string; shows: string; settlesOn?: string };
 
 /** Where a station and a rental of the signed-in user are, for the addresses that name them. */
@@ -85,7 +88,7 @@ function addressCases({ orderNo, station }: Keys): AddressCase[] {
     },
     { route: 'setting', address: '/settings', shows: 'setting-version' },
     { route: 'language', address: '/settings/language', shows: 'language-list' },
-    { route: 'helpFaq', address: '/help', shows: 'help-faq' },
+    { route: 'helpFaq', address: '/help', shows: 'screen-help' },
     { route: 'details', address: stationAddress, shows: 'details-card' },
     { route: 'record', address: '/rentals', shows: 'record-list' },
     { route: 'result', address: '/result', shows: 'home-map', settlesOn: '/home' },
@@ -143,7 +146,11 @@ describe('every screen opens by its address', { concurrency: CHUNKS }, () => {
       )) {
         const { page } = journey;
         await page.goto(journey.origin + address);
-        await page.getByTestId(shows).first().waitFor({ timeout: HOME_TIMEOUT_MS });
+        const shown = shows
+          .split('|')
+          .map((id) => `[data-testid="${id}"]`)
+          .join(', ');
+        await page.locator(shown).first().waitFor({ timeout: HOME_TIMEOUT_MS });
         await settlesOn(page, settled ?? address).catch(() => {
           throw new Error(`${route}: ${address} settled on ${addressShown(page)}, not ${settled ?? address}`);
         });

@@ -59,6 +59,9 @@ describe('the stack an address opens', () => {
     ['/report', ['powerBank', 'helpFaq', 'report']],
     ['/pages/aboutUs', ['powerBank', 'helpFaq', 'web']],
     ['/home', ['powerBank']],
+    ['/scan?for=report', ['powerBank', 'helpFaq', 'report', 'scan']],
+    ['/country-codes?for=registered', ['selectSign', 'registered', 'areaCode']],
+    ['/wallet/cards/new/scan', ['powerBank', 'wallet', 'bindCard', 'scanCard']],
   ])('%s opens %j', (address, names) => {
     const target = readAddress(address)!;
     expect(stackFor(target).map((step) => step.name)).toEqual(names);

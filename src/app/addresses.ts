@@ -1,4 +1,5 @@
-import type { RouteName, RouteParams } from './routes';
+import { t } from '../core/i18n';
+import type { AreaCodeCaller, RouteName, RouteParams, ScanCaller } from './routes';
 
 /** One route with its parameters, as the app opens it. */
 export type Step = { [R in RouteName]: { name: R; params: RouteParams[R] } }[RouteName];
@@ -45,6 +46,18 @@ const coordinate = (value: string | undefined): number | undefined => {
 };
 
 const INFO_PAGES: readonly string[] = ['aboutClause', 'userAgreement', 'aboutUs'];
+
+// The binding screen needs the provider's identity, which no address holds.
+const AREA_CODE_CALLERS: readonly string[] = ['login', 'registered', 'recover'] satisfies AreaCodeCaller[];
+const SCAN_CALLERS: readonly string[] = ['powerBank', 'report'] satisfies ScanCaller[];
+
+const isAreaCodeCaller = (name: string | undefined): name is AreaCodeCaller =>
+  name !== undefined && AREA_CODE_CALLERS.includes(name);
+const isScanCaller = (name: string | undefined): name is ScanCaller =>
+  name !== undefined && SCAN_CALLERS.includes(name);
+
+// The titles the callers give the screens with the stack's header.
+const backTitle = () => t('common_back', '返回');
 
 /**
  * Every route's address in the browser, and the path phones accept through the app's scheme and
@@ -112,9 +125,32 @@ export const routeAddresses: { [R in RouteName]: RouteAddress<R> } = {
   // The new password step needs the form of the first step, which holds passwords.
   recoverCode: { path: 'sign-in/recover/new-password', session: false, read: () => step('recover') },
   notifyList: { path: 'notifications', session: true, below: home },
-  areaCode: { path: 'country-codes', session: false, read: signInChoice },
-  scan: { path: 'scan', session: true, read: home },
-  scanCard: { path: 'wallet/cards/new/scan', session: true, read: () => step('bindCard') },
+  areaCode: {
+    path: 'country-codes',
+    session: false,
+    below: ({ returnTo }) => (returnTo === 'thirdPartyLogin' ? undefined : step(returnTo)),
+    write: ({ returnTo }) => ({ for: returnTo }),
+    read: ({ for: caller }) =>
+      isAreaCodeCaller(caller)
+        ? step('areaCode', { title: t('code_interCode', '国际码'), back: backTitle(), returnTo: caller })
+        : signInChoice(),
+  },
+  scan: {
+    path: 'scan',
+    session: true,
+    below: ({ returnTo }) => step(returnTo),
+    write: ({ returnTo }): Record<string, string> => (returnTo === 'powerBank' ? {} : { for: returnTo }),
+    read: ({ for: caller = 'powerBank' }) =>
+      isScanCaller(caller)
+        ? step('scan', { title: t('home_scan', '扫一扫'), back: backTitle(), returnTo: caller })
+        : home(),
+  },
+  scanCard: {
+    path: 'wallet/cards/new/scan',
+    session: true,
+    below: () => step('bindCard'),
+    read: () => step('scanCard', { title: t('bindCard_scanCard', 'Scan card') }),
+  },
   setting: { path: 'settings', session: false, below: home },
   language: { path: 'settings/language', session: false, below: () => step('setting') },
   helpFaq: { path: 'help', session: false, below: home },

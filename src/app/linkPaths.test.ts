@@ -99,6 +99,47 @@ const cases: [Step, string, Step][] = [
     { name: 'recover', params: undefined },
   ],
   [{ name: 'notifyList', params: undefined }, '/notifications', { name: 'notifyList', params: undefined }],
+  [
+    { name: 'areaCode', params: { title: '国际码', back: '返回', returnTo: 'login' } },
+    '/country-codes?for=login',
+    { name: 'areaCode', params: { title: '国际码', back: '返回', returnTo: 'login' } },
+  ],
+  [
+    { name: 'areaCode', params: { title: '国际码', back: '返回', returnTo: 'thirdPartyLogin' } },
+    '/country-codes?for=thirdPartyLogin',
+    { name: 'selectSign', params: undefined },
+  ],
+  [
+    { name: 'scan', params: { title: '扫一扫', back: '返回', returnTo: 'powerBank' } },
+    '/scan',
+    { name: 'scan', params: { title: '扫一扫', back: '返回', returnTo: 'powerBank' } },
+  ],
+  [
+    { name: 'scan', params: { title: '扫一扫', back: '返回', returnTo: 'report' } },
+    '/scan?for=report',
+    { name: 'scan', params: { title: '扫一扫', back: '返回', returnTo: 'report' } },
+  ],
+  [
+    { name: 'scanCard', params: { title: 'Scan card' } },
+    '/wallet/cards/new/scan',
+    { name: 'scanCard', params: { title: 'Scan card' } },
+  ],
+  [
+    {
+      name: 'bindCard',
+      params: { scannedCard: { bank_card_number: '4242 4242 4242 4242', valid_date: '12/30' } },
+    },
+    '/wallet/cards/new',
+    { name: 'bindCard', params: undefined },
+  ],
+  [
+    {
+      name: 'powerBank',
+      params: { scannedCode: { text: 'https://cabinet.test/qr?id=AB12' }, userChanged: { from: 'wallet' } },
+    },
+    '/home',
+    { name: 'powerBank', params: undefined },
+  ],
   [{ name: 'setting', params: undefined }, '/settings', { name: 'setting', params: undefined }],
   [{ name: 'language', params: undefined }, '/settings/language', { name: 'language', params: undefined }],
   [{ name: 'helpFaq', params: undefined }, '/help', { name: 'helpFaq', params: undefined }],
@@ -154,6 +195,9 @@ test.each([
   ['/pages/anything', { name: 'helpFaq', params: undefined }],
   ['/orders/M-7/pay', { name: 'order', params: undefined }],
   ['/home?title=%3Cb%3E', { name: 'powerBank', params: undefined }],
+  ['/country-codes', { name: 'selectSign', params: undefined }],
+  ['/country-codes?for=wallet', { name: 'selectSign', params: undefined }],
+  ['/scan?for=wallet', { name: 'powerBank', params: undefined }],
 ])('an odd address %s opens %j', (address, opened) => {
   expect(readAddress(address)).toEqual(opened);
 });

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { user } from '../../test/factories';
@@ -98,28 +99,29 @@ describe('signed out', () => {
 
 describe('signed in, the entries lead to their screens', () => {
   test.each([
-    ['我的钱包', 'wallet', { callback: expect.any(Function) }],
+    ['我的钱包', 'wallet', { refreshHomeUser: true }],
     ['借还记录', 'record', { title: '借还记录', back: '返回' }],
     ['优惠券', 'coupon', undefined],
     ['通知', 'notifyList', undefined],
     ['帮助', 'helpFaq', undefined],
     ['设置', 'setting', undefined],
-    ['Ada', 'userInfo', { callback: expect.any(Function) }],
+    ['Ada', 'userInfo', { refreshHomeUser: true }],
   ])('%p opens %p', async (entry, route, params) => {
     const { currentRoute } = await openMenu(ok(user({ name: 'Ada' })));
     fireEvent.press(screen.getByRole('button', { name: entry }));
     expect(currentRoute()).toEqual({ name: route, params });
   });
 
-  test('the callback handed to the wallet fetches the user again for the menu', async () => {
-    const { currentRoute, service, navigation } = await openMenu(ok(user({ money: 12.5 })));
+  test('the wallet opened from the menu hands back that the user may have changed, and the menu shows it fetched again', async () => {
+    const { service, navigation } = await openMenu(ok(user({ money: 12.5 })));
     fireEvent.press(screen.getByRole('button', { name: '我的钱包' }));
-    const { callback } = currentRoute().params as { callback: () => void };
     service.on({ 'GET /api/user/get': ok(user({ money: 40 })) });
-    act(() => {
-      callback();
-      navigation.goBack();
-    });
+    // What the wallet's back arrow does when the menu opened it.
+    act(() =>
+      navigation.dispatch(
+        StackActions.popTo('powerBank', { userChanged: { from: 'wallet' } }, { merge: true }),
+      ),
+    );
     await advance();
     expect(within(screen.getByTestId('side-menu')).getByText('余额： $40')).toBeOnTheScreen();
   });

@@ -15,14 +15,12 @@ type SideMenuProps = {
   navigation: ScreenProps<'powerBank'>['navigation'];
   /** The user record the home screen fetched. */
   userInfo: GlobalUser;
-  /** Fetches the home screen's user record again. */
-  getUserInfo(): void;
 };
 
 type MenuEntry = { key: string; icon: ImageSourcePropType; title: string; open(): void };
 
 /** The home screen's drawer: the user's summary and the way to every account screen, sign-out last. */
-export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
+export function SideMenu({ navigation, userInfo }: SideMenuProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const openInvite = useOpenInvite(navigation);
@@ -45,7 +43,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
       key: 'wallet',
       icon: images.menuWallet,
       title: t('menu_wallet', '我的钱包'),
-      open: () => navigation.navigate('wallet', { callback: getUserInfo }),
+      open: () => navigation.navigate('wallet', { refreshHomeUser: true }),
     },
     {
       key: 'record',
@@ -110,7 +108,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name || 'visitor'}
-          onPress={whenSignedIn(() => navigation.navigate('userInfo', { callback: getUserInfo }))}
+          onPress={whenSignedIn(() => navigation.navigate('userInfo', { refreshHomeUser: true }))}
           testID="side-menu-avatar"
         >
           <Image

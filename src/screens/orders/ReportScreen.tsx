@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { BackArrow } from '../../components/BackArrow';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
+import { useHandedBack } from '../../components/useHandedBack';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
@@ -37,6 +38,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
   const [description, setDescription] = useState('');
   const [pictures, setPictures] = useState<readonly string[]>([]);
   const [scanned, setScanned] = useState('');
+  useHandedBack(route.params?.scannedCode, ({ text }) => setScanned(text));
 
   const addPhoto = useCall(takeAndUploadPhoto, {
     exclusive: true,
@@ -63,7 +65,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
       navigation.navigate('scan', {
         title: t('home_scan', '扫一扫'),
         back: t('common_back', '返回'),
-        getCodeData: setScanned,
+        returnTo: 'report',
       }),
   });
 

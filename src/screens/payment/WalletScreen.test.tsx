@@ -10,7 +10,7 @@ import { swipeCardsTo, walletRoutes } from './paymentTestKit';
 const CHARGE = 'POST /api/pay/charge';
 const PAY_VIP = 'POST /api/pay/charge_vip';
 
-async function openWallet(routes = walletRoutes(), params?: { callback?: () => void }) {
+async function openWallet(routes = walletRoutes(), params?: { refreshHomeUser?: boolean }) {
   const shown = renderScreen('wallet', { routes, params });
   await screen.findByText('$ 12.5');
   return shown;
@@ -136,20 +136,35 @@ test('unbinding asks first, then removes the card, and the next card takes its p
   await waitFor(() => expect(service.last(CHARGE).body).toMatchObject({ bankCardId: 8 }));
 });
 
-test('the back arrow runs the callback and goes home, even when the wallet was opened from payment', async () => {
+test('the back arrow goes home, even when the wallet was opened from payment', async () => {
   jest.useFakeTimers();
-  const callback = jest.fn();
-  const { currentRoute, stack } = renderScreen('wallet', {
-    service: homeService(walletRoutes()),
-    params: { callback },
-  });
+  const { currentRoute, stack } = renderScreen('wallet', { service: homeService(walletRoutes()) });
   await advance();
   fireEvent.press(screen.getByTestId('wallet-back'));
   await advance();
-  expect(callback).toHaveBeenCalledTimes(1);
   expect(currentRoute().name).toBe('powerBank');
   expect(stack()).toEqual(['powerBank']);
 });
+
+test.each([
+  ['the side menu', { refreshHomeUser: true }, { userChanged: { from: 'wallet' } }, 1],
+  ['elsewhere', undefined, undefined, 0],
+])(
+  'opened from %s, the back arrow tells the home screen that the user may have changed only when asked to',
+  async (_opener, params, handedBack, refetches) => {
+    jest.useFakeTimers();
+    const service = homeService(walletRoutes());
+    const { currentRoute, navigation } = renderScreen('powerBank', { service });
+    await advance();
+    act(() => navigation.navigate('wallet', params));
+    await advance();
+    const fetched = service.all('GET /api/user/get').length;
+    fireEvent.press(screen.getByTestId('wallet-back'));
+    await advance();
+    expect(currentRoute()).toEqual({ name: 'powerBank', params: handedBack });
+    expect(service.all('GET /api/user/get')).toHaveLength(fetched + refetches);
+  },
+);
 
 test("Android's back button while busy closes the busy popup and the wallet stays", async () => {
   const { service } = await openWallet(walletRoutes({ [CHARGE]: () => new Promise(() => undefined) }));

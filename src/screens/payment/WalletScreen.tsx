@@ -101,8 +101,10 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
   };
 
   const leave = () => {
-    route.params?.callback?.();
-    navigation.popTo('powerBank');
+    const handedBack = route.params?.refreshHomeUser
+      ? { userChanged: { from: 'wallet' as const } }
+      : undefined;
+    navigation.popTo('powerBank', handedBack, { merge: true });
   };
 
   const busy = charge.running || buyVip.running || unbind.running;

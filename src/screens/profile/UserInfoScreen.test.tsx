@@ -4,6 +4,7 @@ import { user } from '../../../test/factories';
 import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
 import { fakes, pickedPicture } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
+import { homeService } from '../stations/homeTestKit';
 
 const GET_USER = 'GET /api/user/get';
 const UPLOAD = 'POST /soa/upload_download/upload_base';
@@ -17,10 +18,9 @@ function openProfile(record: object, routes: Record<string, Handler> = {}) {
     [UPDATE]: ok(null),
     ...routes,
   });
-  const callback = jest.fn();
   const app = renderScreen('phoneCompoents', { service });
-  act(() => app.navigation.navigate('userInfo', { callback }));
-  return { app, service, callback };
+  act(() => app.navigation.navigate('userInfo'));
+  return { app, service };
 }
 
 const rowText = (key: string) => screen.getByTestId(`user-row-${key}`);
@@ -61,7 +61,7 @@ test('a user with nothing filled in shows the rows’ own texts and no VIP lines
   expect(screen.queryByText(/term of validity/)).toBeNull();
 });
 
-test('a row opens its editor with the record and a refresh; the phone row opens nothing', async () => {
+test('a row opens its editor with the record, and a save there refreshes the profile; the phone row opens nothing', async () => {
   const { app, service } = openProfile(user({ name: 'Ada' }));
   expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
   fireEvent.press(rowText('phone'));
@@ -71,19 +71,40 @@ test('a row opens its editor with the record and a refresh; the phone row opens 
 
   fireEvent.press(rowText('name'));
   expect(app.currentRoute().name).toBe('nameCompoents');
-  const params = app.currentRoute().params as { data: { name: string }; callback(answer: string): void };
+  const params = app.currentRoute().params as { data: { name: string } };
   expect(params.data.name).toBe('Ada');
   service.on({ [GET_USER]: ok(user({ name: 'Grace' })) });
-  act(() => params.callback('yes'));
-  act(() => app.navigation.goBack());
+  // The editor saves, and hands that back to the profile, which fetches the user again.
+  fireEvent.changeText(screen.getByTestId('editor-name'), 'Grace');
+  fireEvent.press(screen.getByTestId('editor-save'));
   expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Grace');
+  expect(app.currentRoute().name).toBe('userInfo');
 });
 
-test('the back arrow tells the side menu "yes" and leaves', async () => {
-  const { app, callback } = openProfile(user());
+test('leaving the editor without a save fetches nothing again', async () => {
+  const { app, service } = openProfile(user({ name: 'Ada' }));
+  expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
+  fireEvent.press(rowText('name'));
+  act(() => app.navigation.goBack());
+  await act(() => Promise.resolve());
+  expect(service.all(GET_USER)).toHaveLength(1);
+});
+
+test('the back arrow of a profile opened from another screen goes back to it', async () => {
+  const { app } = openProfile(user());
   fireEvent.press(await screen.findByTestId('user-info-back'));
-  expect(callback).toHaveBeenCalledWith('yes');
   expect(app.currentRoute().name).toBe('phoneCompoents');
+});
+
+test('opened from the side menu, the back arrow tells the home screen that the user may have changed', async () => {
+  const service = homeService({ [GET_USER]: ok(user({ name: 'Ada' })) });
+  const app = renderScreen('powerBank', { service });
+  act(() => app.navigation.navigate('userInfo', { refreshHomeUser: true }));
+  fireEvent.press(await screen.findByTestId('user-info-back'));
+  expect(app.currentRoute()).toEqual({ name: 'powerBank', params: { userChanged: { from: 'userInfo' } } });
+  expect(app.stack()).toEqual(['powerBank']);
+  // The home screen's own first fetch, the profile's, and the home screen's again.
+  await waitFor(() => expect(service.all(GET_USER)).toHaveLength(3));
 });
 
 describe('avatar', () => {

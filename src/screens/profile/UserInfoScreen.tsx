@@ -6,6 +6,7 @@ import type { ScreenProps } from '../../app/routes';
 import { BackArrow } from '../../components/BackArrow';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
+import { useHandedBack } from '../../components/useHandedBack';
 import { useTranslation } from '../../core/i18n';
 import { Storage } from '../../core/storage';
 import { pickPicture, type PictureSource } from '../../platform/imagePicker';
@@ -66,13 +67,18 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
     },
   });
 
+  // An editor's save is handed back here, and the record is fetched again.
+  useHandedBack(route.params?.profileSaved, () => void user.reload());
+
   const leave = () => {
-    route.params?.callback?.('yes');
-    navigation.goBack();
+    if (route.params?.refreshHomeUser) {
+      navigation.popTo('powerBank', { userChanged: { from: 'userInfo' } }, { merge: true });
+    } else {
+      navigation.goBack();
+    }
   };
 
-  const open = (editor: EditorRoute) =>
-    navigation.navigate(editor, { data: info, callback: () => void user.reload() });
+  const open = (editor: EditorRoute) => navigation.navigate(editor, { data: info });
 
   const genderKeys = ['user_gender', 'user_male', 'user_female'] as const;
   const birthday = birthdayDate(info.birthday);

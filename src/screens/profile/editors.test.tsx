@@ -8,25 +8,36 @@ import { renderScreen } from '../../../test/render';
 
 const UPDATE = 'PUT /api/user/update';
 const PASSWORD = 'PUT /api/user/update_password';
+const GET_USER = 'GET /api/user/get';
 
 type EditorRoute =
   'nameCompoents' | 'emailCompoents' | 'passwordCompoents' | 'genderCompoents' | 'birthCompoents';
 
-/** Opens the editor above the profile's place in the stack, so that closing it can be seen. */
+/** Opens the editor above the profile, as the profile does, so that the hand-back can be seen. */
 function openEditor(route: EditorRoute, data = user({ name: 'Ada', email: 'ada@example.test', sex: 2 })) {
-  const service = fakeService({ [UPDATE]: ok(null), [PASSWORD]: ok(null) });
-  const callback = jest.fn();
-  const app = renderScreen('phoneCompoents', { service });
-  act(() => app.navigation.navigate(route, { data, callback }));
-  return { app, callback, service };
+  const service = fakeService({ [UPDATE]: ok(null), [PASSWORD]: ok(null), [GET_USER]: ok(data) });
+  const app = renderScreen('userInfo', { service });
+  act(() => app.navigation.navigate(route, { data }));
+  /** What the editor handed back to the profile. */
+  const handedBack = () =>
+    app.navigation.getRootState()?.routes.find((entry) => entry.name === 'userInfo')?.params;
+  return { app, handedBack, service };
 }
+
+/** The requests the editor sent: the profile under it asks for the user record itself. */
+const sentByEditor = (service: ReturnType<typeof openEditor>['service']) =>
+  service.requests.filter((request) => request.method === 'PUT');
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => fireEvent.press(screen.getByTestId('editor-save'));
 
-async function expectSaved(app: ReturnType<typeof openEditor>['app'], callback: jest.Mock) {
-  await waitFor(() => expect(app.currentRoute().name).toBe<RouteName>('phoneCompoents'));
-  expect(callback).toHaveBeenCalledWith('yes');
+async function expectSaved(
+  app: ReturnType<typeof openEditor>['app'],
+  handedBack: () => object | undefined,
+  by: EditorRoute,
+) {
+  await waitFor(() => expect(app.currentRoute().name).toBe<RouteName>('userInfo'));
+  expect(handedBack()).toEqual({ profileSaved: { by } });
 }
 
 describe('text editors', () => {
@@ -44,7 +55,7 @@ describe('text editors', () => {
   ] as const)(
     '%s starts with the value, refuses an empty one and sends any other',
     async (route, field, start, empty, alert, given, sent) => {
-      const { app, callback, service } = openEditor(route);
+      const { app, handedBack, service } = openEditor(route);
       expect(screen.getByTestId(field).props.value).toBe(start);
       type(field, empty);
       save();
@@ -53,7 +64,7 @@ describe('text editors', () => {
 
       type(field, given);
       save();
-      await expectSaved(app, callback);
+      await expectSaved(app, handedBack, route);
       expect(service.last(UPDATE).body).toEqual(sent);
     },
   );
@@ -76,7 +87,7 @@ describe('password editor', () => {
   });
 
   test('starts empty with hidden fields and sends the three texts', async () => {
-    const { app, callback, service } = openEditor('passwordCompoents');
+    const { app, handedBack, service } = openEditor('passwordCompoents');
     ['editor-user_oldPassword', 'editor-user_newPassword', 'editor-login_confirmPassword'].forEach((id) => {
       expect(screen.getByTestId(id).props.value).toBe('');
       expect(screen.getByTestId(id).props.secureTextEntry).toBe(true);
@@ -85,7 +96,7 @@ describe('password editor', () => {
     type('editor-user_newPassword', 'fresh5678');
     type('editor-login_confirmPassword', 'fresh5678');
     save();
-    await expectSaved(app, callback);
+    await expectSaved(app, handedBack, 'passwordCompoents');
     expect(service.last(PASSWORD).body).toEqual({
       oldPassword: 'demo1234',
       newPassword: 'fresh5678',
@@ -94,7 +105,7 @@ describe('password editor', () => {
   });
 
   test('a wrong current password keeps the editor and what was typed', async () => {
-    const { app, callback, service } = openEditor('passwordCompoents');
+    const { app, handedBack, service } = openEditor('passwordCompoents');
     service.on({ [PASSWORD]: refuse(500, 'The current password is wrong') });
     type('editor-user_oldPassword', 'wrong');
     type('editor-user_newPassword', 'fresh5678');
@@ -103,7 +114,7 @@ describe('password editor', () => {
     await waitFor(() => expect(fakes.alert.titles()).toEqual(['The current password is wrong']));
     expect(app.currentRoute().name).toBe('passwordCompoents');
     expect(screen.getByTestId('editor-user_newPassword').props.value).toBe('fresh5678');
-    expect(callback).not.toHaveBeenCalled();
+    expect(handedBack()).toBeUndefined();
   });
 });
 
@@ -113,7 +124,7 @@ describe('gender editor', () => {
     [1, 'Male'],
     [2, 'Female'],
   ] as const)('sex %p starts on %s, and saving without a tap sends it again', async (sex, chosen) => {
-    const { app, callback, service } = openEditor('genderCompoents', user({ sex }));
+    const { app, handedBack, service } = openEditor('genderCompoents', user({ sex }));
     expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel)).toEqual([
       'Male',
       'Female',
@@ -121,16 +132,16 @@ describe('gender editor', () => {
     ]);
     expect(screen.getByRole('radio', { name: chosen }).props.accessibilityState).toEqual({ checked: true });
     save();
-    await expectSaved(app, callback);
+    await expectSaved(app, handedBack, 'genderCompoents');
     expect(service.last(UPDATE).body).toEqual({ sex });
   });
 
   test('a tap chooses, only SAVE sends', async () => {
-    const { app, callback, service } = openEditor('genderCompoents', user({ sex: 2 }));
+    const { app, handedBack, service } = openEditor('genderCompoents', user({ sex: 2 }));
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
     expect(service.all(UPDATE)).toHaveLength(0);
     save();
-    await expectSaved(app, callback);
+    await expectSaved(app, handedBack, 'genderCompoents');
     expect(service.last(UPDATE).body).toEqual({ sex: 1 });
   });
 });
@@ -163,11 +174,11 @@ describe('birthday editor', () => {
   });
 
   test('a pick on the 5th of March shows and sends two-digit month and day', async () => {
-    const { app, callback, service } = openEditor('birthCompoents');
+    const { app, handedBack, service } = openEditor('birthCompoents');
     act(() => fireEvent(screen.getByTestId('birthday-picker'), 'confirm', new Date(1990, 2, 5)));
     expect(boxes()).toEqual(['05', '03', '1990']);
     save();
-    await expectSaved(app, callback);
+    await expectSaved(app, handedBack, 'birthCompoents');
     expect(service.last(UPDATE).body).toEqual({ birthday: '1990-03-05' });
   });
 });
@@ -179,9 +190,9 @@ test.each<EditorRoute>([
   'genderCompoents',
   'birthCompoents',
 ])('leaving %s by the back arrow sends nothing and does not refresh the profile', async (route) => {
-  const { app, callback, service } = openEditor(route);
+  const { app, handedBack, service } = openEditor(route);
   fireEvent.press(screen.getByTestId('editor-back'));
-  await waitFor(() => expect(app.currentRoute().name).toBe('phoneCompoents'));
-  expect(service.requests).toHaveLength(0);
-  expect(callback).not.toHaveBeenCalled();
+  await waitFor(() => expect(app.currentRoute().name).toBe('userInfo'));
+  expect(sentByEditor(service)).toHaveLength(0);
+  expect(handedBack()).toBeUndefined();
 });

@@ -10,6 +10,7 @@ import { MenuButton } from '../../components/MenuButton';
 import { useOpenInvite } from '../promotions/openInvite';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
+import { useHandedBack } from '../../components/useHandedBack';
 import { SideMenu } from '../../components/SideMenu';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
@@ -49,7 +50,7 @@ const CENTRING_MS = 1000;
 const openAddress = (url: string) => openUrl(url).catch(() => undefined);
 
 /** The home screen: nearby branches on a map, the running rental, and borrowing by scanning a cabinet. */
-export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
+export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const map = useRef<MapHandle>(null);
@@ -109,6 +110,10 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
 
   useEffect(() => () => cancelFollow.current?.(), []);
 
+  // What the scan and the screens opened from the side menu hand back.
+  useHandedBack(route.params?.scannedCode, ({ text }) => getCodeData(text));
+  useHandedBack(route.params?.userChanged, () => void getUserInfo());
+
   // Light status bar content over the theme colour while the map is in front; the app's dark one elsewhere.
   useFocusEffect(
     useCallback(() => {
@@ -139,9 +144,9 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
         return;
       }
       navigation.navigate('scan', {
-        getCodeData,
         title: t('home_scan', '扫一扫'),
         back: t('common_back', '返回'),
+        returnTo: 'powerBank',
       });
     },
   });
@@ -166,7 +171,7 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
         onOpenChange={setDrawShow}
         width={DRAWER_WIDTH}
         closeLabel={t('common_closeMenu', 'Close menu')}
-        drawerContent={<SideMenu navigation={navigation} userInfo={userInfo} getUserInfo={getUserInfo} />}
+        drawerContent={<SideMenu navigation={navigation} userInfo={userInfo} />}
       >
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <MenuButton openDrawer={setDrawShow} />

@@ -10,7 +10,7 @@ const REFUSED = 'The camera is not allowed. Allow it in the settings to scan a c
 beforeEach(() => jest.useFakeTimers());
 
 function showScan() {
-  renderScreen('scan', { params: { title: '扫一扫', back: '返回', getCodeData: jest.fn() } });
+  renderScreen('scan', { params: { title: '扫一扫', back: '返回', returnTo: 'report' } });
 }
 
 /** The app comes back to the front, as after a visit to the system settings. */
