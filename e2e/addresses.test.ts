@@ -78,14 +78,10 @@ function addressCases({ orderNo, station }: Keys): AddressCase[] {
       settlesOn: '/sign-in/recover',
     },
     { route: 'notifyList', address: '/notifications', shows: 'notice-list' },
-    { route: 'areaCode', address: '/country-codes', shows: 'select-sign-screen', settlesOn: '/sign-in' },
-    { route: 'scan', address: '/scan', shows: 'home-map', settlesOn: '/home' },
-    {
-      route: 'scanCard',
-      address: '/wallet/cards/new/scan',
-      shows: 'bind-card',
-      settlesOn: '/wallet/cards/new',
-    },
+    { route: 'areaCode', address: '/country-codes?for=login', shows: 'area-code-screen' },
+    // The camera screens show their preview, or the camera's refusal where the browser gives none.
+    { route: 'scan', address: '/scan', shows: 'code-scanner|camera-refused' },
+    { route: 'scanCard', address: '/wallet/cards/new/scan', shows: 'card-camera|camera-refused' },
     { route: 'setting', address: '/settings', shows: 'setting-version' },
     { route: 'language', address: '/settings/language', shows: 'language-list' },
     { route: 'helpFaq', address: '/help', shows: 'screen-help' },
@@ -100,6 +96,17 @@ const addressShown = (page: Page): string => {
   const url = new URL(page.url());
   return decodeURIComponent(url.pathname + url.search);
 };
+
+/** The test ids of the elements on view, to tell which screen a failed case shows. */
+function visibleScreens(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid]')]
+      .filter((element) => (element as HTMLElement).offsetParent !== null)
+      .map((element) => element.getAttribute('data-testid'))
+      .slice(0, 12)
+      .join(', '),
+  );
+}
 
 /** Waits until the page shows the address, as the app writes it once it has settled. */
 async function settlesOn(page: Page, address: string): Promise<void> {
@@ -146,11 +153,24 @@ describe('every screen opens by its address', { concurrency: CHUNKS }, () => {
       )) {
         const { page } = journey;
         await page.goto(journey.origin + address);
-        const shown = shows
-          .split('|')
-          .map((id) => `[data-testid="${id}"]`)
-          .join(', ');
-        await page.locator(shown).first().waitFor({ timeout: HOME_TIMEOUT_MS });
+        await page
+          .waitForFunction(
+            (ids) =>
+              ids.some((id) =>
+                [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+                  (element) => (element as HTMLElement).offsetParent !== null,
+                ),
+              ),
+            shows.split('|'),
+            { timeout: HOME_TIMEOUT_MS },
+          )
+          .catch(async (error: unknown) => {
+            await journey.screenshot(`address-failed-${route}`);
+            const reason = error instanceof Error ? error.message.split('\n')[0] : String(error);
+            throw new Error(
+              `${route}: ${address} showed ${await visibleScreens(page)} at ${addressShown(page)} (${reason})`,
+            );
+          });
         await settlesOn(page, settled ?? address).catch(() => {
           throw new Error(`${route}: ${address} settled on ${addressShown(page)}, not ${settled ?? address}`);
         });
