@@ -1,5 +1,7 @@
+import { Globals } from '../core/globals';
 import { t } from '../core/i18n';
-import type { AreaCodeCaller, RouteName, RouteParams, ScanCaller } from './routes';
+import { isSignedOut, shownUser } from '../service/records/user';
+import type { AreaCodeCaller, EditorRoute, RouteName, RouteParams, ScanCaller } from './routes';
 
 /** One route with its parameters, as the app opens it. */
 export type Step = { [R in RouteName]: { name: R; params: RouteParams[R] } }[RouteName];
@@ -39,6 +41,12 @@ const signInChoice = (): Step => step('selectSign');
 const profile = (): Step => step('userInfo');
 const rentals = (): Step => step('record');
 
+/** An editor opened by its address edits the user as kept since signing in; the profile under it fetches the user afresh. */
+const editor = (name: EditorRoute) => (): Step => {
+  const user = Globals.userInfo;
+  return isSignedOut(user) ? profile() : step(name, { data: shownUser(user) });
+};
+
 const coordinate = (value: string | undefined): number | undefined => {
   if (value === undefined || value.trim() === '') return undefined;
   const read = Number(value);
@@ -72,12 +80,16 @@ export const routeAddresses: { [R in RouteName]: RouteAddress<R> } = {
   invite: { path: 'invite', session: true, below: home },
   selectSign: { path: 'sign-in', session: false },
   userInfo: { path: 'profile', session: true, below: home },
-  // The editors need the user record the profile hands them.
-  nameCompoents: { path: 'profile/name', session: true, below: profile, read: profile },
-  emailCompoents: { path: 'profile/email', session: true, below: profile, read: profile },
-  passwordCompoents: { path: 'profile/password', session: true, below: profile, read: profile },
-  genderCompoents: { path: 'profile/gender', session: true, below: profile, read: profile },
-  birthCompoents: { path: 'profile/birthday', session: true, below: profile, read: profile },
+  nameCompoents: { path: 'profile/name', session: true, below: profile, read: editor('nameCompoents') },
+  emailCompoents: { path: 'profile/email', session: true, below: profile, read: editor('emailCompoents') },
+  passwordCompoents: {
+    path: 'profile/password',
+    session: true,
+    below: profile,
+    read: editor('passwordCompoents'),
+  },
+  genderCompoents: { path: 'profile/gender', session: true, below: profile, read: editor('genderCompoents') },
+  birthCompoents: { path: 'profile/birthday', session: true, below: profile, read: editor('birthCompoents') },
   coupon: { path: 'coupons', session: true, below: home },
   phoneCompoents: { path: 'profile/phone', session: true, below: profile },
   web: {

@@ -1,4 +1,6 @@
-import { borrowRecord, moneyOrder } from '../../test/factories';
+import { borrowRecord, moneyOrder, user } from '../../test/factories';
+import { Globals } from '../core/globals';
+import { readUser } from '../service/records/user';
 import { routeAddresses, type Step } from './addresses';
 import { readAddress, writeAddress } from './linkPaths';
 import { routeNames, type RouteName } from './routes';
@@ -241,3 +243,23 @@ test.each(routeNames.map((name) => [name] as const))(
     expect(writeAddress({ name, params } as Step)).not.toContain(SECRET);
   },
 );
+
+describe('an editor of the profile opened by its address', () => {
+  const editors = [
+    ['/profile/name', 'nameCompoents'],
+    ['/profile/email', 'emailCompoents'],
+    ['/profile/password', 'passwordCompoents'],
+    ['/profile/gender', 'genderCompoents'],
+    ['/profile/birthday', 'birthCompoents'],
+  ] as const;
+
+  test.each(editors)('%s edits the user kept since signing in', (address, name) => {
+    Globals.userInfo = readUser(user({ name: 'Ada' }))!;
+    expect(readAddress(address)).toEqual({ name, params: { data: Globals.userInfo } });
+  });
+
+  test.each(editors)('%s without a signed-in user opens the profile', (address) => {
+    Globals.userInfo = 'loginFail';
+    expect(readAddress(address)).toEqual({ name: 'userInfo', params: undefined });
+  });
+});
