@@ -25,6 +25,7 @@ const variables = [
   ['payIconHost', 'EXPO_PUBLIC_PAY_ICON_HOST', 'https://icons.example'],
   ['payWays', 'EXPO_PUBLIC_PAY_WAYS', 'balance,stripe,paypal'],
   ['mapTileUrl', 'EXPO_PUBLIC_MAP_TILE_URL', 'https://tiles.example/{z}/{x}/{y}.png'],
+  ['directionsUrl', 'EXPO_PUBLIC_DIRECTIONS_URL', 'https://maps.example/dir?to={lat},{lng}'],
   ['requestTimeoutMs', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '45000'],
   ['crashReportUrl', 'EXPO_PUBLIC_CRASH_REPORT_URL', 'https://reports.example/app'],
   ['linkDomain', 'EXPO_PUBLIC_LINK_DOMAIN', 'rent.example'],

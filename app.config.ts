@@ -15,6 +15,7 @@ const settingVariables = {
   payIconHost: 'EXPO_PUBLIC_PAY_ICON_HOST',
   payWays: 'EXPO_PUBLIC_PAY_WAYS',
   mapTileUrl: 'EXPO_PUBLIC_MAP_TILE_URL',
+  directionsUrl: 'EXPO_PUBLIC_DIRECTIONS_URL',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
   crashReportUrl: 'EXPO_PUBLIC_CRASH_REPORT_URL',
   linkDomain: 'EXPO_PUBLIC_LINK_DOMAIN',

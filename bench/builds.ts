@@ -1,5 +1,5 @@
 // The two browser builds the benchmarks measure, exported once per run into a temporary folder: the
-// app with the sandbox's settings (and its page's preload of the launch picture), and the bare Expo +
+// app with the sandbox's settings (its page's preload of the launch picture, its service worker), and the bare Expo +
 // React Navigation app of bench/bareApp, both from a clear Metro cache.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -32,6 +32,7 @@ export function browserBuilds(): Builds {
   run('node', ['scripts/copy-web-assets.mjs'], root);
   run('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', app], root);
   run('node', ['scripts/preloadLaunchPicture.mjs', app], root);
+  run('node', ['scripts/buildServiceWorker.mjs', app], root);
   run(
     'npx',
     ['expo', 'export', '-p', 'web', '--clear', '--output-dir', bare],

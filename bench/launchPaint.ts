@@ -17,7 +17,7 @@ const PAINT_TIMEOUT_MS = 30_000;
  * Notes when the frame that first shows the launch picture, fully loaded, has been drawn: the first
  * animation frame that finds it, and the task that follows that frame's paint.
  */
-const LAUNCH_PICTURE_PAINT = `{
+export const LAUNCH_PICTURE_PAINT = `{
   function look() {
     const picture = document.querySelector('[data-testid="welcome"] img');
     if (picture && picture.complete && picture.naturalWidth > 0) {

@@ -7,6 +7,7 @@ import { initialScript } from './initialScript.ts';
 import { launchPaint } from './launchPaint.ts';
 import { mapFrames } from './mapFrames.ts';
 import { nearbyLoad } from './nearbyLoad.ts';
+import { secondStart } from './secondStart.ts';
 import { signInLoad } from './signInLoad.ts';
 
 // By the names that `npm run bench -- nearbyLoad mapFrames` takes to run only those.
@@ -15,6 +16,7 @@ const BENCHMARKS: Record<string, Benchmark> = {
   nearbyLoad,
   initialScript,
   launchPaint,
+  secondStart,
   mapFrames,
   idleScript,
 };

@@ -71,11 +71,15 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   const menu = page.getByTestId('side-menu');
   // The closed drawer waits beside the screen, so it counts as open only once it is in view.
   const drawerOpen = () =>
-    menu.evaluate((element) => element.getBoundingClientRect().left >= 0).catch(() => false);
+    page
+      .getByTestId('drawer')
+      .evaluate((element) => element.getBoundingClientRect().left >= 0)
+      .catch(() => false);
   if (!(await drawerOpen())) await page.getByTestId('menu-button').click();
   await page.waitForFunction(
-    () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().left ?? -1) >= 0,
+    () => (document.querySelector('[data-testid="drawer"]')?.getBoundingClientRect().left ?? -1) >= 0,
   );
+  await menu.waitFor();
   await page.waitForTimeout(400);
   return menu;
 }

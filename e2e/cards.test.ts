@@ -85,6 +85,7 @@ test('a card bound by typing tops the balance up from the wallet', async (t) => 
   await journey.screenshot('wallet-top-up');
   const before = (await serviceData<User>(journey, token, '/api/user/get')).money ?? 0;
   await page.locator('[data-testid^="charge-"]').first().click();
+  await acceptAlert(page, 'Charge $10 to Visa •• 4242?');
   await acceptAlert(page, shown('wallet_chargeSuccess'));
   await page.getByTestId('top-up-popup').waitFor({ state: 'detached' });
 

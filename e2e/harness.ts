@@ -181,11 +181,15 @@ export async function signedIn(journey: Journey, phone = '5550100', password = '
 
 /**
  * Puts values into the app's storage before every page load, as the app would have kept them. Only the
- * app's own window: the frames of information pages are sandboxed and have no storage to reach.
+ * app's own window: the frames of information pages are sandboxed and have no storage to reach, and a
+ * tab the app opens for another site is not the app's.
  */
 export async function storeBeforeLoad(journey: Journey, values: Record<string, string>): Promise<void> {
-  await journey.context.addInitScript((entries) => {
-    if (window !== window.top) return;
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
+  await journey.context.addInitScript(
+    ({ entries, appOrigin }) => {
+      if (window !== window.top || location.origin !== appOrigin) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { entries: values, appOrigin: journey.origin },
+  );
 }

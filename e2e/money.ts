@@ -82,3 +82,43 @@ export async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByTestId('menu-button').click();
   await page.getByTestId(`menu-${entry}`).click();
 }
+
+/** The browser's alert with this title, once it shows. */
+export async function alertNamed(page: Page, title: string): Promise<Locator> {
+  const dialog = page.getByRole('alertdialog', { name: title, exact: true });
+  await dialog.waitFor();
+  return dialog;
+}
+
+/** Presses a button of the alert with this title; the alert closes. */
+export async function answerAlert(page: Page, title: string, button: string): Promise<void> {
+  const dialog = await alertNamed(page, title);
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Whether the point in the middle of the element shows the element itself, not something laid over it. */
+export async function onTop(element: Locator): Promise<boolean> {
+  return element.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && node.contains(hit);
+  });
+}
+
+/**
+ * Lets the service do the requests to `path` but loses their answers, as when the connection drops or
+ * the time limit ends after the service has charged; gives the number of answers lost so far.
+ */
+export async function loseAnswersTo(page: Page, path: string): Promise<() => number> {
+  let lost = 0;
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await route.fetch();
+      lost += 1;
+      await route.abort('failed');
+    },
+  );
+  return () => lost;
+}

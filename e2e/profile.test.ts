@@ -105,7 +105,17 @@ test('a changed password is the one the next sign-in takes', async (t) => {
   const changed = page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/power_bank/api/user/update_password',
   );
+  // The change is held back until the saving state has been checked.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/user/update_password', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByTestId('editor-save').click();
+  await page.getByTestId('editor-save').locator('[role="progressbar"]').waitFor();
+  await journey.checkAccessibility('password-editor-saving');
+  release();
   assert.equal(((await (await changed).json()) as { code?: number }).code, 200);
   await page.getByTestId('user-info').waitFor();
 

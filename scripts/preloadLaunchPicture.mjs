@@ -6,8 +6,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-// The exported folder: dist/ unless another is named. Options meant for the export before it (npm
-// hands `build:web -- --clear` to the last command) are passed over.
+// The exported folder: dist/ unless another is named; options are passed over.
 const named = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
 const dist = named ? path.resolve(named) : path.join(root, 'dist');
 const pictureDir = path.join(dist, 'assets', 'src', 'resource', 'image');

@@ -35,6 +35,7 @@ export const testSettings = {
   payIconHost: 'https://icons.test',
   payWays: '',
   mapTileUrl: '',
+  directionsUrl: '',
   requestTimeoutMs: '',
   crashReportUrl: '',
 };

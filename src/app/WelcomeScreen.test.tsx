@@ -1,4 +1,5 @@
-import { act, cleanup } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { fakeService, networkDown, ok, refuse, type Handler } from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
@@ -18,6 +19,24 @@ function launchService(routes: Record<string, Handler> = {}) {
     'GET /api/app/get_type/:code': ({ params }) => ok({ welcome_enter: `enter-${params.code}` }),
     ...routes,
   });
+}
+
+/** The service gives no answer to the first base data request, and answers every later one. */
+function serviceDownAtFirst(routes: Record<string, Handler> = {}) {
+  let calls = 0;
+  return launchService({
+    'GET /api/app/get_app': () => (calls++ === 0 ? networkDown() : ok({ appLogin: 0 })),
+    ...routes,
+  });
+}
+
+/** The app comes back to the front, as after the phone was unlocked or the tab shown again. */
+function backInFront() {
+  const listeners = jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([type]) => type === 'change')
+    .map(([, listener]) => listener);
+  act(() => listeners.forEach((listener) => listener('active')));
 }
 
 /** Lets time pass on the fake clock, running every answer and timer that falls due. */
@@ -68,14 +87,63 @@ describe('launch screen', () => {
     });
 
     test.each([
-      ['no answer', networkDown()],
-      ['a refusal', refuse(500, 'maintenance')],
-      ['busy (504)', refuse(504, 'busy')],
-    ])('base data that fails (%s) keeps the launch screen', async (_, reply) => {
+      ['no answer', networkDown(), 'No connection'],
+      ['a refusal', refuse(500, 'maintenance'), 'The service is not available'],
+      ['busy (504)', refuse(504, 'busy'), 'The service is not available'],
+    ])('base data that fails (%s) stays on the launch screen and says so', async (_, reply, notice) => {
       launchService({ 'GET /api/app/get_app': reply });
       const app = renderScreen('welcome');
       await passMs(20000);
       expect(app.stack()).toEqual(['welcome']);
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    });
+
+    test('"Try again" asks again, once per tap while it waits, and moves on once the base data came', async () => {
+      const service = serviceDownAtFirst();
+      const app = renderScreen('welcome');
+      await passMs(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await passMs(0);
+      expect(service.all('GET /api/app/get_app')).toHaveLength(2);
+      expect(screen.queryByTestId('launch-failed')).toBeNull();
+      await passMs(5000);
+      expect(app.stack()).toEqual(['guide']);
+    });
+
+    test('the app coming back to the front tries again', async () => {
+      const service = serviceDownAtFirst();
+      const app = renderScreen('welcome');
+      await passMs(0);
+      expect(screen.getByTestId('launch-failed')).toBeOnTheScreen();
+      backInFront();
+      await passMs(5000);
+      expect(service.all('GET /api/app/get_app')).toHaveLength(2);
+      expect(app.stack()).toEqual(['guide']);
+    });
+
+    test('a retry also fetches the languages that failed, and only those', async () => {
+      let listCalls = 0;
+      const service = serviceDownAtFirst({
+        'GET /api/app/get_column_name': () => (listCalls++ === 0 ? networkDown() : ok(languages)),
+      });
+      renderScreen('welcome');
+      await passMs(0);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await passMs(0);
+      expect(service.all('GET /api/app/get_column_name')).toHaveLength(2);
+      expect(Globals.language).toEqual({ welcome_enter: 'enter-en' });
+      expect(service.all('GET /api/app/get/')).toHaveLength(1);
+    });
+
+    test('a launch that went well does not ask again when the app comes back to the front', async () => {
+      const service = launchService();
+      renderScreen('welcome');
+      await passMs(0);
+      backInFront();
+      await passMs(0);
+      expect(service.all('GET /api/app/get_app')).toHaveLength(1);
     });
 
     test('a stored session the service no longer knows moves on signed out, without base data', async () => {

@@ -2,6 +2,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import type { RouteName, RouteParams } from './routes';
+import { stackBackOptions } from './stackBack';
 
 type OptionsFor<R extends RouteName> =
   | NativeStackNavigationOptions
@@ -13,6 +14,7 @@ export const defaultScreenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   // The back button shows the back title the route gives; in the browser it would otherwise be a bare arrow.
   headerBackButtonDisplayMode: 'default',
+  ...stackBackOptions,
 };
 
 const titledByCaller = ({ route }: { route: { params: { title: string; back: string } } }) => ({

@@ -6,19 +6,18 @@ import { readBaseData, readLanguageList, readTranslationTable } from '../service
 import { isRecord } from '../service/records/envelope';
 
 /**
- * Fetches the base data and keeps it in `Storage` and `Globals`; rejects when the service refused it
- * or did not answer. A stored session the service no longer knows has been ended, and the app goes
- * on without base data, signed out.
+ * Fetches the base data and keeps it in `Storage` and `Globals`; resolves with why it could not
+ * (the service refused it or did not answer), or undefined once it is kept. A stored session the
+ * service no longer knows has been ended, and the app goes on without base data, signed out.
  */
-export async function loadBaseData(): Promise<void> {
+export async function loadBaseData(): Promise<'refused' | 'noAnswer' | undefined> {
   const outcome = await Api.GetBaseData();
-  if (outcome.kind === 'refused' || outcome.kind === 'noAnswer') {
-    throw new Error(`No base data: ${outcome.kind}`);
-  }
+  if (outcome.kind === 'refused' || outcome.kind === 'noAnswer') return outcome.kind;
   const data = outcome.kind === 'done' ? outcome.data : undefined;
   // Stored whole, as it came: the help screen reads its contact fields from there.
   Storage.setData('baseData', JSON.stringify(isRecord(data) ? data : {}));
   Globals.baseData = readBaseData(data);
+  return undefined;
 }
 
 /** Puts the stored session into `Globals` and warms the app info; never fails. */
@@ -37,18 +36,18 @@ export function loadTranslationTable(code: string): void {
 
 /**
  * Stores the languages on offer and loads the table of the chosen one, choosing the first language
- * when none is chosen yet. A failure keeps the default texts.
+ * when none is chosen yet. A failure keeps the default texts; resolves with whether the list came.
  */
-export function loadLanguages(): void {
-  void Api.GetCountryList().then(async (outcome) => {
-    const list = outcome.kind === 'done' ? readLanguageList(outcome.data) : undefined;
-    if (!list) return;
-    Storage.setData('languageType', JSON.stringify(list));
-    const spoken = await Storage.getData('spoken');
-    if (spoken) return loadTranslationTable(spoken);
-    const first = list[0];
-    if (!first) return;
-    Storage.setData('spoken', first.name);
-    loadTranslationTable(first.name);
-  });
+export async function loadLanguages(): Promise<boolean> {
+  const outcome = await Api.GetCountryList();
+  if (outcome.kind !== 'done') return false;
+  const list = readLanguageList(outcome.data);
+  if (!list) return true;
+  Storage.setData('languageType', JSON.stringify(list));
+  const spoken = await Storage.getData('spoken');
+  const chosen = spoken || list[0]?.name;
+  if (!chosen) return true;
+  if (!spoken) Storage.setData('spoken', chosen);
+  loadTranslationTable(chosen);
+  return true;
 }

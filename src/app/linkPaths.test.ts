@@ -137,7 +137,7 @@ const cases: [Step, string, Step][] = [
   [
     {
       name: 'powerBank',
-      params: { scannedCode: { text: 'https://cabinet.test/qr?id=AB12' }, userChanged: { from: 'wallet' } },
+      params: { scannedCode: { text: 'https://cabinet.test/qr?id=AB12' } },
     },
     '/home',
     { name: 'powerBank', params: undefined },

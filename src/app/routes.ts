@@ -22,8 +22,6 @@ type HandedBack = {
   pickedCountry?: Country;
   /** The text of the code the scan read. */
   scannedCode?: { text: string };
-  /** Back from the screen named, opened from the side menu: the user record may have changed. */
-  userChanged?: { from: 'userInfo' | 'wallet' };
   /** The editor named saved its field. */
   profileSaved?: { by: EditorRoute };
 };
@@ -53,11 +51,11 @@ type PaymentParams = { selectOrder: MoneyOrder | BorrowRecord; payNum: number; p
 export type RouteParams = {
   welcome: undefined;
   guide: undefined;
-  powerBank: (Pick<HandedBack, 'scannedCode' | 'userChanged'> & { title?: string }) | undefined;
+  powerBank: (Pick<HandedBack, 'scannedCode'> & { title?: string }) | undefined;
   // Opened by its address, the screen fetches the invitation text itself.
   invite: { commit: string } | undefined;
   selectSign: undefined;
-  userInfo: (Pick<HandedBack, 'profileSaved'> & { refreshHomeUser?: boolean }) | undefined;
+  userInfo: Pick<HandedBack, 'profileSaved'> | undefined;
   nameCompoents: ProfileEditorParams;
   emailCompoents: ProfileEditorParams;
   passwordCompoents: ProfileEditorParams;
@@ -66,8 +64,7 @@ export type RouteParams = {
   coupon: undefined;
   phoneCompoents: undefined;
   web: { page: string };
-  // Opened from the side menu, the screen tells the home screen on leaving that the user may have changed.
-  wallet: { refreshHomeUser?: boolean } | undefined;
+  wallet: undefined;
   bindCard: { scannedCard?: RecognisedCard } | undefined;
   order: { title?: string; back?: string } | undefined;
   orderDetails: BorrowRecord | RentalAddress;

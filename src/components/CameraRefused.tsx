@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
@@ -8,11 +9,15 @@ import { Text } from './Text';
 
 const openAppSettings = () => openSettings().catch(() => undefined);
 
-/**
- * Shown where a camera screen would show its preview when the camera is not allowed; `message` says
- * what the camera was for (scanning a code unless given).
- */
-export function CameraRefused({ message }: { message?: string }) {
+type CameraRefusedProps = {
+  /** What the camera was for; scanning a code unless given. */
+  message?: string;
+  /** Another way on without the camera, shown below the reason. */
+  children?: ReactNode;
+};
+
+/** Shown where a camera screen would show its preview when the camera is not allowed. */
+export function CameraRefused({ message, children }: CameraRefusedProps) {
   const t = useTranslation();
   return (
     <Screen ground={colors.camera} testID="camera-refused">
@@ -31,6 +36,7 @@ export function CameraRefused({ message }: { message?: string }) {
             <Text style={styles.buttonText}>{t('camera_openSettings', 'Open settings')}</Text>
           </Pressable>
         ) : null}
+        {children ? <View style={styles.alternative}>{children}</View> : null}
       </View>
     </Screen>
   );
@@ -46,5 +52,6 @@ const styles = StyleSheet.create({
   },
   button: { marginTop: LayoutScale(24), minWidth: LayoutScale(180), paddingHorizontal: LayoutScale(24) },
   pressed: { opacity: 0.85 },
+  alternative: { marginTop: LayoutScale(16) },
   buttonText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
 });

@@ -1,4 +1,8 @@
-import { claimsSwipe, swipeEndsOpen } from './Drawer';
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { claimsSwipe, Drawer, swipeEndsOpen } from './Drawer';
+import { Text } from './Text';
 
 const width = 250;
 
@@ -28,4 +32,49 @@ test.each([
   ['a scroll down the open drawer', true, 100, 5, 60, false],
 ])('%s is taken by the drawer: %p', (_case, open, startX, dx, dy, taken) => {
   expect(claimsSwipe(open, { moveX: startX + dx, dx, dy })).toBe(taken);
+});
+
+describe('the content of the closed drawer', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  function DrawerAt({ open }: { open: boolean }) {
+    return (
+      <Drawer
+        open={open}
+        onOpenChange={() => undefined}
+        width={width}
+        closeLabel="Close menu"
+        drawerContent={<Text>Wallet</Text>}
+      >
+        <Text>Map</Text>
+      </Drawer>
+    );
+  }
+  const content = () => screen.getByTestId('drawer-content', { includeHiddenElements: true });
+  const drawn = () => !StyleSheet.flatten(content().props.style)?.display?.includes('none');
+
+  test('is not drawn at rest, is drawn while it opens, stays open, and goes once it has slid away', () => {
+    const view = render(<DrawerAt open={false} />);
+    expect(drawn()).toBe(false);
+
+    view.rerender(<DrawerAt open />);
+    expect(drawn()).toBe(true);
+    act(() => jest.advanceTimersByTime(400));
+    expect(drawn()).toBe(true);
+
+    view.rerender(<DrawerAt open={false} />);
+    expect(drawn()).toBe(true);
+    act(() => jest.advanceTimersByTime(400));
+    expect(drawn()).toBe(false);
+  });
+
+  test('a drawer closed again before it has opened goes once it has slid away', () => {
+    const view = render(<DrawerAt open={false} />);
+    view.rerender(<DrawerAt open />);
+    act(() => jest.advanceTimersByTime(100));
+    view.rerender(<DrawerAt open={false} />);
+    expect(drawn()).toBe(true);
+    act(() => jest.advanceTimersByTime(400));
+    expect(drawn()).toBe(false);
+  });
 });

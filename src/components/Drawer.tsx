@@ -38,7 +38,14 @@ export function swipeEndsOpen({ open, width, dx, vx }: Swipe): boolean {
   return reached > closed / 2;
 }
 
-type DrawerState = { open: boolean; width: number; onOpenChange(open: boolean): void };
+type DrawerState = {
+  open: boolean;
+  width: number;
+  onOpenChange(open: boolean): void;
+  /** The drawer has come to rest, closed or open. */
+  onRest(open: boolean): void;
+  onSwipeStart(): void;
+};
 
 type Move = { moveX: number; dx: number; dy: number };
 
@@ -55,7 +62,10 @@ export function claimsSwipe(open: boolean, move: Move): boolean {
 }
 
 /** Follows a horizontal swipe with the drawer and, on release, settles on the nearer side or the fling's. */
-function swipeResponder(offset: Animated.Value, { open, width, onOpenChange }: DrawerState) {
+function swipeResponder(
+  offset: Animated.Value,
+  { open, width, onOpenChange, onRest, onSwipeStart }: DrawerState,
+) {
   const closed = closedOffset(width);
   const restingOffset = open ? 0 : closed;
   const clamp = (value: number) => Math.min(0, Math.max(closed, value));
@@ -63,22 +73,31 @@ function swipeResponder(offset: Animated.Value, { open, width, onOpenChange }: D
     // Asked on the way down to the touched control, so the drawer can take a swipe that began on a
     // button or a marker at the edge. A tap never moves, so it still reaches what lies under the finger.
     onMoveShouldSetPanResponderCapture: (_event, gesture) => claimsSwipe(open, gesture),
+    onPanResponderGrant: onSwipeStart,
     onPanResponderMove: (_event, gesture) => offset.setValue(clamp(restingOffset + gesture.dx)),
     onPanResponderRelease: (_event, gesture) => {
       const opened = swipeEndsOpen({ open, width, dx: gesture.dx, vx: gesture.vx });
       if (opened !== open) onOpenChange(opened);
-      else Animated.timing(offset, { toValue: restingOffset, duration: SLIDE_MS, useNativeDriver }).start();
+      else
+        Animated.timing(offset, { toValue: restingOffset, duration: SLIDE_MS, useNativeDriver }).start(() =>
+          onRest(open),
+        );
     },
-    onPanResponderTerminate: () => offset.setValue(restingOffset),
+    onPanResponderTerminate: () => {
+      offset.setValue(restingOffset);
+      onRest(open);
+    },
   });
 }
 
 /**
  * A drawer that slides in from the left over the screen, with a dimmed backdrop. It opens by `open` or by
- * swiping from the left edge, and closes by a swipe to the left or a tap on the backdrop.
+ * swiping from the left edge, and closes by a swipe to the left or a tap on the backdrop. At rest closed,
+ * its content is not drawn, so its controls are out of the keyboard's reach and a screen reader's.
  */
 export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, children }: DrawerProps) {
   const [offset] = useState(() => new Animated.Value(open ? 0 : closedOffset(width)));
+  const [closedAtRest, setClosedAtRest] = useState(!open);
 
   useEffect(() => {
     const slide = Animated.timing(offset, {
@@ -86,15 +105,24 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
       duration: SLIDE_MS,
       useNativeDriver,
     });
-    slide.start();
+    // Also run when the slide is cut short by the next one, which then settles it.
+    slide.start(() => setClosedAtRest(!open));
     return () => slide.stop();
   }, [offset, open, width]);
   useEffect(() => () => offset.stopAnimation(), [offset]);
 
   const gesture = useMemo(
-    () => swipeResponder(offset, { open, width, onOpenChange }),
+    () =>
+      swipeResponder(offset, {
+        open,
+        width,
+        onOpenChange,
+        onRest: (restsOpen) => setClosedAtRest(!restsOpen),
+        onSwipeStart: () => setClosedAtRest(false),
+      }),
     [offset, open, width, onOpenChange],
   );
+  const contentShown = open || !closedAtRest;
 
   const backdropOpacity = offset.interpolate({
     inputRange: [closedOffset(width), 0],
@@ -122,7 +150,9 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
           style={[styles.drawer, { width, transform: [{ translateX: offset }] }]}
           testID="drawer"
         >
-          {drawerContent}
+          <View style={contentShown ? styles.content : styles.hidden} testID="drawer-content">
+            {drawerContent}
+          </View>
         </Animated.View>
       </View>
     </View>
@@ -131,6 +161,8 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   drawer: {
     position: 'absolute',

@@ -18,6 +18,7 @@ test('while visible it shows the spinner with its text, and taps on it reach not
   render(<Screen busy onPress={onPress} />);
   expect(screen.getByText('loading')).toBeOnTheScreen();
   expect(screen.getByRole('progressbar', { name: 'loading' })).toBeOnTheScreen();
+  expect(screen.getByTestId('loading-modal')).toHaveAccessibleName('loading');
 
   fireEvent.press(screen.getByTestId('loading-dialog'));
   fireEvent.press(screen.getByText('loading'));

@@ -22,6 +22,7 @@ export function LoadingDialog({ loadingDialogVisible, loadingHintText, onRequest
       transparent
       animationType="none"
       onRequestClose={onRequestClose ?? ignore}
+      accessibilityLabel={loadingHintText}
       testID="loading-modal"
     >
       <Pressable accessible={false} onPress={ignore} style={styles.overlay} testID="loading-dialog">
@@ -31,7 +32,8 @@ export function LoadingDialog({ loadingDialogVisible, loadingHintText, onRequest
           accessibilityRole="progressbar"
           accessibilityLabel={loadingHintText}
         >
-          <ActivityIndicator size="large" color={colors.onDark} />
+          {/* The popup is the progress bar a screen reader names; the spinner is only its picture. */}
+          <ActivityIndicator size="large" color={colors.onDark} aria-hidden />
           <Text style={styles.hint}>{loadingHintText}</Text>
         </View>
       </Pressable>

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors } from '../theme';
+import { modalRole } from './modalRole';
 
 const ignore = () => undefined;
 const SLIDE_MS = 300;
@@ -41,6 +42,7 @@ export function Popup({ visible, onDismiss, placement = 'bottom', label, testID,
       animationType="fade"
       onRequestClose={onDismiss ?? ignore}
       accessibilityLabel={label}
+      {...modalRole}
     >
       <Pressable
         accessible={false}

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { user } from '../../test/factories';
@@ -99,31 +98,48 @@ describe('signed out', () => {
 
 describe('signed in, the entries lead to their screens', () => {
   test.each([
-    ['我的钱包', 'wallet', { refreshHomeUser: true }],
+    ['我的钱包', 'wallet', undefined],
     ['借还记录', 'record', { title: '借还记录', back: '返回' }],
     ['优惠券', 'coupon', undefined],
     ['通知', 'notifyList', undefined],
     ['帮助', 'helpFaq', undefined],
     ['设置', 'setting', undefined],
-    ['Ada', 'userInfo', { refreshHomeUser: true }],
+    ['Ada', 'userInfo', undefined],
   ])('%p opens %p', async (entry, route, params) => {
     const { currentRoute } = await openMenu(ok(user({ name: 'Ada' })));
     fireEvent.press(screen.getByRole('button', { name: entry }));
     expect(currentRoute()).toEqual({ name: route, params });
   });
 
-  test('the wallet opened from the menu hands back that the user may have changed, and the menu shows it fetched again', async () => {
-    const { service, navigation } = await openMenu(ok(user({ money: 12.5 })));
-    fireEvent.press(screen.getByRole('button', { name: '我的钱包' }));
-    service.on({ 'GET /api/user/get': ok(user({ money: 40 })) });
-    // What the wallet's back arrow does when the menu opened it.
-    act(() =>
-      navigation.dispatch(
-        StackActions.popTo('powerBank', { userChanged: { from: 'wallet' } }, { merge: true }),
-      ),
-    );
-    await advance();
-    expect(within(screen.getByTestId('side-menu')).getByText('余额： $40')).toBeOnTheScreen();
+  test.each([
+    ['the profile', 'Ada'],
+    ['the wallet', '我的钱包'],
+    ['the coupons', '优惠券'],
+  ])(
+    'coming back from %s, however it was left, shows the new name, picture and balance',
+    async (_case, entry) => {
+      const { currentRoute, service, navigation } = await openMenu(ok(user({ name: 'Ada', money: 12.5 })));
+      fireEvent.press(screen.getByRole('button', { name: entry }));
+      expect(currentRoute().name).not.toBe('powerBank');
+      service.on({
+        'GET /api/user/get': ok(user({ name: 'Ada L.', head: 'https://pictures.test/new.png', money: 40 })),
+      });
+      act(() => navigation.goBack());
+      await advance();
+      const menu = within(screen.getByTestId('side-menu'));
+      expect(menu.getByText('Ada L.')).toBeOnTheScreen();
+      expect(menu.getByText('余额： $40')).toBeOnTheScreen();
+      expect(menu.getByTestId('side-menu-avatar-image').props.source).toEqual({
+        uri: 'https://pictures.test/new.png',
+      });
+    },
+  );
+
+  test('the home screen asks for the user once when it first shows', async () => {
+    const { service } = await openMenu(ok(user()));
+    await advance(1000);
+    // One for the menu's record, one for Globals (the menu button's).
+    expect(service.all('GET /api/user/get')).toHaveLength(2);
   });
 
   test('the invitation fetches its text first', async () => {

@@ -2,6 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
+import { useOnReturn } from '../app/useOnReturn';
 import { Globals, useGlobal } from '../core/globals';
 import { useTranslation } from '../core/i18n';
 import { Tools } from '../core/tools';
@@ -15,17 +16,22 @@ type SideMenuProps = {
   navigation: ScreenProps<'powerBank'>['navigation'];
   /** The user record the home screen fetched. */
   userInfo: GlobalUser;
+  /** Fetches the home screen's user record again. */
+  getUserInfo(): void;
 };
 
 type MenuEntry = { key: string; icon: ImageSourcePropType; title: string; open(): void };
 
 /** The home screen's drawer: the user's summary and the way to every account screen, sign-out last. */
-export function SideMenu({ navigation, userInfo }: SideMenuProps) {
+export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const openInvite = useOpenInvite(navigation);
   const user = shownUser(userInfo);
   const signedInUser = useGlobal('userInfo');
+  // The profile and the wallet can change the name, picture and balance: they are fetched again
+  // whenever the home screen is back in view, however the user came back.
+  useOnReturn(getUserInfo);
 
   // Whoever is signed out is sent to the sign-in choice, whatever they pressed.
   const whenSignedIn = (open: () => void) => () => {
@@ -43,7 +49,7 @@ export function SideMenu({ navigation, userInfo }: SideMenuProps) {
       key: 'wallet',
       icon: images.menuWallet,
       title: t('menu_wallet', '我的钱包'),
-      open: () => navigation.navigate('wallet', { refreshHomeUser: true }),
+      open: () => navigation.navigate('wallet'),
     },
     {
       key: 'record',
@@ -108,7 +114,7 @@ export function SideMenu({ navigation, userInfo }: SideMenuProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name || 'visitor'}
-          onPress={whenSignedIn(() => navigation.navigate('userInfo', { refreshHomeUser: true }))}
+          onPress={whenSignedIn(() => navigation.navigate('userInfo'))}
           testID="side-menu-avatar"
         >
           <Image

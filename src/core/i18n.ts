@@ -11,3 +11,12 @@ export function useTranslation(): typeof t {
   useGlobal('language');
   return t;
 }
+
+/**
+ * Texts a component builds from the table (the labels of a list, say): built on every render, so a
+ * translation table that arrives later relabels them, where texts kept in state would stay as they were.
+ */
+export function useTranslated<T>(build: () => T): T {
+  useGlobal('language');
+  return build();
+}

@@ -10,19 +10,20 @@ test.each<[unknown, string]>([
   [-0.001, '0'],
   [-2.5, '-2.5'],
   ['7.10', '7.1'],
-  ['', '0'],
-  ['abc', '0'],
-  [undefined, '0'],
-  [null, '0'],
-  [Number.NaN, '0'],
-  [Number.POSITIVE_INFINITY, '0'],
-  [{ money: 1 }, '0'],
+  ['', '--'],
+  ['abc', '--'],
+  [undefined, '--'],
+  [null, '--'],
+  [Number.NaN, '--'],
+  [Number.POSITIVE_INFINITY, '--'],
+  [{ money: 1 }, '--'],
 ])('amountText(%p) is %p', (value, text) => {
   expect(amountText(value)).toBe(text);
 });
 
-test('dollars puts the sign before the amount', () => {
+test('dollars puts the sign before the amount, known or not', () => {
   expect(dollars(0.1 + 0.2)).toBe('$0.3');
+  expect(dollars(undefined)).toBe('$--');
 });
 
 test.each([

@@ -1,11 +1,18 @@
+/** Shown in place of an amount that could not be read: never a made-up 0. */
+export const UNKNOWN_AMOUNT = '--';
+
+/** A finite number of dollars; false for an amount that could not be read. */
+export const isKnownAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 /**
  * An amount of dollars as the service sent it, without the noise of binary fractions
  * (0.1 + 0.2 shows as 0.3): rounded to cents, trailing zeros left out as the service writes them
- * (12.5 stays 12.5). Anything that is not a finite number shows as 0.
+ * (12.5 stays 12.5). Anything that is not a finite number shows as unknown ("--").
  */
 export function amountText(value: unknown): string {
   const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '0';
+  if (!isKnownAmount(amount)) return UNKNOWN_AMOUNT;
   const cents = toCents(amount);
   return String((cents === 0 ? 0 : cents) / 100);
 }

@@ -15,6 +15,7 @@ const plainKeys: StorageKey[] = [
   'isFirstLogin',
   'advertStatus',
   'advertNum',
+  'rentalReminder',
 ];
 
 test('the session token is kept in the secret store only', async () => {

@@ -11,7 +11,8 @@ export type StorageKey =
   | 'spoken'
   | 'isFirstLogin'
   | 'advertStatus'
-  | 'advertNum';
+  | 'advertNum'
+  | 'rentalReminder';
 
 // The session token lives in the keychain (localStorage in the browser); the rest in the plain store.
 function storeFor(key: StorageKey): KeyValueStore {

@@ -190,7 +190,7 @@ const actions: Action[] = [
         'POST /soa/upload_download/upload_base': ok('https://service.test/pictures/new.png'),
         [this.route]: reply,
       });
-      const app = renderScreen('userInfo', { service, params: { refreshHomeUser: true } });
+      const app = renderScreen('userInfo', { service });
       fireEvent.press(await screen.findByTestId('user-info-avatar'));
       fakes.imagePicker.next = pickedPicture();
       fireEvent.press(await screen.findByTestId('avatar-camera'));

@@ -1,8 +1,8 @@
-import { fakeService, ok, refuse } from '../../test/fakeService';
+import { fakeService, networkDown, ok, refuse } from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
 import { Api } from './api';
 import { Config } from './config';
-import type { Outcome } from './outcome';
+import type { AlertChoice, Outcome } from './outcome';
 
 const KEY = Config.AppKey;
 
@@ -261,3 +261,26 @@ test.each<[string, string, () => Promise<Outcome<unknown>>]>([
   await expect(call()).resolves.toEqual({ kind: 'refused', code: 504, message: 'busy' });
   expect(fakes.alert.shown).toEqual([]);
 });
+
+const silent = { noAnswerAlert: false };
+const charge = { chargeId: 1, payType: 2, bankCardId: 9 } as const;
+const vip = { vipId: 1, payType: 2, bankCardId: 9 } as const;
+
+test.each<[string, string, (alerts?: AlertChoice) => Promise<Outcome<unknown>>]>([
+  ['ClickPayOrder', 'PUT /api/pay/pay_order', (alerts) => Api.ClickPayOrder(pay, alerts)],
+  ['ClickPayLoss', 'POST /api/pay/report_loss', (alerts) => Api.ClickPayLoss(pay, alerts)],
+  ['Charge', 'POST /api/pay/charge', (alerts) => Api.Charge(charge, alerts)],
+  ['PayVip', 'POST /api/pay/charge_vip', (alerts) => Api.PayVip(vip, alerts)],
+  ['GetOrder', 'GET /api/money/get', (alerts) => Api.GetOrder(page, alerts)],
+  ['GetRecord', 'GET /api/borrow/get', (alerts) => Api.GetRecord(page, alerts)],
+  ['GetUserInfo', 'GET /api/user/get', (alerts) => Api.GetUserInfo(alerts)],
+])(
+  '%s without an answer shows the network alert unless its caller tells it itself',
+  async (_name, route, call) => {
+    fakeService({ [route]: networkDown() });
+    await expect(call(silent)).resolves.toEqual({ kind: 'noAnswer' });
+    expect(fakes.alert.titles()).toEqual([]);
+    await expect(call()).resolves.toEqual({ kind: 'noAnswer' });
+    expect(fakes.alert.titles()).toEqual(['network error']);
+  },
+);

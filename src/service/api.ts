@@ -1,4 +1,5 @@
 import { Config } from './config';
+import type { AlertChoice } from './outcome';
 import { request } from './request';
 import type {
   AppKeyFields,
@@ -28,7 +29,8 @@ const pathPart = (value: string | number): string => encodeURIComponent(String(v
 const withAppKey = (path: string): string => `${path}?appKey=${pathPart(Config.AppKey)}`;
 
 /**
- * One function per service operation; each settles exactly as `request` does. Answers are `unknown`
+ * One function per service operation; each settles exactly as `request` does. The money actions, and
+ * the reads that find out what one did, take the caller's choice of alerts. Answers are `unknown`
  * until a reader of ./records turns them into the app's records: the request layer cannot check a shape,
  * so a type here would be a claim nobody made good.
  */
@@ -58,17 +60,19 @@ export const Api = {
   GetBorrowOrder: () => request(Address.GetBorrowOrder),
 
   // Orders, records and reports
-  GetOrder: (fields: PageFields) => request(Address.GetOrder, 'GET', fields),
-  GetRecord: (fields: PageFields) => request(Address.GetRecord, 'GET', fields),
+  GetOrder: (fields: PageFields, alerts?: AlertChoice) => request(Address.GetOrder, 'GET', fields, alerts),
+  GetRecord: (fields: PageFields, alerts?: AlertChoice) => request(Address.GetRecord, 'GET', fields, alerts),
   GetLossNum: () => request(Address.GetLossNum),
   Report: (fields: ReportFields) => request(Address.Report, 'POST', fields),
   Upload: (fields: UploadFields) => request(Address.Upload, 'POST', fields),
 
   // Payment and wallet
-  ClickPayOrder: (fields: PayFields) => request(Address.ClickPayOrder, 'PUT', fields),
-  ClickPayLoss: (fields: PayFields) => request(Address.ClickPayLoss, 'POST', fields),
-  Charge: (fields: ChargeFields) => request(Address.Charge, 'POST', fields),
-  PayVip: (fields: VipFields) => request(Address.PayVip, 'POST', fields),
+  ClickPayOrder: (fields: PayFields, alerts?: AlertChoice) =>
+    request(Address.ClickPayOrder, 'PUT', fields, alerts),
+  ClickPayLoss: (fields: PayFields, alerts?: AlertChoice) =>
+    request(Address.ClickPayLoss, 'POST', fields, alerts),
+  Charge: (fields: ChargeFields, alerts?: AlertChoice) => request(Address.Charge, 'POST', fields, alerts),
+  PayVip: (fields: VipFields, alerts?: AlertChoice) => request(Address.PayVip, 'POST', fields, alerts),
   GetChargeRule: () => request(Address.GetChargeRule),
   GetVipRule: () => request(Address.GetVipRule),
   GetBank: (ignored?: unknown) => request(Address.GetCard),
@@ -78,7 +82,7 @@ export const Api = {
   GetBankCard: (fields: { fileString: string }) => request(Address.GetBankCard, 'POST', fields),
 
   // Profile
-  GetUserInfo: () => request(Address.GetUserInfo),
+  GetUserInfo: (alerts?: AlertChoice) => request(Address.GetUserInfo, 'GET', {}, alerts),
   GetUserUpDate: (fields: ProfileUpdate) => request(Address.GetUserUpDate, 'PUT', fields),
   GetChangePassword: (fields: ChangePasswordFields) => request(Address.GetChangePassword, 'PUT', fields),
 

@@ -45,11 +45,13 @@ function refusalMessage(answer: unknown): string | undefined {
 
 /** Makes a one-time token for the card; rejects with CardTokenRefusal or CardTokenFailure. */
 export async function createCardToken(card: CardDetails): Promise<CardToken> {
+  // A build with a bad token address fails here with its message, before any card detail is sent.
+  const address = `${Config.StripeApiUrl}/v1/tokens`;
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), TIME_LIMIT_MS);
   let answer: unknown;
   try {
-    const response = await fetch(`${Config.StripeApiUrl}/v1/tokens`, {
+    const response = await fetch(address, {
       method: 'POST',
       headers: {
         Authorization: `Bearer ${Config.PublishableKey}`,

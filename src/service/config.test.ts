@@ -2,7 +2,8 @@ import Constants from 'expo-constants';
 import { Dimensions, Platform } from 'react-native';
 
 import { testSettings } from '../../test/platformFakes';
-import { checkApiUrl, Config, payWaysFrom } from './config';
+import { checkApiUrl, checkStripeApiUrl, Config, DEFAULT_DIRECTIONS_URL, payWaysFrom } from './config';
+import type * as CardTokensModule from './cardTokens';
 import type * as ConfigModule from './config';
 import type * as RequestModule from './request';
 
@@ -99,6 +100,17 @@ test('the map tile address is empty unless the build gives one', () => {
 });
 
 test.each([
+  ['', DEFAULT_DIRECTIONS_URL],
+  ['https://maps.test/dir?to={lat},{lng}', 'https://maps.test/dir?to={lat},{lng}'],
+  [' https://maps.test/dir?to={lat},{lng} ', 'https://maps.test/dir?to={lat},{lng}'],
+  ['https://maps.test/dir?to={lat}', DEFAULT_DIRECTIONS_URL],
+  ['http://maps.test/dir?to={lat},{lng}', DEFAULT_DIRECTIONS_URL],
+  ['javascript:alert("{lat},{lng}")', DEFAULT_DIRECTIONS_URL],
+])('a directions page setting of %p gives %p', (given, page) => {
+  expect(buildWith({ ...testSettings, directionsUrl: given }).Config.DirectionsUrl).toBe(page);
+});
+
+test.each([
   ['', 30000],
   ['45000', 45000],
   [' 5000 ', 5000],
@@ -188,6 +200,37 @@ describe('the service address', () => {
     const fetchSpy = jest.fn();
     globalThis.fetch = fetchSpy;
     await expect(isolatedRequest?.('/api/user/get')).rejects.toThrow(/is not allowed/);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the card token address', () => {
+  test.each([
+    ['https://api.stripe.test', 'ios', true],
+    ['http://127.0.0.1:8080/stripe', 'android', true],
+    ['/stripe', 'web', true],
+    ['/stripe', 'ios', false],
+    ['http://stripe.test', 'web', false],
+    ['//stripe.test', 'web', false],
+    ['', 'web', false],
+  ])('%s on %s is accepted: %p', (address, platform, accepted) => {
+    const check = () => checkStripeApiUrl(address, platform);
+    if (accepted) expect(check()).toBe(address);
+    else expect(check).toThrow(/EXPO_PUBLIC_STRIPE_API_URL/);
+  });
+
+  test('a build with a plain-http token address sends no card detail and says which setting is wrong', async () => {
+    buildWith({ ...testSettings, stripeApiUrl: 'http://stripe.test' });
+    let isolatedToken: (typeof CardTokensModule)['createCardToken'] | undefined;
+    jest.isolateModules(() => {
+      isolatedToken = jest.requireActual<typeof CardTokensModule>('./cardTokens').createCardToken;
+    });
+    const fetchSpy = jest.fn();
+    globalThis.fetch = fetchSpy;
+    const card = { number: '4242424242424242', expMonth: '12', expYear: '30', cvc: '123' };
+    await expect(isolatedToken?.(card)).rejects.toThrow(
+      /"http:\/\/stripe.test" is not allowed: EXPO_PUBLIC_STRIPE_API_URL must be an https address/,
+    );
     expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

@@ -16,6 +16,7 @@ export type SettingName =
   | 'payIconHost'
   | 'payWays'
   | 'mapTileUrl'
+  | 'directionsUrl'
   | 'requestTimeoutMs'
   | 'crashReportUrl'
   | 'linkDomain';
@@ -31,29 +32,46 @@ const HTTPS = /^https:\/\/[^\s/?#@\\]+([/?#]|$)/i;
 const SAME_ORIGIN_PATH = /^\/(?!\/)\S*$/;
 
 /**
- * Checks the service address: https anywhere, plain http only to this machine, and on the web a
- * path on the page's own origin. Anything else would send the session token in the clear.
+ * Checks an address the app sends secrets to (the service gets the session token, the card token
+ * address the card number): https anywhere, plain http only to this machine, and on the web a path
+ * on the page's own origin. `variable` names the build setting it came from.
  */
-export function checkApiUrl(value: string, platform: string = Platform.OS): string {
+function checkSecureAddress(what: string, variable: string, value: string, platform: string): string {
   if (value === '') {
-    throw new Error('The service address is not set: give EXPO_PUBLIC_API_URL when building the app.');
+    throw new Error(`The ${what} is not set: give ${variable} when building the app.`);
   }
   const allowed =
     HTTPS.test(value) || LOOPBACK_HTTP.test(value) || (platform === 'web' && SAME_ORIGIN_PATH.test(value));
   if (!allowed || /\s/.test(value)) {
     throw new Error(
-      `The service address "${value}" is not allowed: EXPO_PUBLIC_API_URL must be an https address, ` +
+      `The ${what} "${value}" is not allowed: ${variable} must be an https address, ` +
         'or http on a loopback host (127.x, localhost, [::1]).',
     );
   }
   return value;
 }
 
+/** Checks the service address, which every request sends the session token to. */
+export function checkApiUrl(value: string, platform: string = Platform.OS): string {
+  return checkSecureAddress('service address', 'EXPO_PUBLIC_API_URL', value, platform);
+}
+
+/** Checks the card token address, which the card number and security code are sent to. */
+export function checkStripeApiUrl(value: string, platform: string = Platform.OS): string {
+  return checkSecureAddress('card token address', 'EXPO_PUBLIC_STRIPE_API_URL', value, platform);
+}
+
 let checkedApiUrl: string | undefined;
+let checkedStripeApiUrl: string | undefined;
 
 function apiUrl(): string {
   checkedApiUrl ??= checkApiUrl(setting('apiUrl'));
   return checkedApiUrl;
+}
+
+function stripeApiUrl(): string {
+  checkedStripeApiUrl ??= checkStripeApiUrl(setting('stripeApiUrl'));
+  return checkedStripeApiUrl;
 }
 
 const Address = {
@@ -134,6 +152,18 @@ function requestTimeoutMs(): number {
   return /^\d+$/.test(given) && limit > 0 ? limit : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
+/** A public map's directions page, with the point to fill in. */
+export const DEFAULT_DIRECTIONS_URL = 'https://www.google.com/maps/dir/?api=1&destination={lat},{lng}';
+
+/**
+ * The browser's directions page from the setting: an https address holding `{lat}` and `{lng}`; an
+ * unset or unusable setting keeps the public default.
+ */
+export function directionsPageFrom(value: string): string {
+  const usable = HTTPS.test(value) && !/\s/.test(value) && value.includes('{lat}') && value.includes('{lng}');
+  return usable ? value : DEFAULT_DIRECTIONS_URL;
+}
+
 const payIconHost = setting('payIconHost').replace(/\/+$/, '');
 
 const knownPayWays: Record<PayWayType, PayWay> = {
@@ -164,7 +194,10 @@ export const Config = {
   },
   AppKey: setting('appKey'),
   PublishableKey: setting('stripePublishableKey'),
-  StripeApiUrl: setting('stripeApiUrl'),
+  /** Stripe's token address; reading it fails with a clear message when the build was given a bad one. */
+  get StripeApiUrl(): string {
+    return stripeApiUrl();
+  },
   AndroidWebCliendId: setting('googleWebClientId'),
   GoogleIosClientId: setting('googleIosClientId'),
   LoginSwitchUrl: setting('loginSwitchUrl'),
@@ -173,6 +206,8 @@ export const Config = {
   PayIconHost: payIconHost,
   /** Map tile address template for the browser map; empty: no tiles. */
   MapTileUrl: setting('mapTileUrl'),
+  /** The browser's directions page, `{lat}` and `{lng}` filled in with the station's position. */
+  DirectionsUrl: directionsPageFrom(setting('directionsUrl')),
   /** How long a request may take, from sending it to the end of its answer, before it counts as unanswered. */
   RequestTimeoutMs: requestTimeoutMs(),
   /** Where crash and error reports are sent; empty: they are only logged on the device. */

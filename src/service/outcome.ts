@@ -88,16 +88,25 @@ function fromEnvelope(value: unknown): Outcome<unknown> {
   return refusal;
 }
 
+/** A caller's choice of the alerts `settle` shows for its call. */
+export type AlertChoice = {
+  /**
+   * False leaves out the network alert of a call without an answer, for a caller that finds out
+   * itself what the service did and tells the user (a money action that may have been done).
+   */
+  noAnswerAlert?: boolean;
+};
+
 /**
  * The one place where a reply becomes an outcome, with the alerts the service's answers call for:
- * no answer or a gateway page gives the network alert, a lost session the session alert (both
- * through the shared gate, so a burst shows one) and ends the session here; a refusal shows the
- * service's message every time; unpaid orders, "busy", unreadable bodies and other HTTP errors are
- * silent.
+ * no answer or a gateway page gives the network alert (unless the caller chose to tell it itself),
+ * a lost session the session alert (both through the shared gate, so a burst shows one) and ends
+ * the session here; a refusal shows the service's message every time; unpaid orders, "busy",
+ * unreadable bodies and other HTTP errors are silent.
  */
-export function settle(reply: Reply): Outcome<unknown> {
+export function settle(reply: Reply, { noAnswerAlert = true }: AlertChoice = {}): Outcome<unknown> {
   if (reply.kind === 'silent' || GATEWAY_STATUSES.includes(reply.status)) {
-    alertThroughGate('network error');
+    if (noAnswerAlert) alertThroughGate('network error');
     return NO_ANSWER;
   }
   if (reply.status === 200 || reply.status === 201) {

@@ -278,6 +278,42 @@ describe('the alert gate', () => {
   });
 });
 
+describe('a caller that tells a lost answer itself (noAnswerAlert: false)', () => {
+  const silent = { noAnswerAlert: false };
+
+  test.each<[string, Reply, Outcome<unknown>, string[]]>([
+    ['no answer at all', networkDown(), NO_ANSWER, []],
+    ['a connection that breaks while the answer is read', brokenBody(), NO_ANSWER, []],
+    ['a gateway page', status(502, '<html>Bad Gateway</html>'), NO_ANSWER, []],
+    ['status 500', status(500, { error: 'boom' }), NO_ANSWER, []],
+    ['code 200', ok(3), { kind: 'done', data: 3 }, []],
+    [
+      'a refusal, whose message still shows',
+      refuse(400, 'card declined'),
+      refused(400, 'card declined'),
+      ['card declined'],
+    ],
+    ['a lost session, whose alert still shows', refuse(401, 'expired'), LOST, [SESSION_ALERT]],
+  ])('%s', async (_case, reply, outcome, alerts) => {
+    answering(GetOrder, reply);
+    await expect(request(GetOrder, 'GET', {}, silent)).resolves.toEqual(outcome);
+    expect(fakes.alert.titles()).toEqual(alerts);
+  });
+
+  test('leaves the gate open, so the next call without an answer alerts', async () => {
+    answering(GetOrder, networkDown());
+    await request(GetOrder, 'GET', {}, silent);
+    await request(GetOrder);
+    expect(fakes.alert.titles()).toEqual(['network error']);
+  });
+
+  test('its choice holds for its own call only', async () => {
+    answering(GetOrder, networkDown());
+    await Promise.all([request(GetOrder, 'GET', {}, silent), request(GetOrder, 'GET', {}, {})]);
+    expect(fakes.alert.titles()).toEqual(['network error']);
+  });
+});
+
 describe('the time limit', () => {
   const { RequestTimeoutMs } = Config;
 

@@ -1,7 +1,7 @@
 import { Globals } from '../core/globals';
 import { Storage } from '../core/storage';
 import { Config } from './config';
-import { settle, type Outcome, type Reply } from './outcome';
+import { settle, type AlertChoice, type Outcome, type Reply } from './outcome';
 
 export { resetAlertGate } from './alertGate';
 
@@ -67,11 +67,15 @@ async function send(path: string, method: Method = 'GET', fields: Fields = {}): 
   }
 }
 
-/** Calls the service; every way the call can end is one of the outcomes, with its alert shown. */
+/**
+ * Calls the service; every way the call can end is one of the outcomes, with its alert shown as
+ * `alerts` chooses.
+ */
 export async function request(
   path: string,
   method: Method = 'GET',
   fields: Fields = {},
+  alerts: AlertChoice = {},
 ): Promise<Outcome<unknown>> {
-  return settle(await send(path, method, fields));
+  return settle(await send(path, method, fields), alerts);
 }

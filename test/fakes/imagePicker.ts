@@ -1,3 +1,4 @@
+import { PictureNotAllowed } from '../../src/platform/imagePicker/refusal';
 import type { PickedPicture, PickOptions, PickPicture } from '../../src/platform/imagePicker/types';
 import type { PlatformFake } from './fake';
 
@@ -22,7 +23,7 @@ const pickPicture: PickPicture = (options) => {
 
 export const imagePicker: PlatformFake<ImagePickerState> = {
   state,
-  module: { pickPicture },
+  module: { pickPicture, PictureNotAllowed },
   reset() {
     state.next = pickedPicture();
     state.asked = [];

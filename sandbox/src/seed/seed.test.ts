@@ -16,7 +16,7 @@ const APP_KEYS = [
   'common_back', 'common_cancle', 'common_clickMore', 'common_confirm', 'common_data', 'common_dayShorthand',
   'common_extra', 'common_hour', 'common_hourShorthand', 'common_minute', 'common_minuteShorthand', 'common_month',
   'common_noData', 'common_null', 'common_off', 'common_on', 'common_search', 'common_year',
-  'common_close', 'common_loadFailed', 'common_retry', 'common_screenFailed', 'common_backHome',
+  'common_close', 'common_loadFailed', 'common_retry', 'common_screenFailed', 'common_backHome', 'common_loading',
   // menu
   'menu_coupon', 'menu_help', 'menu_invite', 'menu_logout', 'menu_notifications', 'menu_record', 'menu_settings',
   'menu_wallet',
@@ -57,12 +57,15 @@ const APP_KEYS = [
   'bindCard_cardExpiry', 'bindCard_cardName', 'bindCard_cardNumber', 'bindCard_error', 'bindCard_payment',
   'bindCard_paymentBtn', 'bindCard_scanCard', 'bindCard_secureCode', 'bindCard_success', 'bindCard_valiCardExpiry',
   'bindCard_valiCardNumber', 'el_wallet_addCardText', 'wallet_unbind', 'bindCard_tokenFailed', 'scanCard_shutter',
+  // payment confirmations
+  'payOrder_amountUnknown', 'payOrder_balanceUnknown', 'payment_unconfirmed', 'payment_unconfirmedDes', 'payment_checkAgain',
+  'payment_notPaid', 'payment_notPaidDes', 'wallet_notCharged', 'wallet_confirmCharge', 'wallet_confirmTo', 'wallet_confirmTopUp',
   // user, picture
   'user_balance', 'user_birthday', 'user_editBir', 'user_editBirthday', 'user_editEmail', 'user_editPassword',
   'user_editUsername', 'user_email', 'user_enterEmail', 'user_female', 'user_gender', 'user_inputTips', 'user_male',
   'user_money', 'user_nameMessage', 'user_newPassword', 'user_oldPassword', 'user_password', 'user_phone',
   'user_save', 'user_selectAlbum', 'user_selectAvatar', 'user_takePictures', 'user_userName', 'user_validity',
-  'user_vipDate', 'picture_restrictions',
+  'user_vipDate', 'picture_restrictions', 'picture_cameraRefused', 'picture_albumRefused',
   // coupon, invitation
   'coupon_ReceiveNull', 'coupon_ReceivePlace', 'coupon_available', 'coupon_cancel', 'coupon_delete',
   'coupon_myCoupon', 'coupon_receive', 'coupon_redeSuccess', 'coupon_setPrefer', 'coupon_setting', 'coupon_title',
@@ -71,6 +74,11 @@ const APP_KEYS = [
   'setting_callUs', 'setting_faq', 'setting_instructions', 'setting_langSettings', 'setting_mailUs',
   'setting_notifications', 'setting_successUp', 'setting_support', 'setting_termsConditions', 'setting_title',
   'help_callTitle', 'help_title', 'welcome_enter',
+  // a start without the service, the typed station code, the rental reminder
+  'welcome_noConnection', 'welcome_noConnectionDes', 'welcome_unavailable', 'welcome_unavailableDes',
+  'scan_enterCode', 'scan_enterCodeDes', 'scan_codePlaceholder', 'scan_codeInvalid', 'scan_useCode',
+  'setting_rentalReminder', 'setting_rentalReminderDes', 'setting_reminderNotAllowed', 'reminder_title',
+  'reminder_timeSoFar',
 ];
 
 const HAN = /\p{Script=Han}/u;

@@ -23,6 +23,7 @@ export const en: Record<string, string> = {
   common_retry: 'Try again',
   common_screenFailed: 'Something went wrong on this screen.',
   common_backHome: 'Back to home',
+  common_loading: 'Loading',
 
   menu_coupon: 'Coupons',
   menu_help: 'Help',
@@ -182,6 +183,18 @@ export const en: Record<string, string> = {
   wallet_transactionDes: 'Details',
   wallet_unbind: 'Remove card',
   wallet_unBindSuccess: 'Card removed',
+  // Asking before a charge, and saying what happened when a payment got no answer.
+  payOrder_amountUnknown: 'The amount to pay could not be loaded.',
+  payOrder_balanceUnknown: 'Your balance could not be loaded.',
+  payment_unconfirmed: 'We could not confirm this payment yet',
+  payment_unconfirmedDes: 'Nothing more will be charged. Check again in a moment.',
+  payment_checkAgain: 'Check again',
+  payment_notPaid: 'The payment was not made',
+  payment_notPaidDes: 'Nothing was charged. You can pay again.',
+  wallet_notCharged: 'Nothing was charged',
+  wallet_confirmCharge: 'Charge',
+  wallet_confirmTo: 'to',
+  wallet_confirmTopUp: 'The amount is added to your balance.',
   bindCard_cardExpiry: 'Expiry date',
   bindCard_cardName: 'Name on Card',
   bindCard_cardNumber: 'Card number',
@@ -224,6 +237,8 @@ export const en: Record<string, string> = {
   user_validity: 'term of validity',
   user_vipDate: 'Valid until',
   picture_restrictions: 'The picture cannot be larger than 2 MB',
+  picture_cameraRefused: 'The camera is not allowed. Allow it in the settings to take a picture.',
+  picture_albumRefused: 'The photo album is not allowed. Allow it in the settings to choose a picture.',
 
   coupon_ReceiveNull: 'The redemption code cannot be empty!',
   coupon_ReceivePlace: 'Redemption code',
@@ -252,6 +267,22 @@ export const en: Record<string, string> = {
   setting_title: 'Settings',
   help_callTitle: 'Call us',
   help_title: 'Help & FAQ',
+  // Starting without the service, typing a station code, the rental reminder.
+  welcome_noConnection: 'No connection',
+  welcome_noConnectionDes: 'The app could not reach the service. Check the connection and try again.',
+  welcome_unavailable: 'The service is not available',
+  welcome_unavailableDes: 'The app could not start. Please try again in a moment.',
+  scan_enterCode: 'Enter the station code',
+  scan_enterCodeDes: 'The code is printed on the cabinet, under its QR code.',
+  scan_codePlaceholder: 'e.g. SH0001',
+  scan_codeInvalid: 'Enter the code as printed: letters and digits.',
+  scan_useCode: 'Use this code',
+  setting_rentalReminder: 'Rental reminder',
+  setting_rentalReminderDes: 'A notification at every full hour of a running rental',
+  setting_reminderNotAllowed:
+    'Notifications are not allowed for this app. Allow them to get the rental reminder.',
+  reminder_title: 'Your rental is running',
+  reminder_timeSoFar: 'Time so far:',
   // The guide's enter button is known by this text.
   welcome_enter: 'comme',
 };

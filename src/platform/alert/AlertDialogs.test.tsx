@@ -12,9 +12,9 @@ function renderDialogs() {
 
 /** The dialog named by its title; the query fails when it is not drawn. */
 function dialogNamed(title: string) {
-  const dialog = screen.getByLabelText(title);
-  expect(dialog).toHaveProp('role', 'alertdialog');
-  return dialog;
+  const dialogs = screen.getAllByLabelText(title).filter((named) => named.props.role === 'alertdialog');
+  expect(dialogs).toHaveLength(1);
+  return dialogs[0];
 }
 
 test('nothing is drawn while no dialog is open', () => {

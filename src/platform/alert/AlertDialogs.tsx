@@ -1,13 +1,17 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { systemDialogColors } from '../../theme';
 import type { TextComponent } from '../textComponent';
 import type { DialogStore } from './dialogStore';
 
+// Like the phones' alerts, a dialog closes only through one of its buttons.
+const ignore = () => undefined;
+
 /**
  * Draws the oldest open dialog of the store as a card over the whole app; the others wait their
- * turn, as the phones queue their alerts.
+ * turn, as the phones queue their alerts. Each dialog is a modal layer of its own, opened when it
+ * is shown, so it lies above every sheet and popup already open, and takes the keyboard focus.
  */
 export function AlertDialogs({ store, Text }: { store: DialogStore; Text: TextComponent }) {
   const dialogs = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
@@ -16,39 +20,48 @@ export function AlertDialogs({ store, Text }: { store: DialogStore; Text: TextCo
 
   const stacked = dialog.buttons.length > 2;
   return (
-    <View style={styles.overlay}>
-      <View role="alertdialog" aria-modal aria-label={dialog.title} style={styles.card}>
-        <View style={styles.texts}>
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        </View>
-        <View style={stacked ? styles.buttonColumn : styles.buttonRow}>
-          {dialog.buttons.map((button, index) => (
-            <Pressable
-              key={index}
-              role="button"
-              onPress={() => store.press(dialog.id, index)}
-              style={({ pressed }) => [
-                styles.button,
-                !stacked && styles.buttonInRow,
-                index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
-                pressed && styles.buttonPressed,
-              ]}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
+    <Modal
+      key={dialog.id}
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={ignore}
+      accessibilityLabel={dialog.title}
+    >
+      <View style={styles.overlay}>
+        <View role="alertdialog" aria-modal aria-label={dialog.title} style={styles.card}>
+          <View style={styles.texts}>
+            <Text style={styles.title}>{dialog.title}</Text>
+            {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          </View>
+          <View style={stacked ? styles.buttonColumn : styles.buttonRow}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                role="button"
+                onPress={() => store.press(dialog.id, index)}
+                style={({ pressed }) => [
+                  styles.button,
+                  !stacked && styles.buttonInRow,
+                  index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
+                  pressed && styles.buttonPressed,
                 ]}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

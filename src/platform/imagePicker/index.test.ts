@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { ImageManipulator } from 'expo-image-manipulator';
 
-import { pickPicture } from './index';
+import { pickPicture, PictureNotAllowed } from './index';
 import { base64Size } from './squarePicture';
 
 jest.mock('expo-image-picker', () => ({
@@ -109,7 +109,8 @@ test.each(['camera', 'album'] as const)(
   async (source) => {
     picker.requestCameraPermissionsAsync.mockResolvedValue(refused);
     picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(refused);
-    await expect(pickPicture({ source, quality: 0.8 })).rejects.toThrow('permission');
+    await expect(pickPicture({ source, quality: 0.8 })).rejects.toEqual(new PictureNotAllowed(source));
+    await expect(pickPicture({ source, quality: 0.8 })).rejects.toHaveProperty('source', source);
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(picker.launchImageLibraryAsync).not.toHaveBeenCalled();
   },

@@ -1,8 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { PictureNotAllowed } from './refusal';
 import { toSquarePicture } from './squarePicture';
 import type { PickPicture } from './types';
 
+export { PictureNotAllowed } from './refusal';
 export type { PickedPicture, PickOptions, PickPicture, PictureSource } from './types';
 
 // The phone's own cropper lets the user choose the square; the manipulator then scales and compresses
@@ -12,7 +14,7 @@ export const pickPicture: PickPicture = async ({ source, quality }) => {
     source === 'camera'
       ? await ImagePicker.requestCameraPermissionsAsync()
       : await ImagePicker.requestMediaLibraryPermissionsAsync();
-  if (!permission.granted) throw new Error(`The ${source} permission was not granted`);
+  if (!permission.granted) throw new PictureNotAllowed(source);
   const options: ImagePicker.ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: true,

@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { toSquarePicture } from './squarePicture';
 import type { PickPicture } from './types';
 
+export { PictureNotAllowed } from './refusal';
 export type { PickedPicture, PickOptions, PickPicture, PictureSource } from './types';
 
 // The browser picks a file (the camera where the device offers one) and has no cropper: the middle

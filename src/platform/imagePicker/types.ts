@@ -20,7 +20,7 @@ export type PickedPicture = {
 
 /**
  * Lets the user take a picture or choose one from the album, cropped to a square and scaled to
- * `PICTURE_SIDE` pixels. Gives undefined when the user cancels; rejects when the camera or the album
- * cannot be opened (permission refused, no camera).
+ * `PICTURE_SIDE` pixels. Gives undefined when the user cancels; rejects with `PictureNotAllowed` when the
+ * permission is refused, and otherwise when the camera or the album cannot be opened (no camera).
  */
 export type PickPicture = (options: PickOptions) => Promise<PickedPicture | undefined>;

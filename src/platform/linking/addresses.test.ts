@@ -1,13 +1,29 @@
-import { directionsUrlFor, isOpenableUrl } from './addresses';
+import { directionsPageFor, directionsUrlFor, isOpenableUrl } from './addresses';
 
 test.each([
   ['android', 31.2304, 121.4737, 'geo:31.2304,121.4737'],
-  ['web', 31.2304, 121.4737, 'geo:31.2304,121.4737'],
   ['ios', 31.2304, 121.4737, 'https://maps.apple.com/?daddr=31.2304,121.4737'],
   ['android', -33.8688, -70.6693, 'geo:-33.8688,-70.6693'],
   ['ios', -33.8688, -70.6693, 'https://maps.apple.com/?daddr=-33.8688,-70.6693'],
 ])('directions on %s to (%p, %p) open %s', (platform, lat, lng, url) => {
   expect(directionsUrlFor(platform, lat, lng)).toBe(url);
+});
+
+test.each([
+  [
+    'https://www.google.com/maps/dir/?api=1&destination={lat},{lng}',
+    31.2304,
+    121.4737,
+    'https://www.google.com/maps/dir/?api=1&destination=31.2304,121.4737',
+  ],
+  [
+    'https://maps.test/route?to={lat}%2C{lng}&from={lat}',
+    -33.8688,
+    -70.6693,
+    'https://maps.test/route?to=-33.8688%2C-70.6693&from=-33.8688',
+  ],
+])('the directions page %s to (%p, %p) is %s', (page, lat, lng, url) => {
+  expect(directionsPageFor(page, lat, lng)).toBe(url);
 });
 
 test.each([

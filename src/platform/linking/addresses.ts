@@ -11,9 +11,14 @@ export function isOpenableUrl(url: string): boolean {
 }
 
 /**
- * The address that asks the maps app for directions to a point. iOS opens nothing for "geo:", so it
- * gets the Apple Maps address; Android and the browser get "geo:".
+ * The address that asks the phone's maps app for directions to a point. iOS opens nothing for "geo:",
+ * so it gets the Apple Maps address; Android gets "geo:".
  */
 export function directionsUrlFor(platform: string, lat: number, lng: number): string {
   return platform === 'ios' ? `https://maps.apple.com/?daddr=${lat},${lng}` : `geo:${lat},${lng}`;
+}
+
+/** A web page of directions to a point: the page's address with `{lat}` and `{lng}` filled in. */
+export function directionsPageFor(page: string, lat: number, lng: number): string {
+  return page.replaceAll('{lat}', String(lat)).replaceAll('{lng}', String(lng));
 }

@@ -23,7 +23,7 @@ test('a script address is refused without reaching the system', async () => {
 
 test('directions use the address this platform can open', () => {
   const expected = Platform.OS === 'ios' ? 'https://maps.apple.com/?daddr=31.23,121.47' : 'geo:31.23,121.47';
-  expect(directionsUrl(31.23, 121.47)).toBe(expected);
+  expect(directionsUrl(31.23, 121.47, 'https://maps.test/dir/?to={lat},{lng}')).toBe(expected);
 });
 
 test("the phone's settings page of the app opens", async () => {

@@ -4,8 +4,11 @@ export type OpenUrl = (url: string) => Promise<void>;
 /** Whether the system has an app that opens the address (a dialer for "tel:"); never rejects. */
 export type CanOpenUrl = (url: string) => Promise<boolean>;
 
-/** The address that asks the phone's maps app for directions to a point. */
-export type DirectionsUrl = (lat: number, lng: number) => string;
+/**
+ * The address that gives directions to a point: the phone's maps app, or in the browser the web page
+ * `webPage` (an address with `{lat}` and `{lng}` to fill in), which opens in a new tab.
+ */
+export type DirectionsUrl = (lat: number, lng: number, webPage: string) => string;
 
 /** Opens this app's page in the system settings, where a refused permission can be allowed. */
 export type OpenSettings = () => Promise<void>;

@@ -6,8 +6,11 @@ import type { ChannelSettings } from './types';
 jest.mock('expo-notifications', () => ({
   AndroidImportance: jest.requireActual('expo-notifications/build/NotificationChannelManager.types')
     .AndroidImportance,
+  SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
   setNotificationChannelAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),
+  cancelScheduledNotificationAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
   setNotificationHandler: jest.fn(),
 }));
 
@@ -96,4 +99,41 @@ test.each([
       : localNotifications.show({ channelId: 'Power-bank-news', title: 'a', message: 'b' });
   await expect(done).resolves.toBeUndefined();
   expect(warn).toHaveBeenCalledWith(`Could not ${what}:`, 'no permission');
+});
+
+test('a later notification is scheduled under its id on its channel, the time in whole seconds', async () => {
+  const { vendor, localNotifications } = load();
+  vendor.scheduleNotificationAsync.mockResolvedValueOnce('rental-reminder-0');
+  await localNotifications.schedule({
+    id: 'rental-reminder-0',
+    channelId: 'Power-bank-news',
+    title: 'Your rental is running',
+    message: 'Time so far: 1H',
+    afterSeconds: 600.4,
+  });
+  expect(vendor.scheduleNotificationAsync).toHaveBeenCalledWith({
+    identifier: 'rental-reminder-0',
+    content: { title: 'Your rental is running', body: 'Time so far: 1H' },
+    trigger: { type: 'timeInterval', seconds: 600, channelId: 'Power-bank-news' },
+  });
+});
+
+test('a later notification is cancelled by its id; a failure to do so only goes to the log', async () => {
+  const { vendor, localNotifications } = load();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vendor.cancelScheduledNotificationAsync.mockRejectedValueOnce(new Error('gone'));
+  await expect(localNotifications.cancel('rental-reminder-3')).resolves.toBeUndefined();
+  expect(vendor.cancelScheduledNotificationAsync).toHaveBeenCalledWith('rental-reminder-3');
+  expect(warn).toHaveBeenCalledWith('Could not cancel a notification:', 'gone');
+});
+
+test.each([
+  ['allowed', () => Promise.resolve({ granted: true }), true],
+  ['refused', () => Promise.resolve({ granted: false }), false],
+  ['failing to ask', () => Promise.reject(new Error('no activity')), false],
+] as const)('asking to show notifications, %s, answers %p', async (_case, answer, allowed) => {
+  const { vendor, localNotifications } = load();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  vendor.requestPermissionsAsync.mockImplementationOnce(answer as never);
+  await expect(localNotifications.requestPermission()).resolves.toBe(allowed);
 });

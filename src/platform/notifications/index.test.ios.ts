@@ -1,4 +1,6 @@
 jest.mock('expo-notifications', () => ({
+  SchedulableTriggerInputTypes: { TIME_INTERVAL: 'timeInterval' },
+  cancelScheduledNotificationAsync: jest.fn(),
   setNotificationChannelAsync: jest.fn(),
   scheduleNotificationAsync: jest.fn(),
   setNotificationHandler: jest.fn(),
@@ -48,4 +50,23 @@ test('a failure to show resolves and goes to the developer log', async () => {
     localNotifications.show({ channelId: 'x', title: 'a', message: 'b' }),
   ).resolves.toBeUndefined();
   expect(warn).toHaveBeenCalledWith('Could not show a notification:', 'not allowed');
+});
+
+test('a later notification is scheduled under its id without a channel, which iOS does not have', async () => {
+  const { vendor, localNotifications } = load();
+  vendor.scheduleNotificationAsync.mockResolvedValueOnce('r');
+  await localNotifications.schedule({
+    id: 'rental-reminder-1',
+    channelId: 'Power-bank-news',
+    title: 'Your rental is running',
+    message: 'Time so far: 2H',
+    afterSeconds: 4200,
+  });
+  expect(vendor.scheduleNotificationAsync).toHaveBeenCalledWith({
+    identifier: 'rental-reminder-1',
+    content: { title: 'Your rental is running', body: 'Time so far: 2H' },
+    trigger: { type: 'timeInterval', seconds: 4200, channelId: undefined },
+  });
+  await localNotifications.cancel('rental-reminder-1');
+  expect(vendor.cancelScheduledNotificationAsync).toHaveBeenCalledWith('rental-reminder-1');
 });

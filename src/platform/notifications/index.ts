@@ -1,6 +1,6 @@
 import { AndroidImportance, setNotificationChannelAsync } from 'expo-notifications';
 
-import { showNow, withoutRejecting } from './showNotification';
+import { askPermission, cancelLater, showLater, showNow, withoutRejecting } from './showNotification';
 import type { ChannelSettings, LocalNotifications } from './types';
 
 const importances: Record<ChannelSettings['importance'], AndroidImportance> = {
@@ -21,4 +21,7 @@ export const localNotifications: LocalNotifications = {
       }),
     ),
   show: ({ channelId, title, message }) => showNow({ title, message }, { channelId }),
+  requestPermission: askPermission,
+  schedule: (notification) => showLater(notification, notification.channelId),
+  cancel: cancelLater,
 };

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import type { LaterNotification } from './types';
+
 let foregroundHandlerSet = false;
 
 // Without a handler the app drops notifications that arrive while it is in front. Sound stays
@@ -39,4 +41,38 @@ export function showNow(
       trigger,
     });
   });
+}
+
+/** Whether the app may show notifications, asking the user where the system has not asked yet. */
+export async function askPermission(): Promise<boolean> {
+  try {
+    const status = await Notifications.requestPermissionsAsync();
+    return status.granted;
+  } catch (error) {
+    console.warn(
+      'Could not ask to show notifications:',
+      error instanceof Error ? error.message : String(error),
+    );
+    return false;
+  }
+}
+
+/** Shows the notification `afterSeconds` from now under its id; `channelId` is Android's, undefined on iOS. */
+export function showLater(notification: LaterNotification, channelId: string | undefined): Promise<void> {
+  return withoutRejecting('schedule a notification', () => {
+    showWhileInFront();
+    return Notifications.scheduleNotificationAsync({
+      identifier: notification.id,
+      content: { title: notification.title, body: notification.message },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL,
+        seconds: Math.max(1, Math.round(notification.afterSeconds)),
+        channelId,
+      },
+    });
+  });
+}
+
+export function cancelLater(id: string): Promise<void> {
+  return withoutRejecting('cancel a notification', () => Notifications.cancelScheduledNotificationAsync(id));
 }

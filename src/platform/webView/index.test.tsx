@@ -58,3 +58,10 @@ test('an address that is not a web page is never loaded', () => {
   expect(screen.queryByTestId('native-web-view')).toBeNull();
   expect(screen.getByTestId('page')).toBeOnTheScreen();
 });
+
+test('the spinner until the first page is named as the caller says', () => {
+  render(<WebView source={{ html: '<p>FAQ</p>' }} loadingLabel="Loading" />);
+  const Loading = nativeProps().renderLoading as () => React.ReactElement;
+  render(<Loading />);
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+});

@@ -7,10 +7,10 @@ import { isWebAddress } from './webAddress';
 
 const WEB_PAGES = ['http://*', 'https://*'];
 
-function Loading() {
+function Loading({ label }: { label?: string }) {
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" accessibilityLabel={label} />
     </View>
   );
 }
@@ -26,14 +26,14 @@ function keepTextOpenLinksOutside({ url, isTopFrame }: ShouldStartLoadRequest): 
 }
 
 /** react-native-webview: its own spinner until the first page, every navigation change reported. */
-export function WebView({ source, onAddress, style, testID }: WebViewProps) {
+export function WebView({ source, onAddress, loadingLabel, style, testID }: WebViewProps) {
   if ('uri' in source && !isWebAddress(source.uri)) return <View style={style} testID={testID} />;
   return (
     <NativeWebView
       source={'uri' in source ? { uri: source.uri } : { html: source.html }}
       originWhitelist={WEB_PAGES}
       startInLoadingState
-      renderLoading={Loading}
+      renderLoading={() => <Loading label={loadingLabel} />}
       onNavigationStateChange={(state) => onAddress?.(state.url)}
       onShouldStartLoadWithRequest={'html' in source ? keepTextOpenLinksOutside : undefined}
       style={style}

@@ -22,7 +22,7 @@ function addressOf(frame: HTMLIFrameElement | null): string | undefined {
 }
 
 /** An iframe: a spinner until the first page has loaded, then the address of every page that loads. */
-export function WebView({ source, onAddress, style, testID }: WebViewProps) {
+export function WebView({ source, onAddress, loadingLabel, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   const onLoad = () => {
@@ -42,7 +42,7 @@ export function WebView({ source, onAddress, style, testID }: WebViewProps) {
       {page ? <iframe ref={frame} title="web page" style={frameStyle} onLoad={onLoad} {...page} /> : null}
       {page && !loaded ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" accessibilityLabel={loadingLabel} />
         </View>
       ) : null}
     </View>

@@ -11,6 +11,8 @@ export type WebViewProps = {
    * browser whenever a page of the app's own origin has loaded (other origins keep theirs private).
    */
   onAddress?(url: string): void;
+  /** What a screen reader calls the spinner shown until the first page has loaded. */
+  loadingLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

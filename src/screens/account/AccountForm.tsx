@@ -2,7 +2,6 @@
 // logo, the outlined field rows, the "+" country code in front of a phone number, and the buttons.
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spinner } from '../../components/Spinner';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
@@ -157,6 +157,8 @@ type PasswordFieldRowProps = {
   password: string;
   onChangePassword(password: string): void;
   placeholder: string;
+  /** The keyboard's return key (Enter) sends the form: the password is its last field. */
+  onSubmit?(): void;
   testID: string;
 };
 
@@ -166,6 +168,7 @@ export function PasswordFieldRow({
   password,
   onChangePassword,
   placeholder,
+  onSubmit,
   testID,
 }: PasswordFieldRowProps) {
   return (
@@ -175,6 +178,8 @@ export function PasswordFieldRow({
         onChangeText={onChangePassword}
         secureTextEntry
         placeholder={placeholder}
+        returnKeyType={onSubmit ? 'go' : undefined}
+        onSubmitEditing={onSubmit}
         testID={testID}
       />
     </FieldRow>
@@ -217,7 +222,7 @@ export function AccountButton({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator color={colors.brand} testID={testID ? `${testID}-spinner` : undefined} />
+        <Spinner color={colors.brand} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
         <Text style={[styles.buttonText, outlined && styles.outlinedText]}>{label}</Text>
       )}

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok, refuse } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
+import { LayoutScale } from '../../theme';
 import { accountService, advance } from './accountTestKit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -52,4 +53,28 @@ test('a search shows the sections of the kept countries only', async () => {
   expect(screen.getAllByTestId(/^area-code-section-/).map((section) => section.props.children)).toEqual([
     'U',
   ]);
+});
+
+test('the search field has the keyboard begin each word with a capital, as the names are matched', async () => {
+  await openPicker();
+  expect(screen.getByTestId('area-code-search').props.autoCapitalize).toBe('words');
+  fireEvent.changeText(screen.getByTestId('area-code-search'), 'United Kingdom');
+  expect(screen.getByRole('button', { name: 'United Kingdom +44' })).toBeOnTheScreen();
+});
+
+// Above the index: the search field and a gap; below it: the phone's bottom inset (34 in tests).
+const aboveAndBelow = 44 + LayoutScale(8) + 34;
+
+test.each([
+  ['a tall screen', aboveAndBelow + 25 * 60, 44],
+  ['a phone with room for 40 each', aboveAndBelow + 25 * 40 + 10, 40],
+  ['a small phone', 400, LayoutScale(18)],
+])('on %s, %p high, the index letters are %p high', async (_case, height, letterHeight) => {
+  await openPicker();
+  fireEvent(screen.getByTestId('area-code-screen'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
+  });
+  const letters = within(screen.getByTestId('area-code-index')).getAllByText(/^[#A-Z]$/);
+  expect(letters).toHaveLength(25);
+  letters.forEach((letter) => expect(letter).toHaveStyle({ height: letterHeight }));
 });

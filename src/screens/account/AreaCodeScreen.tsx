@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spinner } from '../../components/Spinner';
 import type { ScreenProps } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
@@ -11,16 +12,17 @@ import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import type { Country } from '../../service/types';
 import { useAnswer } from '../../service/useAnswer';
 import {
-  ALPHABET,
   countrySections,
   firstLetters,
+  INDEX_ENTRIES,
+  indexEntryHeight,
   initialLetters,
   readCountries,
   searchCountries,
 } from './countryPicker';
 
-const INDEX_LETTER_HEIGHT = LayoutScale(18);
-const INDEX_ENTRIES = ['#', ...ALPHABET];
+const INDEX_TOP = sizes.touchTarget + LayoutScale(8);
+const LEAST_LETTER_HEIGHT = LayoutScale(18);
 
 /** Picks the country whose calling code goes in front of a phone number, and hands it back. */
 export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
@@ -30,6 +32,8 @@ export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
   const [search, setSearch] = useState<string | undefined>(undefined);
   const list = useRef<ScrollView>(null);
   const sectionTops = useRef(new Map<string, number>());
+  // The index letters take the height the screen has, up to a full touch target each.
+  const [letterHeight, setLetterHeight] = useState(LEAST_LETTER_HEIGHT);
 
   const sections = useMemo(() => {
     if (search === undefined) return countrySections(countries.data, initialLetters(countries.data));
@@ -46,21 +50,34 @@ export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
   // The index is one touch strip, as tall as its letters: a finger picks the letter it rests on.
   // "#" leads nowhere; a letter leads to its section, when the list shows one.
   const pickIndexLetter = (y: number) => {
-    const letter = INDEX_ENTRIES[Math.floor(y / INDEX_LETTER_HEIGHT)];
+    const letter = INDEX_ENTRIES[Math.floor(y / letterHeight)];
     const shown = sections.some((section) => section.letter === letter);
     const top = letter === undefined ? undefined : sectionTops.current.get(letter);
     if (letter !== '#' && shown && top !== undefined) list.current?.scrollTo({ y: top, animated: false });
   };
 
   return (
-    <View style={styles.screen} testID="area-code-screen">
+    <View
+      style={styles.screen}
+      onLayout={(event) =>
+        setLetterHeight(
+          indexEntryHeight(
+            event.nativeEvent.layout.height - INDEX_TOP - insets.bottom,
+            LEAST_LETTER_HEIGHT,
+            sizes.touchTarget,
+          ),
+        )
+      }
+      testID="area-code-screen"
+    >
       <TextInput
         value={search ?? ''}
         onChangeText={setSearch}
         placeholder={t('common_search', 'search for')}
         placeholderTextColor={colors.mutedText}
         accessibilityLabel={t('common_search', 'search for')}
-        autoCapitalize="none"
+        // Names are matched with their capitals, so the keyboard begins each word with one.
+        autoCapitalize="words"
         autoCorrect={false}
         style={styles.search}
         testID="area-code-search"
@@ -71,7 +88,7 @@ export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
         contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}
         testID="area-code-list"
       >
-        {countries.loading ? <ActivityIndicator style={styles.loading} color={colors.accent} /> : null}
+        {countries.loading ? <Spinner style={styles.loading} color={colors.accent} /> : null}
         {sections.map((section) => (
           <View
             key={section.letter}
@@ -106,7 +123,10 @@ export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
       >
         <View pointerEvents="none">
           {INDEX_ENTRIES.map((letter) => (
-            <Text key={letter} style={styles.indexLetter}>
+            <Text
+              key={letter}
+              style={[styles.indexLetter, { height: letterHeight, lineHeight: letterHeight }]}
+            >
               {letter}
             </Text>
           ))}
@@ -155,16 +175,14 @@ const styles = StyleSheet.create({
   index: {
     position: 'absolute',
     right: 0,
-    top: sizes.touchTarget + LayoutScale(8),
+    top: INDEX_TOP,
     width: sizes.touchTarget,
     alignItems: 'center',
   },
   indexLetter: {
-    height: INDEX_LETTER_HEIGHT,
     color: colors.accent,
     fontSize: FontScale(11),
     fontWeight: '600',
-    lineHeight: INDEX_LETTER_HEIGHT,
     textAlign: 'center',
   },
 });

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { ConsentSwitch } from './ConsentSwitch';
 
 /** The three switches of the sheet: the terms, the data protection page, receiving news. */
 export type Consent = { termStatus: boolean; protectStatus: boolean; receiveStatus: boolean };
@@ -95,9 +96,6 @@ type ConsentRowProps = {
   testID: string;
 };
 
-// The browser's switch draws its thumb in a colour of its own while on, unless it is given this one.
-const browserThumb = { activeThumbColor: colors.surface };
-
 function ConsentRow({ label, link, onLink, value, onValueChange, testID }: ConsentRowProps) {
   return (
     <View style={styles.row}>
@@ -118,15 +116,7 @@ function ConsentRow({ label, link, onLink, value, onValueChange, testID }: Conse
           </>
         ) : null}
       </View>
-      <Switch
-        {...browserThumb}
-        value={value}
-        onValueChange={onValueChange}
-        accessibilityLabel={label}
-        thumbColor={colors.surface}
-        trackColor={{ true: colors.accent, false: colors.line }}
-        testID={testID}
-      />
+      <ConsentSwitch value={value} onValueChange={onValueChange} label={label} testID={testID} />
     </View>
   );
 }

@@ -67,6 +67,16 @@ test('a successful sign-in enters the session and leaves only the home screen', 
   expect(stack()).toEqual(['powerBank']);
 });
 
+test("the keyboard's return key in the password field signs in as the button does", async () => {
+  const { service, stack } = await openLogin();
+  type('login-phone', '5550100');
+  type('login-password', 'secret1');
+  fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+  await advance();
+  expect(service!.last(LOGIN).body).toMatchObject({ account: '5550100', password: 'secret1' });
+  expect(stack()).toEqual(['powerBank']);
+});
+
 test('an answer without a session enters nothing and tells the user', async () => {
   const { stack } = await openLogin({ [LOGIN]: ok({ user: { name: 'Ada' } }) });
   await signIn('5550100', 'secret1');

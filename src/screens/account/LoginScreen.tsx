@@ -62,6 +62,7 @@ export function LoginScreen() {
         password={password}
         onChangePassword={setPassword}
         placeholder={t('login_pleaseEnterPassword', 'Password')}
+        onSubmit={submit}
         testID="login-password"
       />
       <AccountButton

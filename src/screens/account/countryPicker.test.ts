@@ -1,5 +1,13 @@
 import type { Country } from '../../service/records/app';
-import { ALPHABET, countrySections, firstLetters, initialLetters, searchCountries } from './countryPicker';
+import {
+  ALPHABET,
+  countrySections,
+  firstLetters,
+  INDEX_ENTRIES,
+  indexEntryHeight,
+  initialLetters,
+  searchCountries,
+} from './countryPicker';
 
 const countries: Country[] = [
   { CODE: '44', en: 'United Kingdom' },
@@ -50,4 +58,17 @@ test('the alphabet has 24 letters and no W or X', () => {
   expect(ALPHABET).toHaveLength(24);
   expect(ALPHABET).not.toContain('W');
   expect(ALPHABET).not.toContain('X');
+});
+
+test.each([
+  // [height the index has, its entries' height]
+  [25 * 18, 18],
+  [25 * 27 + 20, 27],
+  [25 * 44, 44],
+  [2000, 44],
+  [100, 18],
+  [0, 18],
+])('an index %p high gives each of its 25 entries %p', (available, height) => {
+  expect(INDEX_ENTRIES).toHaveLength(25);
+  expect(indexEntryHeight(available, 18, 44)).toBe(height);
 });

@@ -6,6 +6,17 @@ import { listOf } from '../../service/records/envelope';
 /** The letters of the index at the list's edge; W and X are not among them. */
 export const ALPHABET: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUV', 'Y', 'Z'];
 
+/** The entries of the index at the list's edge, top to bottom: "#", then the alphabet. */
+export const INDEX_ENTRIES: readonly string[] = ['#', ...ALPHABET];
+
+/**
+ * The height of each index entry when the index has `available` units of height: as much as fits, up
+ * to a full touch target, and never less than `least`.
+ */
+export function indexEntryHeight(available: number, least: number, most: number): number {
+  return Math.max(least, Math.min(most, Math.floor(available / INDEX_ENTRIES.length)));
+}
+
 /** The countries of `GetAreaCode` in the service's order; anything but a list gives none. */
 export const readCountries = listOf(readCountry);
 

@@ -22,7 +22,7 @@ test('a running rental is still billing, on going, with the grey badge', () => {
 
 test.each([
   [{ cost: 0 }, '$0'],
-  [{ cost: undefined }, '$0'],
+  [{ cost: undefined }, '$--'],
 ])('a completed rental with %p shows %p', (fields, amount) => {
   renderScreen('orderDetails', { params: borrowRecord({ orderStatus: 1, ...fields }) });
   expect(screen.getByTestId('details-amount')).toHaveTextContent(amount);

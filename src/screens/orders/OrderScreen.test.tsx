@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { many, moneyOrder } from '../../../test/factories';
 import { fakeService, networkDown, ok, type Reply } from '../../../test/fakeService';
+import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
+import { Globals } from '../../core/globals';
 import { advance, inTurn } from '../stations/homeTestKit';
 
 const ORDERS = 'GET /api/money/get';
@@ -156,4 +158,31 @@ describe('order cards', () => {
       },
     });
   });
+
+  test('an unpaid order without a readable amount shows it as unknown and is never offered at $0', async () => {
+    const { currentRoute, service } = await showOrders(
+      ok({ list: [{ ...moneyOrder(), money: undefined }] }),
+      ok({ list: [moneyOrder({ money: 2.5 })] }),
+    );
+    expect(cards()[0]).toHaveTextContent(/金额:\$--/);
+    fireEvent.press(screen.getByRole('button', { name: '点击支付' }));
+    await advance();
+    expect(currentRoute().name).toBe('order');
+    expect(fakes.alert.titles()).toEqual(['The amount to pay could not be loaded.']);
+    act(() => fakes.alert.press('Try again'));
+    await advance(3000);
+    expect(service.all(ORDERS)).toHaveLength(2);
+    expect(cards()[0]).toHaveTextContent(/金额:\$2\.5/);
+    fireEvent.press(screen.getByRole('button', { name: '点击支付' }));
+    expect(currentRoute()).toMatchObject({ name: 'payOrder', params: { payNum: 2.5 } });
+  });
+});
+
+test('a translation table that arrives after the list relabels the kinds and states', async () => {
+  await showOrders(ok({ list: [moneyOrder({ type: 0, status: 1 })] }));
+  expect(cards()[0]).toHaveTextContent(/充值.*已完成/);
+  act(() => {
+    Globals.language = { order_typeArr0: 'Top-up', order_statusArr1: 'Completed' };
+  });
+  expect(cards()[0]).toHaveTextContent(/Top-up.*Completed/);
 });

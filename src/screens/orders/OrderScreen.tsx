@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,8 +5,9 @@ import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
 import { GrowingListView } from '../../components/GrowingListView';
 import { Text } from '../../components/Text';
-import { dollars } from '../../core/money';
-import { t, useTranslation } from '../../core/i18n';
+import { dollars, isKnownAmount } from '../../core/money';
+import { t, useTranslated, useTranslation } from '../../core/i18n';
+import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
 import { useGrowingList } from '../../service/useGrowingList';
 import { pageOf } from '../../service/records/envelope';
@@ -43,18 +43,30 @@ type OrderLabels = ReturnType<typeof orderLabels>;
 export const labelOf = (labels: string[], code: number | undefined): string =>
   code === undefined ? '' : (labels[code] ?? '');
 
+/** An order whose amount could not be read is never offered for payment: the list can be asked again. */
+export function amountUnknown(tryAgain: () => void): void {
+  showAlert(t('payOrder_amountUnknown', 'The amount to pay could not be loaded.'), '', [
+    { text: t('common_cancle', '取消'), style: 'cancel' },
+    { text: t('common_retry', 'Try again'), onPress: tryAgain },
+  ]);
+}
+
 /** The user's money orders, newest first as the service sends them; unpaid ones can be paid from here. */
 export function OrderScreen({ navigation }: ScreenProps<'order'>) {
   const translate = useTranslation();
   const insets = useSafeAreaInsets();
-  const [labels] = useState(orderLabels);
+  const labels = useTranslated(orderLabels);
   const orders = useGrowingList({
     fetchPage: Api.GetOrder,
     read: readMoneyOrders,
     spinnerOnFirstLoad: true,
   });
 
-  const pay = (order: MoneyOrder) =>
+  const pay = (order: MoneyOrder) => {
+    if (!isKnownAmount(order.money)) {
+      amountUnknown(orders.refresh);
+      return;
+    }
     navigation.navigate('payOrder', {
       back: translate('common_back', '返回'),
       title: translate('payOrder_title', '订单支付'),
@@ -62,6 +74,7 @@ export function OrderScreen({ navigation }: ScreenProps<'order'>) {
       payNum: order.money,
       payType: 'order',
     });
+  };
 
   return (
     <View style={styles.screen}>

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { borrowRecord, many } from '../../../test/factories';
-import { fakeService, networkDown, ok, type Reply } from '../../../test/fakeService';
+import { fakeService, networkDown, ok, refuse, type Handler, type Reply } from '../../../test/fakeService';
+import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
+import { Globals } from '../../core/globals';
 import { advance, inTurn } from '../stations/homeTestKit';
 
 const RECORDS = 'GET /api/borrow/get';
@@ -12,7 +14,7 @@ beforeEach(() => jest.useFakeTimers());
 
 const page = (n: number) => ok({ list: many(n, (i) => borrowRecord({ orderNo: `B${i}` })) });
 
-async function showRecords(answer: Reply | Reply[], more: Record<string, Reply> = {}) {
+async function showRecords(answer: Reply | Reply[], more: Record<string, Handler> = {}) {
   const answers = Array.isArray(answer) ? answer : [answer];
   const service = fakeService({ [RECORDS]: inTurn(...answers), [LOSS_PRICE]: ok(39.9), ...more });
   const app = renderScreen('record', { service });
@@ -136,10 +138,54 @@ describe('a rental card', () => {
     expect(currentRoute().name).toBe('record');
   });
 
+  test.each([
+    ['no data', ok(null)],
+    ['an empty record', ok({})],
+    ['a text', ok('soon')],
+    ["the service's stand-in for a refused order", refuse(500005, 'unpaid')],
+  ])(
+    'a price answered with %s is never offered: the list stays, says so, and can ask again',
+    async (_case, answer) => {
+      const { currentRoute, service } = await showRecords(ok({ list: [borrowRecord({ status: 1 })] }), {
+        [LOSS_PRICE]: inTurn(answer, ok(25)),
+      });
+      fireEvent.press(screen.getByRole('button', { name: '报失' }));
+      await advance();
+      expect(currentRoute().name).toBe('record');
+      expect(fakes.alert.titles()).toEqual(['The amount to pay could not be loaded.']);
+      act(() => fakes.alert.press('Try again'));
+      await advance();
+      expect(service.all(LOSS_PRICE)).toHaveLength(2);
+      expect(currentRoute()).toMatchObject({ name: 'payOrder', params: { payNum: 25, payType: 'loss' } });
+    },
+  );
+
+  test('a failed debit without a readable cost is not offered for payment, and the list can be asked again', async () => {
+    const { currentRoute, service } = await showRecords(
+      ok({ list: [{ ...borrowRecord({ status: 4 }), cost: null }] }),
+    );
+    expect(card()).toHaveTextContent(/金额:\$--/);
+    fireEvent.press(screen.getByRole('button', { name: '支付' }));
+    await advance();
+    expect(currentRoute().name).toBe('record');
+    act(() => fakes.alert.press('Try again'));
+    await advance(3000);
+    expect(service.all(RECORDS)).toHaveLength(2);
+  });
+
   test('a failed debit is paid for its cost', async () => {
     const { currentRoute } = await showRecords(ok({ list: [borrowRecord({ status: 4, cost: 4.5 })] }));
     fireEvent.press(screen.getByRole('button', { name: '支付' }));
     await advance();
     expect(currentRoute()).toMatchObject({ name: 'payOrder', params: { payNum: 4.5, payType: 'order' } });
   });
+});
+
+test('a translation table that arrives after the list relabels the states', async () => {
+  await showRecords(ok({ list: [borrowRecord({ status: 2 })] }));
+  expect(card()).toHaveTextContent(/^已归还/);
+  act(() => {
+    Globals.language = { record_statusArr2: 'Returned' };
+  });
+  expect(card()).toHaveTextContent(/^Returned/);
 });

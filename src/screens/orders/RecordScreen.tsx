@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,17 +5,17 @@ import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
 import { GrowingListView } from '../../components/GrowingListView';
 import { Text } from '../../components/Text';
-import { dollars } from '../../core/money';
+import { dollars, isKnownAmount } from '../../core/money';
 import { monthDayYear } from '../../core/dates';
-import { t, useTranslation } from '../../core/i18n';
+import { t, useTranslated, useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
-import { mapDone, type Outcome } from '../../service/outcome';
+import { isUnexplained, mapDone, type Outcome } from '../../service/outcome';
 import { LIST_APPLY_DELAY_MS, useGrowingList } from '../../service/useGrowingList';
 import { useCall } from '../../service/useCall';
 import { pageOf } from '../../service/records/envelope';
 import { readBorrowRecord, readLossAmount, type BorrowRecord } from '../../service/records/orders';
-import { labelOf } from './OrderScreen';
+import { amountUnknown, labelOf } from './OrderScreen';
 import { listStyles } from './theme';
 import { LayoutScale } from '../../theme';
 
@@ -40,8 +39,8 @@ function recordLabels() {
 
 type RecordLabels = ReturnType<typeof recordLabels>;
 
-/** The amount a lost power bank costs. */
-async function lossPrice(): Promise<Outcome<number>> {
+/** The amount a lost power bank costs; undefined when the answer holds none. */
+async function lossPrice(): Promise<Outcome<number | undefined>> {
   return mapDone(await Api.GetLossNum(), readLossAmount);
 }
 
@@ -49,7 +48,7 @@ async function lossPrice(): Promise<Outcome<number>> {
 export function RecordScreen({ navigation }: ScreenProps<'record'>) {
   const translate = useTranslation();
   const insets = useSafeAreaInsets();
-  const [labels] = useState(recordLabels);
+  const labels = useTranslated(recordLabels);
   const records = useGrowingList({
     fetchPage: Api.GetRecord,
     read: readBorrowRecords,
@@ -68,9 +67,19 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
   const declareLost = useCall((_record: BorrowRecord) => lossPrice(), {
     exclusive: true,
     onDone(price, record) {
-      payFor(record, price, 'loss');
+      if (price === undefined) amountUnknown(() => void declareLost.run(record));
+      else payFor(record, price, 'loss');
+    },
+    // A refusal without a message of the service's would otherwise leave the tap unanswered.
+    onRefused(refusal, record) {
+      if (isUnexplained(refusal)) amountUnknown(() => void declareLost.run(record));
     },
   });
+
+  const payDebit = (record: BorrowRecord) => {
+    if (isKnownAmount(record.cost)) payFor(record, record.cost, 'order');
+    else amountUnknown(records.refresh);
+  };
 
   return (
     <View style={listStyles.screen}>
@@ -87,7 +96,7 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
             onOpen={() => navigation.navigate('orderDetails', { ...record })}
             onReport={() => navigation.navigate('report', { orderNo: record.orderNo })}
             onLost={() => void declareLost.run(record)}
-            onPay={() => payFor(record, record.cost, 'order')}
+            onPay={() => payDebit(record)}
           />
         )}
       />

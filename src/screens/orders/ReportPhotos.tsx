@@ -1,5 +1,6 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../../components/Spinner';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
 import { colors, LayoutScale } from '../../theme';
@@ -22,7 +23,7 @@ export function ReportPhotos({ pictures, busy, onAdd, onRemove }: ReportPhotosPr
     <View style={styles.row}>
       {busy ? (
         <View style={styles.box} testID="report-photo-busy">
-          <ActivityIndicator color={colors.brand} />
+          <Spinner color={colors.brand} />
         </View>
       ) : (
         <Pressable

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeService, ok, refuse, type FakeService } from '../../../test/fakeService';
 import { fakes, pickedPicture } from '../../../test/platformFakes';
+import { PictureNotAllowed } from '../../platform/imagePicker/refusal';
 import { renderScreen } from '../../../test/render';
 
 const UPLOAD = 'POST /soa/upload_download/upload_base';
@@ -57,6 +58,15 @@ describe('offered types', () => {
     expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel)).toEqual(offered);
     notOffered.forEach((name) => expect(screen.queryByRole('radio', { name })).toBeNull());
   });
+});
+
+test('Space on a type chooses it, as a tap does', () => {
+  openReport('B1001');
+  fireEvent(screen.getByRole('radio', { name: 'ORDER ERROR' }), 'keyDown', {
+    key: ' ',
+    preventDefault: () => undefined,
+  });
+  expect(screen.getByRole('radio', { name: 'ORDER ERROR' })).toBeChecked();
 });
 
 test('the checks run in order and each stops at the first that fails', async () => {
@@ -212,6 +222,20 @@ describe('photos', () => {
     expect(screen.queryAllByTestId('report-thumbnail')).toHaveLength(0);
   });
 
+  test('a refused camera is told with the way to the settings, and the button comes back', async () => {
+    openReport('B1001');
+    fakes.imagePicker.next = new PictureNotAllowed('camera');
+    fireEvent.press(screen.getByTestId('report-add-photo'));
+    await waitFor(() =>
+      expect(fakes.alert.titles()).toEqual([
+        'The camera is not allowed. Allow it in the settings to take a picture.',
+      ]),
+    );
+    fakes.alert.press('Open settings');
+    expect(fakes.linking.settingsOpened).toBe(1);
+    expect(screen.getByTestId('report-add-photo')).toBeOnTheScreen();
+  });
+
   test('the spinner stands in for the add button while the picture is taken', async () => {
     openReport('B1001');
     let deliver: (picture: undefined) => void = () => undefined;
@@ -251,13 +275,20 @@ describe('after sending', () => {
     expect(screen.getAllByTestId('report-thumbnail')).toHaveLength(1);
   });
 
-  test('each tap on Submit sends a report', async () => {
+  test('taps on Submit while a report is under way send nothing more; after its answer one may retry', async () => {
     const app = openReport('B1001');
     const waiting: (() => void)[] = [];
     app.service.on({
       [REPORT]: () => new Promise((resolve) => waiting.push(() => resolve(refuse(500, 'busy')))),
     });
     await sendReady(app);
+    submit();
+    submit();
+    expect(screen.getByTestId('report-submit')).toBeBusy();
+    await act(async () => waiting.forEach((answer) => answer()));
+    await waitFor(() => expect(fakes.alert.titles()).toEqual(['busy']));
+    expect(app.service.all(REPORT)).toHaveLength(1);
+
     submit();
     await waitFor(() => expect(app.service.all(REPORT)).toHaveLength(2));
     await act(async () => waiting.forEach((answer) => answer()));

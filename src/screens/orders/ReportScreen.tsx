@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { BackArrow } from '../../components/BackArrow';
+import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useHandedBack } from '../../components/useHandedBack';
@@ -12,7 +13,7 @@ import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { pickPicture } from '../../platform/imagePicker';
 import { Api } from '../../service/api';
-import { done, isUnexplained, type Outcome } from '../../service/outcome';
+import { isUnexplained } from '../../service/outcome';
 import { uploadPicture } from '../../service/pictureUpload';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
@@ -22,11 +23,6 @@ import { ReportTypeTiles } from './ReportTypeTiles';
 import { checkReport, offeredTypes, reportQrCode, type ReportType } from './reportTypes';
 
 const DESCRIPTION_LIMIT = 120;
-
-async function takeAndUploadPhoto(): Promise<Outcome<string | undefined>> {
-  const picture = await pickPicture({ source: 'camera', quality: 0.8 });
-  return picture ? uploadPicture(picture) : done(undefined);
-}
 
 /** Reports a problem with a rental (reached with its order number) or with a station, with photos. */
 export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
@@ -40,14 +36,24 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
   const [scanned, setScanned] = useState('');
   useHandedBack(route.params?.scannedCode, ({ text }) => setScanned(text));
 
-  const addPhoto = useCall(takeAndUploadPhoto, {
+  // Taking the picture is no service call: a refused camera is told here, then the upload goes on its own.
+  const upload = useCall(uploadPicture, {
     exclusive: true,
     onDone: (address) => {
       if (address !== undefined) setPictures((shown) => [...shown, address]);
     },
   });
+  const takePhoto = useTask(() => pickPicture({ source: 'camera', quality: 0.8 }), {
+    exclusive: true,
+    onDone: (picture) => {
+      if (picture) void upload.run(picture);
+    },
+    onFail: showIfPictureRefused,
+  });
+  const addingPhoto = takePhoto.running || upload.running;
 
   const send = useCall((fields: Parameters<typeof Api.Report>[0]) => Api.Report(fields), {
+    exclusive: true,
     onDone: () =>
       navigation.reset({
         index: 0,
@@ -106,8 +112,10 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
         <Text style={styles.heading}>{t('report_photo', 'Photo')}</Text>
         <ReportPhotos
           pictures={pictures}
-          busy={addPhoto.running}
-          onAdd={() => void addPhoto.run()}
+          busy={addingPhoto}
+          onAdd={() => {
+            if (!addingPhoto) void takePhoto.run();
+          }}
           onRemove={(index) => setPictures((shown) => shown.filter((_, at) => at !== index))}
         />
         <Text style={styles.heading}>{t('report_problem', 'problem')}</Text>
@@ -124,6 +132,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
         <Text style={styles.counter}>{`${description.length}/${DESCRIPTION_LIMIT}`}</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityState={{ busy: send.running }}
           onPress={submit}
           style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
           testID="report-submit"

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { spaceChooses } from '../../components/spaceChooses';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
@@ -27,6 +28,7 @@ export function ReportTypeTiles({ types, chosenId, onChoose }: ReportTypeTilesPr
             accessibilityLabel={name}
             aria-checked={chosen}
             onPress={() => onChoose(type)}
+            onKeyDown={spaceChooses(() => onChoose(type))}
             style={[styles.tile, chosen && styles.chosenTile]}
             testID={`report-type-${type.id}`}
           >

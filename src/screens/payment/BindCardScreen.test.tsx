@@ -171,6 +171,14 @@ test('a bound card: the number and code go to the card service only, and the bac
   });
 });
 
+test("the keyboard's return key in the name field, the form's last, binds the card as Pay does", async () => {
+  const { service, currentRoute } = openBindCard();
+  fillCard();
+  fireEvent(screen.getByTestId('card-name-input'), 'submitEditing');
+  await waitFor(() => expect(currentRoute().name).toBe('result'));
+  expect(service.all(BIND)).toHaveLength(1);
+});
+
 test("a declined card shows the card service's message, sends nothing to the service and keeps the form", async () => {
   const { service } = openBindCard({
     [TOKENS]: status(402, {

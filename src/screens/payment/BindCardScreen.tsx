@@ -227,6 +227,8 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
             placeholder="Name on Card"
             placeholderTextColor={colors.mutedText}
             autoComplete="cc-name"
+            returnKeyType="go"
+            onSubmitEditing={pay}
             style={[styles.field, styles.textInput]}
             testID="card-name-input"
           />

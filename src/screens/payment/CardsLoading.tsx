@@ -1,5 +1,6 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Spinner } from '../../components/Spinner';
 import { colors, LayoutScale } from '../../theme';
 import { paymentStyles } from './paymentStyles';
 
@@ -8,7 +9,7 @@ export function CardsLoading({ ground }: { ground: 'brand' | 'surface' }) {
   return (
     <View style={{ paddingHorizontal: LayoutScale(16) }}>
       <View style={[paymentStyles.addTile, paymentStyles.loadingTile]} testID="cards-loading">
-        <ActivityIndicator color={ground === 'brand' ? colors.onBrand : colors.brand} />
+        <Spinner color={ground === 'brand' ? colors.onBrand : colors.brand} />
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { moneyOrder } from '../../../test/factories';
-import { ok, refuse } from '../../../test/fakeService';
+import { borrowRecord, moneyOrder } from '../../../test/factories';
+import { networkDown, ok, refuse, status } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import type { PayKind } from '../../service/types';
@@ -81,3 +81,64 @@ test('a double tap pays once', async () => {
   await waitFor(() => expect(service.all(PAY_ORDER)).toHaveLength(1));
   expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
 });
+
+test.each([
+  [
+    'no answer, then the order found paid',
+    'order',
+    PAY_ORDER,
+    networkDown(),
+    'GET /api/money/get',
+    ok({ list: [moneyOrder({ status: 1 })] }),
+    'result',
+  ],
+  [
+    'a gateway failure, then the order found unpaid',
+    'order',
+    PAY_ORDER,
+    status(502),
+    'GET /api/money/get',
+    ok({ list: [moneyOrder({ status: 0 })] }),
+    'The payment was not made',
+  ],
+  [
+    'no answer, then the lost power bank found sold',
+    'loss',
+    PAY_LOSS,
+    networkDown(),
+    'GET /api/borrow/get',
+    ok({ list: [borrowRecord({ orderNo: 'M2001', status: 3 })] }),
+    'result',
+  ],
+  [
+    'no answer, then nothing can be read',
+    'loss',
+    PAY_LOSS,
+    networkDown(),
+    'GET /api/borrow/get',
+    networkDown(),
+    'We could not confirm this payment yet',
+  ],
+] as const)(
+  'a card payment with %s: the app says what the service did',
+  async (_case, kind, route, answer, stateRoute, state, outcome) => {
+    const { service, currentRoute } = await openPayCard(
+      kind,
+      walletRoutes({ [route]: answer, [stateRoute]: state }),
+    );
+    fireEvent.press(screen.getByTestId('pay-card-pay'));
+    await waitFor(() => expect(service.all(stateRoute)).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
+    expect(service.all(route)).toHaveLength(1);
+    if (outcome === 'result') {
+      await waitFor(() =>
+        expect(currentRoute()).toMatchObject({ name: 'result', params: { type: 'success' } }),
+      );
+      expect(fakes.alert.titles()).toEqual([]);
+    } else {
+      // What the check found replaces the bare network alert of the lost answer.
+      await waitFor(() => expect(fakes.alert.titles()).toEqual([outcome]));
+      expect(currentRoute().name).toBe('payCard');
+    }
+  },
+);

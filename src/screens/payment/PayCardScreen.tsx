@@ -19,8 +19,10 @@ import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
-import { kindLabel, paymentResult } from './paymentKinds';
+import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
 import { PaymentButton } from './PaymentButton';
+import { paymentSettled, TOLD_BY_CHECK } from './settledCheck';
+import { showNotPaid, useSettledCheck } from './useSettledCheck';
 
 const readCards = listOf(readBankCard);
 
@@ -33,15 +35,27 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
   const [page, setPage] = useState(0);
   const selected: BankCard | undefined = cards.data[page];
 
+  const orderNo = String(selectOrder.orderNo ?? '');
+  const showPaid = () =>
+    navigation.navigate('result', paymentResult({ selectOrder, payNum, payType, key }, 'success'));
+  const checkPaid = useSettledCheck(paymentSettled, {
+    done: showPaid,
+    notDone: showNotPaid,
+  });
+
   const pay = useCall(
     (bankCardId: string | number) => {
-      const fields = { orderNo: selectOrder.orderNo ?? '', payType: 2 as const, bankCardId };
-      return payType === 'loss' ? Api.ClickPayLoss(fields) : Api.ClickPayOrder(fields);
+      const fields = { orderNo, payType: 2 as const, bankCardId };
+      return payType === 'loss'
+        ? Api.ClickPayLoss(fields, TOLD_BY_CHECK)
+        : Api.ClickPayOrder(fields, TOLD_BY_CHECK);
     },
     {
       exclusive: true,
-      onDone: () =>
-        navigation.navigate('result', paymentResult({ selectOrder, payNum, payType, key }, 'success')),
+      onDone: showPaid,
+      onNoAnswer() {
+        if (isPaidKind(payType)) void checkPaid.run(payType, orderNo);
+      },
     },
   );
 
@@ -84,7 +98,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
           testID="pay-card-pay"
         />
       </View>
-      <LoadingDialog loadingDialogVisible={pay.running} loadingHintText="loading" />
+      <LoadingDialog loadingDialogVisible={pay.running || checkPaid.running} loadingHintText="loading" />
     </Screen>
   );
 }

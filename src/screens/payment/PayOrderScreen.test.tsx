@@ -2,17 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteParams } from '../../app/routes';
 import { borrowRecord, moneyOrder, user } from '../../../test/factories';
-import { fakeService, networkDown, ok, refuse, type Handler } from '../../../test/fakeService';
+import { fakeService, networkDown, ok, refuse, status, type Handler } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import { Config, payWaysFrom } from '../../service/config';
-import { advance } from '../stations/homeTestKit';
+import { advance, inTurn } from '../stations/homeTestKit';
 
 const USER = 'GET /api/user/get';
 const PAY_ORDER = 'PUT /api/pay/pay_order';
 const PAY_LOSS = 'POST /api/pay/report_loss';
 
 beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.restoreAllMocks());
 
 const orderPayment = (fields: Partial<RouteParams['payOrder']> = {}): RouteParams['payOrder'] => ({
   title: '订单支付',
@@ -48,9 +49,22 @@ test('shows the amount, the order number, the kind and the pay ways with the bal
   expect(screen.queryByTestId('pay-way-paypal')).toBeNull();
 });
 
-test('a missing amount shows 0', async () => {
-  await showPayment(orderPayment({ payNum: undefined as unknown as number }));
-  expect(screen.getByTestId('pay-amount')).toHaveTextContent('$ 0');
+test.each([
+  ['missing', undefined],
+  ['not a number', Number.NaN],
+])('an amount %s is shown as unknown, said so, and nothing is paid by any way', async (_case, payNum) => {
+  jest.replaceProperty(Config, 'AllPayWayArr', payWaysFrom('balance,stripe,paypal'));
+  const { service, currentRoute } = await showPayment(orderPayment({ payNum: payNum as unknown as number }));
+  expect(screen.getByTestId('pay-amount')).toHaveTextContent('$ --');
+  expect(screen.getByText('The amount to pay could not be loaded.')).toBeOnTheScreen();
+  for (const way of ['balance', 'stripe', 'paypal']) {
+    fireEvent.press(screen.getByTestId(`pay-way-${way}`));
+    fireEvent.press(payButton());
+  }
+  await advance();
+  expect(fakes.alert.titles()).toEqual(Array(3).fill('The amount to pay could not be loaded.'));
+  expect([...service.all(PAY_ORDER), ...service.all(PAY_LOSS)]).toHaveLength(0);
+  expect(currentRoute().name).toBe('payOrder');
 });
 
 describe('paying from the balance', () => {
@@ -80,14 +94,6 @@ describe('paying from the balance', () => {
       outcome: 'tops up',
     },
     {
-      balance: 'unknown',
-      user: networkDown(),
-      payNum: 12.5,
-      payType: 'order',
-      label: '立即支付',
-      outcome: 'pays',
-    },
-    {
       balance: 'smaller, for a lost power bank',
       user: ok(user({ money: 1 })),
       payNum: 39.9,
@@ -114,6 +120,50 @@ describe('paying from the balance', () => {
       }
     },
   );
+
+  test.each([
+    ['could not be read', networkDown()],
+    ['came without a balance', ok(user({ money: undefined }))],
+  ])(
+    'a balance that %s never passes the check: nothing is paid, and it can be read again',
+    async (_case, answer) => {
+      const { service, currentRoute } = await showPayment(orderPayment(), {
+        [USER]: inTurn(answer, ok(user({ money: 20 }))),
+      });
+      expect(payButton()).toHaveTextContent('立即支付');
+      fireEvent.press(payButton());
+      await advance();
+      expect(fakes.alert.shown.at(-1)?.title).toBe('Your balance could not be loaded.');
+      expect(service.all(PAY_ORDER)).toHaveLength(0);
+      act(() => fakes.alert.press('Try again'));
+      await advance();
+      expect(screen.getByTestId('pay-way-balance')).toHaveTextContent('余额（$20）');
+      fireEvent.press(payButton());
+      await advance();
+      expect(service.all(PAY_ORDER)).toHaveLength(1);
+      expect(currentRoute().name).toBe('result');
+    },
+  );
+
+  test('the balance is read again on the way back from the wallet, so a top-up there pays here', async () => {
+    const { service, navigation, currentRoute } = await showPayment(orderPayment(), {
+      [USER]: inTurn(ok(user({ money: 1 })), ok(user({ money: 30 }))),
+    });
+    expect(payButton()).toHaveTextContent('余额不足，去充值');
+    fireEvent.press(payButton());
+    await advance();
+    expect(currentRoute().name).toBe('wallet');
+    const readsBefore = service.all(USER).length;
+    act(() => navigation.goBack());
+    await advance();
+    expect(service.all(USER).length).toBe(readsBefore + 1);
+    expect(screen.getByTestId('pay-way-balance')).toHaveTextContent('余额（$30）');
+    expect(payButton()).toHaveTextContent('立即支付');
+    fireEvent.press(payButton());
+    await advance();
+    expect(service.all(PAY_ORDER)).toHaveLength(1);
+    expect(currentRoute().name).toBe('result');
+  });
 
   test('an order paid from the balance ends on its success, with the way back to this screen', async () => {
     const { currentRoute, navigation } = await showPayment(orderPayment());
@@ -205,6 +255,12 @@ describe('other ways', () => {
     expect(service.all(PAY_ORDER)).toHaveLength(0);
   });
 
+  test('Space on a pay way chooses it, as a tap does', async () => {
+    await showPayment(orderPayment());
+    fireEvent(screen.getByTestId('pay-way-paypal'), 'keyDown', { key: ' ', preventDefault: () => undefined });
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('PayPal');
+  });
+
   test('PayPal asks the service for the payment page and opens it', async () => {
     const { service, currentRoute, navigation } = await showPayment(orderPayment(), {
       [PAY_ORDER]: ok('https://pay.example/checkout?payment=1'),
@@ -245,4 +301,123 @@ test('a payment kind other than an order or a loss is not paid', async () => {
   await advance();
   expect(currentRoute().name).toBe('payOrder');
   expect(service.all(PAY_ORDER)).toHaveLength(0);
+});
+
+describe('a payment that gets no answer', () => {
+  const ORDERS = 'GET /api/money/get';
+  const RECORDS = 'GET /api/borrow/get';
+  test.each([
+    [
+      'an order the service paid',
+      'order',
+      ORDERS,
+      ok({ list: [moneyOrder({ orderNo: 'M7', status: 1 })] }),
+      'paid',
+    ],
+    [
+      'an order still unpaid',
+      'order',
+      ORDERS,
+      ok({ list: [moneyOrder({ orderNo: 'M7', status: 0 })] }),
+      'The payment was not made',
+    ],
+    [
+      'an order whose state cannot be read',
+      'order',
+      ORDERS,
+      networkDown(),
+      'We could not confirm this payment yet',
+    ],
+    [
+      'an order missing from the list',
+      'order',
+      ORDERS,
+      ok({ list: [] }),
+      'We could not confirm this payment yet',
+    ],
+    [
+      'a lost power bank the service sold',
+      'loss',
+      RECORDS,
+      ok({ list: [borrowRecord({ orderNo: 'M7', status: 3 })] }),
+      'paid',
+    ],
+    [
+      'a lost power bank not yet sold',
+      'loss',
+      RECORDS,
+      ok({ list: [borrowRecord({ orderNo: 'M7', status: 1 })] }),
+      'The payment was not made',
+    ],
+  ] as const)(
+    '%s: the app asks the service, then says what happened',
+    async (_case, payType, route, state, outcome) => {
+      const { service, currentRoute } = await showPayment(orderPayment({ payType }), {
+        [PAY_ORDER]: networkDown(),
+        [PAY_LOSS]: networkDown(),
+        [route]: state,
+      });
+      fireEvent.press(payButton());
+      await advance();
+      expect(service.all(route)).toHaveLength(1);
+      expect([...service.all(PAY_ORDER), ...service.all(PAY_LOSS)]).toHaveLength(1);
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+      if (outcome === 'paid') {
+        expect(currentRoute()).toMatchObject({ name: 'result', params: { type: 'success' } });
+        expect(fakes.alert.titles()).toEqual([]);
+      } else {
+        expect(currentRoute().name).toBe('payOrder');
+        // What the check found replaces the bare network alert of the lost answer.
+        expect(fakes.alert.titles()).toEqual([outcome]);
+      }
+    },
+  );
+
+  test('checking again finds the payment made and shows its success', async () => {
+    const { service, currentRoute } = await showPayment(orderPayment(), {
+      [PAY_ORDER]: networkDown(),
+      [ORDERS]: inTurn(networkDown(), ok({ list: [moneyOrder({ orderNo: 'M7', status: 1 })] })),
+    });
+    fireEvent.press(payButton());
+    await advance();
+    expect(fakes.alert.titles()).toEqual(['We could not confirm this payment yet']);
+    act(() => fakes.alert.press('Check again'));
+    await advance();
+    expect(currentRoute()).toMatchObject({ name: 'result', params: { type: 'success', title: '支付成功' } });
+    expect(service.all(PAY_ORDER)).toHaveLength(1);
+  });
+
+  test("a gateway's page in place of the answer is checked the same way, without the network alert", async () => {
+    const { service, currentRoute } = await showPayment(orderPayment(), {
+      [PAY_ORDER]: status(504, '<html>Gateway Timeout</html>'),
+      [ORDERS]: ok({ list: [moneyOrder({ orderNo: 'M7', status: 0 })] }),
+    });
+    fireEvent.press(payButton());
+    await advance();
+    expect(service.all(ORDERS)).toHaveLength(1);
+    expect(fakes.alert.titles()).toEqual(['The payment was not made']);
+    expect(currentRoute().name).toBe('payOrder');
+  });
+
+  test('a check that finds the session over says only that', async () => {
+    const { currentRoute } = await showPayment(orderPayment(), {
+      [PAY_ORDER]: networkDown(),
+      [ORDERS]: refuse(401, 'expired'),
+    });
+    fireEvent.press(payButton());
+    await advance();
+    expect(fakes.alert.titles()).toEqual(['Please login first, then scan the QR code. ']);
+    expect(currentRoute().name).not.toBe('result');
+  });
+
+  test('a PayPal page asked for without an answer is no charge: the network alert says so', async () => {
+    jest.replaceProperty(Config, 'AllPayWayArr', payWaysFrom('balance,stripe,paypal'));
+    const { service, currentRoute } = await showPayment(orderPayment(), { [PAY_ORDER]: networkDown() });
+    fireEvent.press(screen.getByTestId('pay-way-paypal'));
+    fireEvent.press(payButton());
+    await advance();
+    expect(fakes.alert.titles()).toEqual(['network error']);
+    expect(service.all(ORDERS)).toHaveLength(0);
+    expect(currentRoute().name).toBe('payOrder');
+  });
 });

@@ -1,16 +1,19 @@
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { LoadingDialog } from '../../components/LoadingDialog';
+import { spaceChooses } from '../../components/spaceChooses';
 import { Text } from '../../components/Text';
-import { amountText, toCents } from '../../core/money';
+import { amountText, isKnownAmount, toCents } from '../../core/money';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config, type PayWay, type PayWayType } from '../../service/config';
+import type { AlertChoice } from '../../service/outcome';
 import { readPayPage } from '../../service/records/payment';
 import { readUser } from '../../service/records/user';
 import type { PayKind, PayTypeNumber } from '../../service/types';
@@ -18,6 +21,8 @@ import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
 import { paymentStyles } from './paymentStyles';
+import { paymentSettled, TOLD_BY_CHECK } from './settledCheck';
+import { showNotPaid, useSettledCheck } from './useSettledCheck';
 import { colors, FontScale, LayoutScale } from '../../theme';
 
 const BY_BALANCE: PayTypeNumber = 3;
@@ -26,9 +31,9 @@ const BY_PAYPAL: PayTypeNumber = 4;
 /** The balance of the user record, when the answer carries one. */
 const readBalance = (data: unknown): number | undefined => readUser(data)?.money;
 
-function payOnService(kind: PayKind, orderNo: string, payType: PayTypeNumber) {
+function payOnService(kind: PayKind, orderNo: string, payType: PayTypeNumber, alerts?: AlertChoice) {
   const fields = { orderNo, payType };
-  return kind === 'order' ? Api.ClickPayOrder(fields) : Api.ClickPayLoss(fields);
+  return kind === 'order' ? Api.ClickPayOrder(fields, alerts) : Api.ClickPayLoss(fields, alerts);
 }
 
 /** Pays one order or lost power bank: from the balance here, or by card or PayPal on the next screen. */
@@ -36,20 +41,34 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const { selectOrder, payNum, payType } = route.params;
-  const amount = typeof payNum === 'number' && Number.isFinite(payNum) ? payNum : 0;
+  // An amount that cannot be read is never shown or paid as 0: the screen says so and pays nothing.
+  const amount = isKnownAmount(payNum) ? payNum : undefined;
   const orderNo = String(selectOrder.orderNo ?? '');
   const [payWays] = useState<readonly PayWay[]>(() => Config.AllPayWayArr);
   const [checked, setChecked] = useState<PayWayType | ''>(() => payWays[0]?.type ?? '');
-  const balance = useAnswer(Api.GetUserInfo, readBalance, undefined).data;
+  const balance = useAnswer(Api.GetUserInfo, readBalance, undefined, { fetchOnCreate: false });
+  // Read again on every return, so a top-up made in the wallet meanwhile can pay here.
+  const { reload: reloadBalance } = balance;
+  useFocusEffect(
+    useCallback(() => {
+      void reloadBalance();
+    }, [reloadBalance]),
+  );
 
-  const balanceTooSmall = balance !== undefined && toCents(balance) < toCents(amount);
-  const payment = { selectOrder, payNum: amount, payType, key: route.key };
+  const balanceTooSmall =
+    balance.data !== undefined && amount !== undefined && toCents(balance.data) < toCents(amount);
+  const payment = { selectOrder, payNum, payType, key: route.key };
+  const showPaid = () => navigation.navigate('result', paymentResult(payment, 'success'));
 
-  const byBalance = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_BALANCE), {
+  const checkPaid = useSettledCheck(paymentSettled, {
+    done: showPaid,
+    notDone: showNotPaid,
+  });
+
+  const byBalance = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_BALANCE, TOLD_BY_CHECK), {
     exclusive: true,
-    onDone() {
-      navigation.navigate('result', paymentResult(payment, 'success'));
-    },
+    onDone: showPaid,
+    onNoAnswer: (kind) => void checkPaid.run(kind, orderNo),
   });
 
   const byPaypal = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_PAYPAL), {
@@ -66,11 +85,22 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
     },
   });
 
+  const balanceUnknown = () =>
+    showAlert(t('payOrder_balanceUnknown', 'Your balance could not be loaded.'), '', [
+      { text: t('common_cancle', '取消'), style: 'cancel' },
+      { text: t('common_retry', 'Try again'), onPress: () => void reloadBalance() },
+    ]);
+
   const pay = () => {
     if (!isPaidKind(payType)) return;
+    if (amount === undefined) {
+      showAlert(t('payOrder_amountUnknown', 'The amount to pay could not be loaded.'));
+      return;
+    }
     switch (checked) {
       case 'balance':
-        if (balanceTooSmall) navigation.push('wallet');
+        if (balance.data === undefined) balanceUnknown();
+        else if (balanceTooSmall) navigation.push('wallet');
         else void byBalance.run(payType);
         return;
       case 'paypal':
@@ -85,8 +115,8 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   };
 
   const wayTitle = (way: PayWay) =>
-    way.type === 'balance' && balance !== undefined
-      ? `${t('user_money', '余额')}（$${amountText(balance)}）`
+    way.type === 'balance' && balance.data !== undefined
+      ? `${t('user_money', '余额')}（$${amountText(balance.data)}）`
       : way.title;
 
   const label =
@@ -99,6 +129,11 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.summary}>
           <Text style={styles.amount} testID="pay-amount">{`$ ${amountText(amount)}`}</Text>
+          {amount === undefined ? (
+            <Text style={styles.unknown} role="alert">
+              {t('payOrder_amountUnknown', 'The amount to pay could not be loaded.')}
+            </Text>
+          ) : null}
           <Text style={styles.orderNo}>{`${t('payOrder_orderNum', '订单号')}：${orderNo}`}</Text>
           <Text style={styles.kind}>{kindLabel(payType)}</Text>
         </View>
@@ -110,6 +145,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
               accessibilityRole="radio"
               aria-checked={checked === way.type}
               onPress={() => setChecked(way.type)}
+              onKeyDown={spaceChooses(() => setChecked(way.type))}
               style={styles.way}
               testID={`pay-way-${way.type}`}
             >
@@ -131,7 +167,10 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
           <Text style={paymentStyles.buttonText}>{label}</Text>
         </Pressable>
       </View>
-      <LoadingDialog loadingDialogVisible={byBalance.running || byPaypal.running} loadingHintText="loading" />
+      <LoadingDialog
+        loadingDialogVisible={byBalance.running || byPaypal.running || checkPaid.running}
+        loadingHintText="loading"
+      />
     </View>
   );
 }
@@ -140,6 +179,7 @@ const styles = StyleSheet.create({
   content: { padding: LayoutScale(16) },
   summary: { alignItems: 'center', paddingVertical: LayoutScale(24) },
   amount: { color: colors.heading, fontSize: FontScale(36), fontWeight: '700' },
+  unknown: { marginTop: LayoutScale(8), color: colors.danger, fontSize: FontScale(14), textAlign: 'center' },
   orderNo: { marginTop: LayoutScale(10), color: colors.text, fontSize: FontScale(14) },
   kind: { marginTop: LayoutScale(6), color: colors.mutedText, fontSize: FontScale(13) },
   ways: {

@@ -61,7 +61,19 @@ test.each([CHECKOUT, 'https://www.paypal.example/signin', 'about:blank'])(
 
 test('the same return address reported again leads to one result screen', () => {
   const { stack } = renderScreen('paypal', { params: paypal('order') });
-  moveTo('https://service.test/paypal/return/paypal_success?payment=1');
-  moveTo('https://service.test/paypal/return/paypal_success?payment=1');
+  const page = screen.getByTestId('paypal-page');
+  const success = 'https://service.test/paypal/return/paypal_success?payment=1';
+  act(() => {
+    fireEvent(page, 'address', success);
+    fireEvent(page, 'address', success);
+  });
+  // The paid page is closed under the success, which leaves only the way home.
+  expect(stack()).toEqual(['powerBank', 'result']);
+});
+
+test('a failure reported again leads to one result screen, over the page to return to', () => {
+  const { stack } = renderScreen('paypal', { params: paypal('order') });
+  moveTo('https://service.test/paypal/return/paypal_fail?payment=1');
+  moveTo('https://service.test/paypal/return/paypal_fail?payment=1');
   expect(stack()).toEqual(['paypal', 'result']);
 });

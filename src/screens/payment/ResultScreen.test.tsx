@@ -61,3 +61,21 @@ test('without a title the text is empty and the button still works', async () =>
   await advance();
   expect(stack()).toEqual(['powerBank']);
 });
+
+test('a success closes the paid screens at once, so going back leads home and not to the payment', async () => {
+  const { stack, navigation, currentRoute } = resultOverPayments(
+    { title: '支付成功', type: 'success' },
+    'first',
+  );
+  await advance();
+  expect(stack()).toEqual(['powerBank', 'result']);
+  expect(screen.getByTestId('result-title')).toHaveTextContent('支付成功');
+  act(() => navigation.goBack());
+  expect(currentRoute().name).toBe('powerBank');
+});
+
+test('a failure keeps the payments under it, to go back to', async () => {
+  const { stack } = resultOverPayments({ title: '支付失败', type: 'fail' }, 'first');
+  await advance();
+  expect(stack()).toEqual(['payOrder', 'payCard', 'payOrder', 'result']);
+});

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,21 @@ export function ResultScreen({ route, navigation }: ScreenProps<'result'>) {
   const insets = useSafeAreaInsets();
   const { title, type, key } = route.params;
   const succeeded = type === 'success';
+
+  // After a success only the way home remains: the paid screens under this one are closed, so the
+  // back button and the swipe lead home, not to a payment that is done.
+  useEffect(() => {
+    if (!succeeded) return;
+    const { routes } = navigation.getState();
+    const below = routes.filter((entry) => entry.key !== route.key);
+    const homeBelow = below.length === 1 && below[0]?.name === 'powerBank';
+    if (below.length === 0 || homeBelow) return;
+    const home =
+      routes[0]?.name === 'powerBank'
+        ? { key: routes[0].key, name: 'powerBank' as const }
+        : { name: 'powerBank' as const };
+    navigation.reset({ index: 1, routes: [home, { key: route.key, name: 'result', params: route.params }] });
+  }, [succeeded, navigation, route.key, route.params]);
 
   const finish = () => {
     if (succeeded) {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
-import { amountText } from '../../core/money';
+import { amountText, isKnownAmount } from '../../core/money';
 import { images } from '../../resource/image';
 import type { ChargeRule, VipPackage } from '../../service/records/payment';
 import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
@@ -34,8 +34,9 @@ export function TopUpPopup({
 }: TopUpPopupProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const buyable = vipPackages.filter((vip) => vip.id !== undefined);
-  const amounts = chargeRules.filter((rule) => rule.id !== undefined);
+  // A package or amount without an id or a readable price cannot be bought.
+  const buyable = vipPackages.filter((vip) => vip.id !== undefined && isKnownAmount(vip.price));
+  const amounts = chargeRules.filter((rule) => rule.id !== undefined && isKnownAmount(rule.amount));
   return (
     <Popup visible={visible} onDismiss={onDismiss} label={t('wallet_topUp', 'Top up')} testID="top-up-popup">
       <View style={[sharedStyles.sheet, styles.panel, { paddingBottom: insets.bottom + LayoutScale(20) }]}>
@@ -54,7 +55,7 @@ export function TopUpPopup({
                 style={styles.ticket}
                 testID={`vip-${String(vip.id)}`}
               >
-                <Image source={images.ticket} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+                <Image source={images.ticket} style={styles.ticketArt} resizeMode="stretch" />
                 <Text style={styles.ticketPrice} numberOfLines={1}>{`$ ${amountText(vip.price)}`}</Text>
                 <Text style={styles.ticketComment} numberOfLines={2}>
                   {vip.comment}
@@ -101,6 +102,8 @@ const styles = StyleSheet.create({
     // Keeps the comment clear of the notches cut into the ticket's sides.
     paddingHorizontal: LayoutScale(14),
   },
+  // The picture's own size would otherwise win in the browser and spill past a narrower ticket.
+  ticketArt: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   ticketPrice: { color: colors.onVip, fontSize: FontScale(20), fontWeight: '700' },
   ticketComment: {
     color: colors.onVip,

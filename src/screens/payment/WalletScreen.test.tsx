@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { bankCard, user } from '../../../test/factories';
-import { ok, refuse } from '../../../test/fakeService';
+import { networkDown, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import { advance, homeService, inTurn } from '../stations/homeTestKit';
@@ -10,8 +10,8 @@ import { swipeCardsTo, walletRoutes } from './paymentTestKit';
 const CHARGE = 'POST /api/pay/charge';
 const PAY_VIP = 'POST /api/pay/charge_vip';
 
-async function openWallet(routes = walletRoutes(), params?: { refreshHomeUser?: boolean }) {
-  const shown = renderScreen('wallet', { routes, params });
+async function openWallet(routes = walletRoutes()) {
+  const shown = renderScreen('wallet', { routes });
   await screen.findByText('$ 12.5');
   return shown;
 }
@@ -20,6 +20,15 @@ async function openTopUp() {
   fireEvent.press(screen.getByTestId('wallet-top-up'));
   return screen.findByTestId('top-up-popup');
 }
+
+/** Taps an amount or a package and confirms the charge it asks about. */
+function buy(tile: string) {
+  fireEvent.press(screen.getByTestId(tile));
+  act(() => fakes.alert.press('确认'));
+}
+
+/** The alerts after the question that every charge asks first. */
+const saidAfterAsking = () => fakes.alert.titles().filter((title) => !title.startsWith('Charge'));
 
 test('the balance, every bound card with its brand and last digits, and never a security code', async () => {
   await openWallet(
@@ -45,10 +54,10 @@ test('a top-up charges the card on show, says so, closes the popup and shows the
     walletRoutes({ 'GET /api/user/get': inTurn(ok(user()), ok(user({ money: 22.5 }))), [CHARGE]: ok(null) }),
   );
   await openTopUp();
-  fireEvent.press(screen.getByTestId('charge-1'));
+  buy('charge-1');
   await screen.findByText('$ 22.5');
   expect(service.last(CHARGE).body).toEqual({ chargeId: 1, payType: 2, bankCardId: 7 });
-  expect(fakes.alert.titles()).toEqual(['充值成功']);
+  expect(saidAfterAsking()).toEqual(['充值成功']);
   expect(screen.queryByTestId('top-up-popup')).toBeNull();
 });
 
@@ -63,7 +72,7 @@ test.each([
     'pager-dot-current',
   ]);
   await openTopUp();
-  fireEvent.press(screen.getByTestId(tile));
+  buy(tile);
   await waitFor(() => expect(service.last(route).body).toEqual(body));
 });
 
@@ -84,8 +93,8 @@ test('without a bound card the add tile leads to binding, and nothing can be bou
 test('a refused top-up keeps the popup open and the balance as it was', async () => {
   const { service } = await openWallet(walletRoutes({ [CHARGE]: refuse(400, 'Your card was declined') }));
   await openTopUp();
-  fireEvent.press(screen.getByTestId('charge-1'));
-  await waitFor(() => expect(fakes.alert.titles()).toEqual(['Your card was declined']));
+  buy('charge-1');
+  await waitFor(() => expect(saidAfterAsking()).toEqual(['Your card was declined']));
   expect(screen.getByTestId('top-up-popup')).toBeOnTheScreen();
   expect(screen.queryByTestId('loading-dialog')).toBeNull();
   expect(service.all('GET /api/user/get')).toHaveLength(1);
@@ -94,7 +103,7 @@ test('a refused top-up keeps the popup open and the balance as it was', async ()
 test('a lost session during a top-up is not shown as a success', async () => {
   await openWallet(walletRoutes({ [CHARGE]: refuse(401, 'expired') }));
   await openTopUp();
-  fireEvent.press(screen.getByTestId('charge-1'));
+  buy('charge-1');
   await waitFor(() => expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen());
   expect(fakes.alert.titles()).not.toContain('充值成功');
   expect(screen.getByTestId('top-up-popup')).toBeOnTheScreen();
@@ -106,11 +115,11 @@ test('a second tap while a top-up is under way charges nothing more', async () =
     walletRoutes({ [CHARGE]: () => new Promise((resolve) => (answer = resolve)) }),
   );
   await openTopUp();
-  fireEvent.press(screen.getByTestId('charge-1'));
-  fireEvent.press(screen.getByTestId('charge-1'));
+  buy('charge-1');
+  buy('charge-1');
   await waitFor(() => expect(service.all(CHARGE)).toHaveLength(1));
   await act(async () => answer(ok(null)));
-  await waitFor(() => expect(fakes.alert.titles()).toEqual(['充值成功']));
+  await waitFor(() => expect(saidAfterAsking()).toEqual(['充值成功']));
   expect(service.all(CHARGE)).toHaveLength(1);
 });
 
@@ -132,7 +141,7 @@ test('unbinding asks first, then removes the card, and the next card takes its p
   expect(service.all('GET /api/user/get_bankCard')).toHaveLength(1);
 
   await openTopUp();
-  fireEvent.press(screen.getByTestId('charge-1'));
+  buy('charge-1');
   await waitFor(() => expect(service.last(CHARGE).body).toMatchObject({ bankCardId: 8 }));
 });
 
@@ -146,30 +155,10 @@ test('the back arrow goes home, even when the wallet was opened from payment', a
   expect(stack()).toEqual(['powerBank']);
 });
 
-test.each([
-  ['the side menu', { refreshHomeUser: true }, { userChanged: { from: 'wallet' } }, 1],
-  ['elsewhere', undefined, undefined, 0],
-])(
-  'opened from %s, the back arrow tells the home screen that the user may have changed only when asked to',
-  async (_opener, params, handedBack, refetches) => {
-    jest.useFakeTimers();
-    const service = homeService(walletRoutes());
-    const { currentRoute, navigation } = renderScreen('powerBank', { service });
-    await advance();
-    act(() => navigation.navigate('wallet', params));
-    await advance();
-    const fetched = service.all('GET /api/user/get').length;
-    fireEvent.press(screen.getByTestId('wallet-back'));
-    await advance();
-    expect(currentRoute()).toEqual({ name: 'powerBank', params: handedBack });
-    expect(service.all('GET /api/user/get')).toHaveLength(fetched + refetches);
-  },
-);
-
 test("Android's back button while busy closes the busy popup and the wallet stays", async () => {
   const { service } = await openWallet(walletRoutes({ [CHARGE]: () => new Promise(() => undefined) }));
   await openTopUp();
-  fireEvent.press(screen.getByTestId('charge-1'));
+  buy('charge-1');
   await waitFor(() => expect(service.all(CHARGE)).toHaveLength(1));
   expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
   fireEvent(screen.getByTestId('loading-modal'), 'requestClose');
@@ -195,4 +184,89 @@ test('while the cards are asked for the card area waits, then shows the add tile
   await act(async () => answerCards(ok([])));
   expect(await screen.findByTestId('add-card')).toBeOnTheScreen();
   expect(screen.queryByTestId('cards-loading')).not.toBeOnTheScreen();
+});
+
+test.each([
+  ['an amount', 'charge-1', 'Charge $10 to Visa •• 4242?', 'The amount is added to your balance.', CHARGE],
+  ['a package', 'vip-1', 'Charge $9.9 to Visa •• 4242?', '30 days of free first hours', PAY_VIP],
+])(
+  'a tap on %s asks first with the amount and the card, and a cancel charges nothing',
+  async (_case, tile, title, message, route) => {
+    const { service } = await openWallet();
+    await openTopUp();
+    fireEvent.press(screen.getByTestId(tile));
+    expect(fakes.alert.shown).toMatchObject([{ title, message }]);
+    expect(service.all(route)).toHaveLength(0);
+    act(() => fakes.alert.press('取消'));
+    expect(service.all(route)).toHaveLength(0);
+    expect(screen.getByTestId('top-up-popup')).toBeOnTheScreen();
+  },
+);
+
+test('amounts and packages whose price cannot be read are not offered', async () => {
+  await openWallet(
+    walletRoutes({
+      'GET /api/user/get_charge_rule': ok([{ id: 1 }, { id: 2, amount: 20 }]),
+      'GET /api/user/get_vip_page': ok([{ id: 1, price: 'soon', comment: 'Monthly' }]),
+    }),
+  );
+  await openTopUp();
+  expect(screen.queryByTestId('charge-1')).toBeNull();
+  expect(screen.queryByTestId('vip-1')).toBeNull();
+  expect(screen.getByTestId('charge-2')).toHaveTextContent('$ 20');
+});
+
+describe('a purchase that gets no answer', () => {
+  const USER = 'GET /api/user/get';
+  test.each([
+    ['a top-up the service made', 'charge-1', CHARGE, ok(user({ money: 22.5 })), '充值成功'],
+    ['a top-up the service did not make', 'charge-1', CHARGE, ok(user()), 'Nothing was charged'],
+    [
+      'a VIP package the service sold',
+      'vip-1',
+      PAY_VIP,
+      ok(user({ vipPackageIdName: 'Monthly VIP', vipTimeEnd: '2027-02-01 10:00:00' })),
+      '购买成功',
+    ],
+    [
+      'a top-up whose outcome cannot be read',
+      'charge-1',
+      CHARGE,
+      networkDown(),
+      'We could not confirm this payment yet',
+    ],
+  ])(
+    '%s: the balance is read again, the popup closes and the app says what happened',
+    async (_case, tile, route, after, said) => {
+      const { service } = await openWallet(
+        walletRoutes({ [USER]: inTurn(ok(user()), after), [route]: networkDown() }),
+      );
+      await openTopUp();
+      buy(tile);
+      await waitFor(() => expect(saidAfterAsking()).toContain(said));
+      // What the check found replaces the bare network alert of the lost answer.
+      expect(saidAfterAsking()).toEqual([said]);
+      expect(service.all(USER).length).toBeGreaterThan(1);
+      expect(service.all(route)).toHaveLength(1);
+      expect(screen.queryByTestId('top-up-popup')).toBeNull();
+      expect(screen.queryByTestId('loading-dialog')).toBeNull();
+    },
+  );
+
+  test('while it cannot be confirmed, checking again asks the service again and charges nothing more', async () => {
+    const { service } = await openWallet(
+      walletRoutes({
+        [USER]: inTurn(ok(user()), networkDown(), ok(user({ money: 22.5 }))),
+        [CHARGE]: networkDown(),
+      }),
+    );
+    await openTopUp();
+    buy('charge-1');
+    await waitFor(() => expect(saidAfterAsking()).toContain('We could not confirm this payment yet'));
+    act(() => fakes.alert.press('Check again'));
+    await waitFor(() => expect(saidAfterAsking()).toContain('充值成功'));
+    expect(saidAfterAsking()).toEqual(['We could not confirm this payment yet', '充值成功']);
+    expect(service.all(CHARGE)).toHaveLength(1);
+    expect(await screen.findByText('$ 22.5')).toBeOnTheScreen();
+  });
 });

@@ -21,7 +21,7 @@ import {
   type ChargeRule,
   type VipPackage,
 } from '../../service/records/payment';
-import { readUser } from '../../service/records/user';
+import { readUser, type UserRecord } from '../../service/records/user';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
@@ -29,14 +29,16 @@ import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
 import { PaymentButton } from './PaymentButton';
+import { purchaseSettled, TOLD_BY_CHECK, type Purchase } from './settledCheck';
 import { TopUpPopup } from './TopUpPopup';
+import { useSettledCheck } from './useSettledCheck';
 
 const readCards = listOf(readBankCard);
 const readChargeRules = listOf(readChargeRule);
 const readVipPackages = listOf(readVipPackage);
 
 /** The user's money: balance, bound cards, top-ups and VIP packages charged to the card on show. */
-export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
+export function WalletScreen({ navigation }: ScreenProps<'wallet'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const user = useAnswer(() => Api.GetUserInfo(), readUser, undefined);
@@ -52,20 +54,40 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
   const [topUpShown, setTopUpShown] = useState(false);
   const [busyDismissed, setBusyDismissed] = useState(false);
 
-  const afterPurchase = (message: string) => {
-    showAlert(message);
+  const successText = (purchase: Purchase) =>
+    purchase === 'topUp' ? t('wallet_chargeSuccess', '充值成功') : t('wallet_buySuccess', '购买成功');
+  const afterPurchase = (purchase: Purchase) => {
+    showAlert(successText(purchase));
     setTopUpShown(false);
     void user.reload();
   };
+  const checkPurchase = useSettledCheck(purchaseSettled, {
+    done: afterPurchase,
+    notDone: () => showAlert(t('wallet_notCharged', 'Nothing was charged')),
+  });
+  // A purchase that got no answer closes the popup, so nothing invites a second charge while the
+  // app asks the service what it did.
+  const afterNoAnswer = (purchase: Purchase, before: UserRecord | undefined) => {
+    setTopUpShown(false);
+    void checkPurchase.run(purchase, before);
+  };
   const charge = useCall(
-    (rule: ChargeRule, card: BankCard) =>
-      Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' }),
-    { exclusive: true, onDone: () => afterPurchase(t('wallet_chargeSuccess', '充值成功')) },
+    (rule: ChargeRule, card: BankCard, _before: UserRecord | undefined) =>
+      Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' }, TOLD_BY_CHECK),
+    {
+      exclusive: true,
+      onDone: () => afterPurchase('topUp'),
+      onNoAnswer: (_rule, _card, before) => afterNoAnswer('topUp', before),
+    },
   );
   const buyVip = useCall(
-    (vip: VipPackage, card: BankCard) =>
-      Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' }),
-    { exclusive: true, onDone: () => afterPurchase(t('wallet_buySuccess', '购买成功')) },
+    (vip: VipPackage, card: BankCard, _before: UserRecord | undefined) =>
+      Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' }, TOLD_BY_CHECK),
+    {
+      exclusive: true,
+      onDone: () => afterPurchase('vip'),
+      onNoAnswer: (_vip, _card, before) => afterNoAnswer('vip', before),
+    },
   );
   const unbind = useCall((card: BankCard & { id: string | number }) => Api.UnbindCard(card), {
     exclusive: true,
@@ -75,14 +97,32 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
     },
   });
 
-  /** Every purchase needs the card on show; without one nothing is sent. */
-  const withCard = (purchase: (card: BankCard) => void) => {
+  /**
+   * Every purchase needs the card on show, and asks first with the amount and the card it is charged
+   * to; without a card nothing is sent.
+   */
+  const askToCharge = (
+    amount: number | undefined,
+    detail: string,
+    purchase: (card: BankCard, before: UserRecord | undefined) => void,
+  ) => {
     if (selected?.id === undefined) {
       showAlert(t('wallet_ruleBindCard', '请绑定银行卡'));
       return;
     }
-    setBusyDismissed(false);
-    purchase(selected);
+    const card = selected;
+    const before = user.data;
+    const question = `${t('wallet_confirmCharge', 'Charge')} $${amountText(amount)} ${t('wallet_confirmTo', 'to')} ${cardName(card)}?`;
+    showAlert(question, detail, [
+      { text: t('common_cancle', '取消'), style: 'cancel' },
+      {
+        text: t('common_confirm', '确认'),
+        onPress: () => {
+          setBusyDismissed(false);
+          purchase(card, before);
+        },
+      },
+    ]);
   };
 
   const confirmUnbind = (card: BankCard) => {
@@ -100,14 +140,9 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
     ]);
   };
 
-  const leave = () => {
-    const handedBack = route.params?.refreshHomeUser
-      ? { userChanged: { from: 'wallet' as const } }
-      : undefined;
-    navigation.popTo('powerBank', handedBack, { merge: true });
-  };
+  const leave = () => navigation.popTo('powerBank');
 
-  const busy = charge.running || buyVip.running || unbind.running;
+  const busy = charge.running || buyVip.running || unbind.running || checkPurchase.running;
   const money = user.data?.money;
 
   return (
@@ -164,8 +199,16 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
         onDismiss={() => setTopUpShown(false)}
         vipPackages={vipPackages.data}
         chargeRules={chargeRules.data}
-        onBuyVip={(vip) => withCard((card) => void buyVip.run(vip, card))}
-        onCharge={(rule) => withCard((card) => void charge.run(rule, card))}
+        onBuyVip={(vip) =>
+          askToCharge(vip.price, vip.comment, (card, before) => void buyVip.run(vip, card, before))
+        }
+        onCharge={(rule) =>
+          askToCharge(
+            rule.amount,
+            t('wallet_confirmTopUp', 'The amount is added to your balance.'),
+            (card, before) => void charge.run(rule, card, before),
+          )
+        }
       />
       <LoadingDialog
         loadingDialogVisible={busy && !busyDismissed}
@@ -174,6 +217,12 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
       />
     </Screen>
   );
+}
+
+/** The card as the customer knows it: its brand and last four digits. */
+function cardName(card: BankCard): string {
+  const lastFour = `•• ${card.bankNo.slice(-4)}`;
+  return card.bankName === '' ? lastFour : `${card.bankName} ${lastFour}`;
 }
 
 type WalletRowProps = {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Spinner } from '../../components/Spinner';
 import type { ScreenProps } from '../../app/routes';
 import { CodeInput } from '../../components/CodeInput';
 import { Screen } from '../../components/Screen';
@@ -76,16 +77,13 @@ export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents
       />
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel="确认"
         accessibilityState={{ busy: save.running }}
         onPress={onConfirm}
         style={styles.confirm}
         testID="editor-confirm"
       >
-        {save.running ? (
-          <ActivityIndicator color={colors.onBrand} />
-        ) : (
-          <Text style={styles.confirmText}>确认</Text>
-        )}
+        {save.running ? <Spinner color={colors.onBrand} /> : <Text style={styles.confirmText}>确认</Text>}
       </Pressable>
     </Screen>
   );

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spinner } from '../../components/Spinner';
 import { BackArrow } from '../../components/BackArrow';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
@@ -48,13 +49,14 @@ export function ProfileEditor({ head, heading, saving, onBack, onSave, children 
             {children}
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={t('user_save', 'SAVE')}
               accessibilityState={{ busy: saving }}
               onPress={onSave}
               style={({ pressed }) => [styles.save, pressed && styles.pressed]}
               testID="editor-save"
             >
               {saving ? (
-                <ActivityIndicator color={colors.onBrand} />
+                <Spinner color={colors.onBrand} />
               ) : (
                 <Text style={styles.saveText}>{t('user_save', 'SAVE')}</Text>
               )}
@@ -99,7 +101,9 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR / 2,
     borderWidth: LayoutScale(3),
     borderColor: colors.surface,
-    backgroundColor: colors.surface,
+    // The default picture's figure is cut out of its circle: on white it would merge with the ring and
+    // the panel, and the circle would look cut flat at the bottom.
+    backgroundColor: colors.placeholder,
   },
   card: {
     alignSelf: 'stretch',

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { user } from '../../../test/factories';
 import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
 import { fakes, pickedPicture } from '../../../test/platformFakes';
+import { PictureNotAllowed } from '../../platform/imagePicker/refusal';
 import { renderScreen } from '../../../test/render';
-import { homeService } from '../stations/homeTestKit';
 
 const GET_USER = 'GET /api/user/get';
 const UPLOAD = 'POST /soa/upload_download/upload_base';
@@ -90,21 +90,10 @@ test('leaving the editor without a save fetches nothing again', async () => {
   expect(service.all(GET_USER)).toHaveLength(1);
 });
 
-test('the back arrow of a profile opened from another screen goes back to it', async () => {
+test('the back arrow goes back to the screen that opened the profile', async () => {
   const { app } = openProfile(user());
   fireEvent.press(await screen.findByTestId('user-info-back'));
   expect(app.currentRoute().name).toBe('phoneCompoents');
-});
-
-test('opened from the side menu, the back arrow tells the home screen that the user may have changed', async () => {
-  const service = homeService({ [GET_USER]: ok(user({ name: 'Ada' })) });
-  const app = renderScreen('powerBank', { service });
-  act(() => app.navigation.navigate('userInfo', { refreshHomeUser: true }));
-  fireEvent.press(await screen.findByTestId('user-info-back'));
-  expect(app.currentRoute()).toEqual({ name: 'powerBank', params: { userChanged: { from: 'userInfo' } } });
-  expect(app.stack()).toEqual(['powerBank']);
-  // The home screen's own first fetch, the profile's, and the home screen's again.
-  await waitFor(() => expect(service.all(GET_USER)).toHaveLength(3));
 });
 
 describe('avatar', () => {
@@ -150,6 +139,20 @@ describe('avatar', () => {
     await choose('camera');
     await waitFor(() => expect(fakes.alert.titles()).toEqual(alerts));
     expect(service.all(UPDATE)).toHaveLength(0);
+    expect(screen.getByTestId('avatar-popup')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['camera', 'The camera is not allowed. Allow it in the settings to take a picture.'],
+    ['album', 'The photo album is not allowed. Allow it in the settings to choose a picture.'],
+  ] as const)('a refused %s is told with the way to the settings', async (source, told) => {
+    const { service } = openProfile(user());
+    fakes.imagePicker.next = new PictureNotAllowed(source);
+    await choose(source);
+    await waitFor(() => expect(fakes.alert.titles()).toEqual([told]));
+    fakes.alert.press('Open settings');
+    expect(fakes.linking.settingsOpened).toBe(1);
+    expect(service.all(UPLOAD)).toHaveLength(0);
     expect(screen.getByTestId('avatar-popup')).toBeOnTheScreen();
   });
 

@@ -4,12 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { BackArrow } from '../../components/BackArrow';
+import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useHandedBack } from '../../components/useHandedBack';
 import { useTranslation } from '../../core/i18n';
 import { Storage } from '../../core/storage';
-import { pickPicture, type PictureSource } from '../../platform/imagePicker';
+import { pickPicture, type PickedPicture, type PictureSource } from '../../platform/imagePicker';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { afterDone, done, type Outcome } from '../../service/outcome';
@@ -39,19 +40,16 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
   const [visible, setVisible] = useState(false);
   const [agentId, setAgentId] = useState<string | number>('');
 
-  const changeAvatar = useCall(
-    async (source: PictureSource): Promise<Outcome<boolean>> => {
-      const picture = await pickPicture({ source, quality: QUALITY[source] });
-      if (!picture) return done(false);
-      return afterDone(uploadPicture(picture, { agentId }), (head) =>
+  const saveAvatar = useCall(
+    (picture: PickedPicture): Promise<Outcome<boolean>> =>
+      afterDone(uploadPicture(picture, { agentId }), (head) =>
         head === undefined
           ? done(false)
           : afterDone(Api.GetUserUpDate({ head }), async () => {
               await user.reload();
               return done(true);
             }),
-      );
-    },
+      ),
     {
       exclusive: true,
       onDone: (changed) => {
@@ -59,6 +57,15 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
       },
     },
   );
+  // Taking or choosing the picture is no service call: a refused camera or album is told here.
+  const pickAvatar = useTask((source: PictureSource) => pickPicture({ source, quality: QUALITY[source] }), {
+    exclusive: true,
+    onDone: (picture) => {
+      if (picture) void saveAvatar.run(picture);
+    },
+    onFail: showIfPictureRefused,
+  });
+  const changingAvatar = pickAvatar.running || saveAvatar.running;
 
   const openAvatarPopup = useTask(() => Storage.getData('userInfo'), {
     onDone: (stored) => {
@@ -70,13 +77,7 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
   // An editor's save is handed back here, and the record is fetched again.
   useHandedBack(route.params?.profileSaved, () => void user.reload());
 
-  const leave = () => {
-    if (route.params?.refreshHomeUser) {
-      navigation.popTo('powerBank', { userChanged: { from: 'userInfo' } }, { merge: true });
-    } else {
-      navigation.goBack();
-    }
-  };
+  const leave = () => navigation.goBack();
 
   const open = (editor: EditorRoute) => navigation.navigate(editor, { data: info });
 
@@ -185,8 +186,10 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
       </ScrollView>
       <AvatarPopup
         visible={visible}
-        busy={changeAvatar.running}
-        onChoose={(source) => void changeAvatar.run(source)}
+        busy={changingAvatar}
+        onChoose={(source) => {
+          if (!changingAvatar) void pickAvatar.run(source);
+        }}
         onClose={() => setVisible(false)}
       />
     </Screen>

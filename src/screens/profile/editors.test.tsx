@@ -196,3 +196,15 @@ test.each<EditorRoute>([
   expect(sentByEditor(service)).toHaveLength(0);
   expect(handedBack()).toBeUndefined();
 });
+
+test('while it saves, SAVE keeps its name beside a named spinner', async () => {
+  const { service } = openEditor('nameCompoents');
+  let answer: () => void = () => undefined;
+  service.on({ [UPDATE]: () => new Promise((resolve) => (answer = () => resolve(ok(null)))) });
+  type('editor-name', 'Ada L.');
+  save();
+  const button = await screen.findByRole('button', { name: 'SAVE' });
+  expect(button).toBeBusy();
+  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  await act(async () => answer());
+});

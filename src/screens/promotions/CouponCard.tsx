@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
+import { UNKNOWN_AMOUNT } from '../../core/money';
 import type { Coupon } from '../../service/records/coupons';
 import { colors, FontScale, LayoutScale, sharedStyles } from '../../theme';
 
@@ -24,7 +25,7 @@ export function CouponCard({ coupon, action, onAction, disabled = false }: Coupo
     <Card style={styles.card} testID={`coupon-${coupon.id}`}>
       <View style={styles.value}>
         <Text style={styles.amount} numberOfLines={1} adjustsFontSizeToFit testID="coupon-value">
-          {String(value)}
+          {value === undefined ? UNKNOWN_AMOUNT : String(value)}
         </Text>
         <Text style={styles.unit} numberOfLines={1}>
           {unit}

@@ -54,7 +54,7 @@ async function openSheetOfMine(service: FakeService) {
 test.each([
   ['money', moneyCoupon, '5', '优惠券'],
   ['time', timeCoupon, '30', '分钟 '],
-  ['money without a price', { ...moneyCoupon, couponPrice: undefined }, '0', '优惠券'],
+  ['money without a price', { ...moneyCoupon, couponPrice: undefined }, '--', '优惠券'],
   ['time, of another type number', { ...timeCoupon, couponType: 2, couponTime: undefined }, '0', '分钟 '],
 ])('a %s coupon shows its value and unit', async (_case, coupon, value, unit) => {
   renderScreen('coupon', { service: couponService({ [AVAILABLE]: ok([coupon]) }) });

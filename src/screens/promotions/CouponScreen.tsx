@@ -1,15 +1,8 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spinner } from '../../components/Spinner';
 import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
 import { Screen } from '../../components/Screen';
@@ -100,7 +93,7 @@ export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
         }
         ListEmptyComponent={
           shown.loading ? (
-            <ActivityIndicator color={colors.brand} style={styles.empty} testID="coupon-loading" />
+            <Spinner color={colors.brand} style={styles.empty} testID="coupon-loading" />
           ) : (
             <Text style={[styles.empty, styles.emptyText]}>{emptyText}</Text>
           )

@@ -76,3 +76,25 @@ test('a table that cannot be loaded leaves the screen, yet the next request carr
   expect(await row('中文')).toBeChecked();
   expect(app.service.last(TABLE).query.language).toBe('zh');
 });
+
+test('a table that arrives after the screen was left still replaces the texts, and leaves the stack as it is', async () => {
+  Globals.language = { setting_title: 'Settings' };
+  let deliver: () => void = () => undefined;
+  const app = showLanguages({ table: ok(null) });
+  app.service.on({
+    [TABLE]: () => new Promise((resolve) => (deliver = () => resolve(ok({ setting_title: '设置' })))),
+  });
+  act(() => app.navigation.navigate('setting'));
+  act(() => app.navigation.navigate('language'));
+  fireEvent.press(await row('中文'));
+  await waitFor(() => expect(app.service.all(TABLE)).toHaveLength(1));
+  act(() => app.navigation.goBack());
+  await advance();
+  expect(app.stack()).toEqual(['language', 'setting']);
+
+  await act(async () => deliver());
+  await advance();
+  expect(Globals.language).toEqual({ setting_title: '设置' });
+  expect(app.stack()).toEqual(['language', 'setting']);
+  expect(screen.getByText('设置')).toBeOnTheScreen();
+});

@@ -5,22 +5,38 @@ import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
+import { spaceChooses } from '../../components/spaceChooses';
 import { Text } from '../../components/Text';
 import { Globals } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
 import { Storage } from '../../core/storage';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
+import { mapDone, type Outcome } from '../../service/outcome';
 import { readStoredLanguages, readTranslationTable, type LanguageEntry } from '../../service/records/app';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
-const FLAG = LayoutScale(32);
+// Flags are drawn whole, at the 3 : 2 of most flags; a circle would cut off their edges.
+const FLAG_WIDTH = LayoutScale(36);
+const FLAG_HEIGHT = LayoutScale(24);
 
 async function storedLanguages(): Promise<{ list: LanguageEntry[]; spoken: string | undefined }> {
   const [list, spoken] = await Promise.all([Storage.getData('languageType'), Storage.getData('spoken')]);
   return { list: readStoredLanguages(list), spoken };
+}
+
+/**
+ * Loads the language's table and puts its texts in place; whether it did. The texts switch even when the
+ * user has left the screen before the table arrived.
+ */
+async function switchTexts(code: string): Promise<Outcome<boolean>> {
+  return mapDone(await Api.GetLanguageData(code), (data) => {
+    const table = readTranslationTable(data);
+    if (table) Globals.language = table;
+    return table !== undefined;
+  });
 }
 
 /**
@@ -42,13 +58,10 @@ export function LanguageScreen({ navigation }: ScreenProps<'language'>) {
     void loadLanguages();
   }, [loadLanguages]);
 
-  const loadTable = useCall((code: string) => Api.GetLanguageData(code), {
+  const loadTable = useCall(switchTexts, {
     exclusive: true,
-    onDone: (data) => {
-      const table = readTranslationTable(data);
-      if (!table) return;
-      Globals.language = table;
-      navigation.reset({ index: 0, routes: [{ name: 'powerBank' }] });
+    onDone: (switched) => {
+      if (switched) navigation.reset({ index: 0, routes: [{ name: 'powerBank' }] });
     },
   });
 
@@ -85,11 +98,12 @@ function LanguageRow({ language, chosen, onPress }: LanguageRowProps) {
       accessibilityLabel={language.column_name_name}
       aria-checked={chosen}
       onPress={onPress}
+      onKeyDown={spaceChooses(onPress)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.flagFrame}>
         {language.column_name_banner ? (
-          <Image source={{ uri: language.column_name_banner }} style={styles.flag} />
+          <Image source={{ uri: language.column_name_banner }} style={styles.flag} resizeMode="contain" />
         ) : null}
       </View>
       <Text style={[styles.name, chosen && styles.chosenName]} numberOfLines={1}>
@@ -112,13 +126,15 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressedRow },
   flagFrame: {
-    width: FLAG,
-    height: FLAG,
-    borderRadius: FLAG / 2,
+    width: FLAG_WIDTH,
+    height: FLAG_HEIGHT,
+    borderRadius: LayoutScale(3),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
     overflow: 'hidden',
     backgroundColor: colors.placeholder,
   },
-  flag: { width: FLAG, height: FLAG },
+  flag: { width: '100%', height: '100%' },
   name: { flex: 1, marginLeft: LayoutScale(14), color: colors.text, fontSize: FontScale(16) },
   chosenName: { color: colors.brand, fontWeight: '700' },
   check: { width: LayoutScale(22), height: LayoutScale(22) },

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spinner } from '../../components/Spinner';
 import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
@@ -64,13 +65,14 @@ export function PushPopup({ visible, choice, saving, onChoose, onSave, onClose }
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t('user_save', 'Save')}
           aria-disabled={saving}
           disabled={saving}
           onPress={onSave}
           style={({ pressed }) => [styles.save, (pressed || saving) && styles.saveDimmed]}
         >
           {saving ? (
-            <ActivityIndicator color={colors.onBrand} />
+            <Spinner color={colors.onBrand} />
           ) : (
             <Text style={styles.saveText}>{t('user_save', 'Save')}</Text>
           )}

@@ -11,6 +11,7 @@ import { readUser, type UserRecord } from '../../service/records/user';
 import { useCall } from '../../service/useCall';
 import { colors } from '../../theme';
 import { PushPopup } from './PushPopup';
+import { RentalReminderRow } from './RentalReminderRow';
 import { SettingsRow } from './SettingsRow';
 
 const SAVED_TOAST_MS = 1000;
@@ -47,6 +48,7 @@ export function SettingScreen({ navigation }: ScreenProps<'setting'>) {
           title={t('setting_notifications', 'Notifications')}
           onPress={() => setPopupShown(true)}
         />
+        <RentalReminderRow />
         <SettingsRow
           title={t('setting_langSettings', 'Language settings')}
           onPress={() => navigation.navigate('language')}

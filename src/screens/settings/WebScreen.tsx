@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../app/routes';
 import { BackHeader } from '../../components/BackHeader';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
+import { useTranslation } from '../../core/i18n';
 import { WebView } from '../../platform/webView';
 import { Api } from '../../service/api';
 import { readAppInfo, type AppInfo } from '../../service/records/app';
@@ -15,6 +16,7 @@ const NO_INFO: AppInfo = { icon: '', name: '', aboutClause: '', userAgreement: '
 
 /** One of the information pages the service keeps as HTML in its app info: the FAQ, the terms, about us. */
 export function WebScreen({ route, navigation }: ScreenProps<'web'>) {
+  const t = useTranslation();
   const { page } = route.params;
   const info = useAnswer(() => Api.GetAppInfo(), readAppInfo, NO_INFO);
   const goBack = () => navigation.goBack();
@@ -26,6 +28,7 @@ export function WebScreen({ route, navigation }: ScreenProps<'web'>) {
         {info.loading ? null : (
           <WebView
             source={{ html: withPageSetup(infoPageHtml(info.data, page)) }}
+            loadingLabel={t('common_loading', 'Loading')}
             style={styles.page}
             testID="web-page"
           />

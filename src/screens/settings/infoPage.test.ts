@@ -1,3 +1,5 @@
+import { JSDOM } from 'jsdom';
+
 import { infoPageHtml, infoPageTitle, withPageSetup } from './infoPage';
 
 test.each([
@@ -29,7 +31,7 @@ test.each([
 
 const SETUP =
   '<meta name="viewport" content="width=device-width, initial-scale=1.0,maximum-scale=1.0, user-scalable=no">' +
-  '<style>image{width:100%}html{user-select: none}</style>' +
+  '<style>img{width:100%}html{user-select: none}</style>' +
   '<base target="_blank">';
 
 test.each([
@@ -51,4 +53,10 @@ test.each([
   ['the empty page', '', `<head>${SETUP}</head>`],
 ])('%s gets the viewport and the style rules first in its head', (_case, html, prepared) => {
   expect(withPageSetup(html)).toBe(prepared);
+});
+
+test("a picture in the service's page is laid out across the page's width", () => {
+  const { window } = new JSDOM(withPageSetup('<p>Rent at any station.</p><img src="map.png">'));
+  const picture = window.document.querySelector('img');
+  expect(picture && window.getComputedStyle(picture).width).toBe('100%');
 });

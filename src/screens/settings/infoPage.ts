@@ -16,7 +16,7 @@ export function infoPageHtml(info: AppInfo, page: string): string {
 // Links open in a window of their own: outside the app, never inside the page's frame.
 const PAGE_SETUP =
   '<meta name="viewport" content="width=device-width, initial-scale=1.0,maximum-scale=1.0, user-scalable=no">' +
-  '<style>image{width:100%}html{user-select: none}</style>' +
+  '<style>img{width:100%}html{user-select: none}</style>' +
   '<base target="_blank">';
 
 /**

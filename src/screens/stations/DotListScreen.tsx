@@ -9,6 +9,7 @@ import { Text } from '../../components/Text';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { useTranslation } from '../../core/i18n';
+import { Config } from '../../service/config';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { images } from '../../resource/image';
 import { branchPicture, type Branch } from '../../service/records/branch';
@@ -45,7 +46,8 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
 
   const goToMap = (branch: Branch) => {
     const point = branchPoint(branch);
-    if (point) openUrl(directionsUrl(point.latitude, point.longitude)).catch(() => undefined);
+    if (point)
+      openUrl(directionsUrl(point.latitude, point.longitude, Config.DirectionsUrl)).catch(() => undefined);
   };
 
   const distanceTo = (branch: Branch) => {

@@ -100,6 +100,29 @@ test('the same cabinet scanned again lends again, and a later render of the home
   expect(service.all(LEND)).toHaveLength(2);
 });
 
+/** Presses the scan button, then types the station code instead of scanning. */
+async function typeStationCode(code: string, cameraAllowed = true) {
+  fakes.permissions.camera = cameraAllowed;
+  fireEvent.press(scanButton());
+  await advance();
+  fireEvent.press(screen.getByRole('button', { name: 'Enter the station code' }));
+  fireEvent.changeText(screen.getByTestId('station-code-field'), code);
+  fireEvent.press(screen.getByRole('button', { name: 'Use this code' }));
+  await advance();
+}
+
+test.each([
+  ['with the camera on', true],
+  ['with the camera refused', false],
+])('a station code typed in %s lends exactly as its scanned cabinet code would', async (_case, allowed) => {
+  const { service, stack } = showHome();
+  await advance();
+  await typeStationCode(' AB12 ', allowed);
+  expect(service.all(LEND).map((request) => request.body)).toEqual([{ qrCode: 'AB12' }]);
+  expect(stack()).toEqual(['powerBank']);
+  expect(screen.getByTestId('lend-success-popup')).toBeOnTheScreen();
+});
+
 test('leaving the scan screen by its back button lends nothing', async () => {
   const { service, navigation, currentRoute } = showHome();
   await advance();

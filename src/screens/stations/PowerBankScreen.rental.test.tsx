@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { borrowOrder } from '../../../test/factories';
+import { borrowOrder, branch } from '../../../test/factories';
 import { networkDown, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import { Globals } from '../../core/globals';
 import { Config } from '../../service/config';
 import { advance, homeService, inTurn, leaveHome } from './homeTestKit';
+import { PANEL_HEIGHT } from './home/RentalPanel';
 
 const BORROW = 'GET /api/power/get_borrow';
 const CYCLE = 800;
@@ -162,6 +164,37 @@ test('a tap raises the panel in 3 s and a second tap lowers it again', async () 
   fireEvent.press(screen.getByTestId('rental-panel-toggle'));
   await advance(3000);
   expect(bottom()).toBe(lowered);
+});
+
+test.each([
+  ['lowered', 0],
+  ['half raised', 1500],
+  ['raised', 3000],
+])('the panel %s lies under the rental buttons, never over them', async (_case, slideMs) => {
+  showHome(ok(borrowOrder({ usedTime: 7 })));
+  await advance(CYCLE);
+  if (slideMs > 0) {
+    fireEvent.press(screen.getByTestId('rental-panel-toggle'));
+    await advance(slideMs);
+  }
+  const panelTop = (screen.getByTestId('rental-panel').props.style.bottom as number) + PANEL_HEIGHT;
+  const buttonsBottom = StyleSheet.flatten(screen.getByTestId('rental-buttons').props.style).bottom;
+  expect(buttonsBottom).toBeGreaterThan(panelTop);
+});
+
+test('an open branch card during a rental lies under the rental buttons, never over them', async () => {
+  const service = homeService({
+    [BORROW]: ok(borrowOrder({ usedTime: 7 })),
+    'GET /api/branches/nearby': ok([branch()]),
+  });
+  renderScreen('powerBank', { service });
+  await advance(CYCLE);
+  fireEvent.press(await screen.findByTestId('marker-0'));
+  const slot = screen.getByTestId('branch-card-slot');
+  fireEvent(slot, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 347, height: 180 } } });
+  const cardTop = StyleSheet.flatten(slot.props.style).bottom + 180;
+  const buttonsBottom = StyleSheet.flatten(screen.getByTestId('rental-buttons').props.style).bottom;
+  expect(buttonsBottom).toBeGreaterThan(cardTop);
 });
 
 test('during a rental the guarantee button reports a problem with it and the locate button centres the map', async () => {

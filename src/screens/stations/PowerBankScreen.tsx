@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -37,15 +37,18 @@ import { InviteBanner, RentalButtons, ScanRow } from './home/HomeControls';
 import { AdvertPopup, LendSuccessPopup, UnpaidPopup } from './home/HomePopups';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
 import { EMPTY_REGION, locateRegion } from './userRegion';
-import { PANEL_PEEK, RentalPanel } from './home/RentalPanel';
+import { PANEL_HEIGHT, RentalPanel } from './home/RentalPanel';
 import { useAdvert } from './home/useAdvert';
 import { useLending } from './home/useLending';
 import { usePanelSlide } from './home/usePanelSlide';
 import { useReferralStatus } from './home/useReferralStatus';
 import { useRentalPolling } from './home/useRentalPolling';
+import { useRentalReminder } from '../../reminder/useRentalReminder';
 
 const DRAWER_WIDTH = LayoutScale((screenWidth * 2) / 3);
 const CENTRING_MS = 1000;
+const CONTROLS_GAP = LayoutScale(16);
+const RENTAL_CARD_BOTTOM = LayoutScale(16);
 
 const openAddress = (url: string) => openUrl(url).catch(() => undefined);
 
@@ -68,10 +71,12 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
     isFocused: () => navigation.isFocused(),
     onEndedInFront: () => navigation.navigate('order', { title: t('order_title', 'Order') }),
   });
+  useRentalReminder(rental);
   const renting = useStore(rental, (view) => isRenting(view.ordering));
   const { getCodeData, lending, showUserSuccess, showPay, closePay } = useLending(getOrder);
   const { deploy, getCodeStatus } = useReferralStatus();
   const panel = usePanelSlide();
+  const [cardHeight, setCardHeight] = useState(0);
   const openInvite = useOpenInvite(navigation);
 
   const nearby = useCall((region: Region) => fetchNearbyBranches(region.latitude, region.longitude), {
@@ -110,9 +115,8 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
 
   useEffect(() => () => cancelFollow.current?.(), []);
 
-  // What the scan and the screens opened from the side menu hand back.
+  // The code the scan hands back.
   useHandedBack(route.params?.scannedCode, ({ text }) => getCodeData(text));
-  useHandedBack(route.params?.userChanged, () => void getUserInfo());
 
   // Light status bar content over the theme colour while the map is in front; the app's dark one elsewhere.
   useFocusEffect(
@@ -153,7 +157,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
 
   const howToGo = (branch: Branch) => {
     const point = branchPoint(branch);
-    if (point) openAddress(directionsUrl(point.latitude, point.longitude));
+    if (point) openAddress(directionsUrl(point.latitude, point.longitude, Config.DirectionsUrl));
   };
 
   const payUnpaidOrder = () => {
@@ -162,6 +166,15 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   };
 
   const markers = useMemo(() => branchMarkers(brancheList), [brancheList]);
+  // The rental buttons stand above whatever lies at the bottom, the panel as it slides or the card, so
+  // neither ever covers them.
+  const rentalButtonsBottom = useMemo(
+    () =>
+      showBranch
+        ? new Animated.Value(RENTAL_CARD_BOTTOM + cardHeight + CONTROLS_GAP)
+        : Animated.add(panel.bottom, PANEL_HEIGHT + CONTROLS_GAP),
+    [showBranch, cardHeight, panel.bottom],
+  );
   const showInvite = deploy && Boolean(shownUser(userInfo).referralCode);
 
   return (
@@ -171,7 +184,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
         onOpenChange={setDrawShow}
         width={DRAWER_WIDTH}
         closeLabel={t('common_closeMenu', 'Close menu')}
-        drawerContent={<SideMenu navigation={navigation} userInfo={userInfo} />}
+        drawerContent={<SideMenu navigation={navigation} userInfo={userInfo} getUserInfo={getUserInfo} />}
       >
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <MenuButton openDrawer={setDrawShow} />
@@ -212,7 +225,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
           {showInvite ? <InviteBanner onPress={openInvite} /> : null}
           {renting ? (
             <RentalButtons
-              bottom={PANEL_PEEK + LayoutScale(16)}
+              bottom={rentalButtonsBottom}
               onLocate={jumpCenter}
               onReport={() => navigation.navigate('report', { orderNo: rental.get().ordering.orderNo })}
             />
@@ -223,7 +236,11 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
             <RentalPanel rental={rental} bottom={panel.bottom} onToggle={panel.toggle} />
           ) : null}
           {showBranch && brancheDetail ? (
-            <View style={[styles.cardSlot, { bottom: renting ? LayoutScale(16) : LayoutScale(96) }]}>
+            <View
+              onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+              style={[styles.cardSlot, { bottom: renting ? RENTAL_CARD_BOTTOM : LayoutScale(96) }]}
+              testID="branch-card-slot"
+            >
               <BranchCard
                 branch={brancheDetail}
                 onOpenDetails={() => navigation.navigate('details', { brancheDetail })}

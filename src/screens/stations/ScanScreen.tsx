@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { CameraRefused } from '../../components/CameraRefused';
@@ -10,12 +11,17 @@ import { CodeScanner } from '../../platform/camera';
 import { images } from '../../resource/image';
 import { colors, LayoutScale, sizes } from '../../theme';
 import { ScanLine } from './ScanLine';
+import { cabinetCodeText } from './stationCode';
+import { StationCodeEntry } from './StationCodeEntry';
 
 const FRAME = LayoutScale(200);
 const TORCH = LayoutScale(34);
 const TORCH_BOX = Math.max(sizes.touchTarget, TORCH);
 
-/** Reads one code with the back camera and hands its text to the screen that opened the scan. */
+/**
+ * Reads one code with the back camera and hands its text to the screen that opened the scan; a station
+ * code typed in instead is handed over as the text its cabinet's QR code holds.
+ */
 export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
   const t = useTranslation();
   const [showCamera, setShowCamera] = useState(true);
@@ -23,6 +29,7 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
   // A ref, not state: several codes reported in the same frame burst must still lend only once.
   const isBarcodeRead = useRef(false);
   const cameraAllowed = useCameraAllowed();
+  const insets = useSafeAreaInsets();
 
   const onCodeRead = (text: string) => {
     if (isBarcodeRead.current) return;
@@ -30,10 +37,11 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
     setShowCamera(false);
     navigation.popTo(route.params.returnTo, { scannedCode: { text } }, { merge: true });
   };
+  const codeEntry = <StationCodeEntry onCode={(code) => onCodeRead(cabinetCodeText(code))} />;
 
   if (!showCamera || cameraAllowed === undefined)
     return <Screen ground={colors.camera} testID="scan-blank" />;
-  if (!cameraAllowed) return <CameraRefused />;
+  if (!cameraAllowed) return <CameraRefused>{codeEntry}</CameraRefused>;
 
   return (
     <Screen ground={colors.camera}>
@@ -66,6 +74,9 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
           </Pressable>
         </View>
       </View>
+      <View pointerEvents="box-none" style={[styles.entry, { bottom: insets.bottom + LayoutScale(40) }]}>
+        {codeEntry}
+      </View>
     </Screen>
   );
 }
@@ -85,4 +96,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   torchIcon: { width: TORCH, height: TORCH },
+  entry: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

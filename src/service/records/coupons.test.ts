@@ -25,7 +25,7 @@ describe('readCoupon', () => {
     ['couponType', '1', 0],
     ['couponType', undefined, 0],
     ['couponPrice', '2.5', 2.5],
-    ['couponPrice', undefined, 0],
+    ['couponPrice', undefined, undefined],
     ['couponTime', '30', 30],
     ['couponTime', null, 0],
     ['couponName', undefined, ''],

@@ -1,4 +1,4 @@
-import { id, isRecord, num, numberOnly, text, type Read } from './envelope';
+import { id, isRecord, num, numberOnly, optionalNum, text, type Read } from './envelope';
 
 /** A coupon to receive, or one of the user's own. */
 export type Coupon = {
@@ -6,8 +6,8 @@ export type Coupon = {
   id: string;
   /** 1 money coupon, 0 time coupon. */
   couponType: 0 | 1;
-  /** The value of a money coupon. */
-  couponPrice: number;
+  /** The value of a money coupon; undefined when the service sent none. */
+  couponPrice?: number;
   /** The free minutes of a time coupon. */
   couponTime: number;
   couponName: string;
@@ -28,7 +28,7 @@ export const readCoupon: Read<Coupon | undefined> = (data) => {
     : {
         id: String(couponId),
         couponType: data.couponType === 1 ? 1 : 0,
-        couponPrice: num(data.couponPrice),
+        couponPrice: optionalNum(data.couponPrice),
         couponTime: num(data.couponTime),
         couponName: text(data.couponName),
         comment: text(data.comment),

@@ -25,8 +25,10 @@ describe('readMoneyOrder', () => {
     ['status', 2, 2],
     ['status', null, undefined],
     ['money', '2.50', 2.5],
-    ['money', undefined, 0],
-    ['actualMoney', 'none', 0],
+    ['money', undefined, undefined],
+    ['money', 'free', undefined],
+    ['money', 0, 0],
+    ['actualMoney', 'none', undefined],
     ['paySeccessTime', undefined, ''],
     ['paySeccessTime', 20240501, ''],
   ])('an order whose %s is %p reads it as %p', (field, sent, read) => {
@@ -59,7 +61,8 @@ describe('readBorrowRecord', () => {
     ['orderStatus', 0, 0],
     ['orderStatus', undefined, undefined],
     ['cost', '3', 3],
-    ['cost', null, 0],
+    ['cost', null, undefined],
+    ['cost', 0, 0],
     ['branchesName', undefined, ''],
     ['createTime', {}, ''],
     ['usedTime', '90', 90],
@@ -81,9 +84,11 @@ describe('readBorrowRecord', () => {
 test.each([
   [5, 5],
   ['2.5', 2.5],
-  [{}, 0],
-  [null, 0],
-  [LOGIN_FAIL, 0],
+  [0, 0],
+  [{}, undefined],
+  [null, undefined],
+  ['', undefined],
+  [LOGIN_FAIL, undefined],
 ])('the amount for a lost power bank answered as %p is %p', (data, amount) => {
   expect(readLossAmount(data)).toBe(amount);
 });

@@ -1,4 +1,4 @@
-import { idText, isRecord, num, numberOnly, text, type Read } from './envelope';
+import { idText, isRecord, num, numberOnly, optionalNum, text, type Read } from './envelope';
 
 /** A money order of `GetOrder`: a charge, top-up, withdrawal, earning, loss, deposit or membership. */
 export type MoneyOrder = {
@@ -8,10 +8,10 @@ export type MoneyOrder = {
   type?: number;
   /** 0 unpaid, 1 completed, 2 refunded. */
   status?: number;
-  /** Dollars. */
-  money: number;
-  /** Dollars actually credited; shown for top-ups. */
-  actualMoney: number;
+  /** Dollars; undefined when the service sent no amount. */
+  money?: number;
+  /** Dollars actually credited; shown for top-ups. Undefined when none came. */
+  actualMoney?: number;
   paySeccessTime: string;
 };
 
@@ -22,8 +22,8 @@ export type BorrowRecord = {
   status?: number;
   /** 1 when its order is completed. */
   orderStatus?: number;
-  /** Dollars. */
-  cost: number;
+  /** Dollars; undefined when the service sent no amount. */
+  cost?: number;
   branchesName: string;
   createTime: string;
   /** Whole minutes. */
@@ -37,8 +37,8 @@ export const readMoneyOrder: Read<MoneyOrder | undefined> = (data) =>
         orderNo: idText(data.orderNo),
         type: numberOnly(data.type),
         status: numberOnly(data.status),
-        money: num(data.money),
-        actualMoney: num(data.actualMoney),
+        money: optionalNum(data.money),
+        actualMoney: optionalNum(data.actualMoney),
         paySeccessTime: text(data.paySeccessTime),
       }
     : undefined;
@@ -49,7 +49,7 @@ export const readBorrowRecord: Read<BorrowRecord | undefined> = (data) =>
         orderNo: idText(data.orderNo),
         status: numberOnly(data.status),
         orderStatus: numberOnly(data.orderStatus),
-        cost: num(data.cost),
+        cost: optionalNum(data.cost),
         branchesName: text(data.branchesName),
         createTime: text(data.createTime),
         usedTime: Math.trunc(num(data.usedTime)),
@@ -57,8 +57,8 @@ export const readBorrowRecord: Read<BorrowRecord | undefined> = (data) =>
       }
     : undefined;
 
-/** `GetLossNum`: the dollars to pay for a lost power bank; 0 when the answer holds no amount. */
-export const readLossAmount: Read<number> = (data) => num(data);
+/** `GetLossNum`: the dollars to pay for a lost power bank; undefined when the answer holds no amount. */
+export const readLossAmount: Read<number | undefined> = (data) => optionalNum(data);
 
 /** `Upload`: the address of the stored picture; the empty text when none came. */
 export const readUploadedAddress: Read<string> = (data) => text(data);

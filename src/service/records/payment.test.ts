@@ -56,7 +56,7 @@ describe('charge rules and VIP packages', () => {
       { id: '1', amount: 10 },
     ],
     [{ amount: 10 }, { id: undefined, amount: 10 }],
-    [{ id: 1 }, { id: 1, amount: 0 }],
+    [{ id: 1 }, { id: 1, amount: undefined }],
   ])('the charge rule %p reads as %p', (sent, read) => {
     expect(readChargeRule(sent)).toEqual(read);
   });
@@ -68,7 +68,7 @@ describe('charge rules and VIP packages', () => {
     ],
     [
       { id: 2, price: 'free', comment: 30 },
-      { id: 2, price: 0, comment: '' },
+      { id: 2, price: undefined, comment: '' },
     ],
     [{ price: 9.9 }, { id: undefined, price: 9.9, comment: '' }],
   ])('the VIP package %p reads as %p', (sent, read) => {

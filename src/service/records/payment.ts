@@ -1,4 +1,4 @@
-import { id, isRecord, num, text, type Read } from './envelope';
+import { id, isRecord, optionalNum, text, type Read } from './envelope';
 
 /** A card bound to the user's account. `bankCvv2` is the security code: shown masked, never logged. */
 export type BankCard = {
@@ -12,11 +12,11 @@ export type BankCard = {
   bankExpire: string;
 };
 
-/** A top-up amount the wallet offers. */
-export type ChargeRule = { id?: string | number; amount: number };
+/** A top-up amount the wallet offers; `amount` is undefined when the service sent none. */
+export type ChargeRule = { id?: string | number; amount?: number };
 
-/** A VIP membership package. */
-export type VipPackage = { id?: string | number; price: number; comment: string };
+/** A VIP membership package; `price` is undefined when the service sent none. */
+export type VipPackage = { id?: string | number; price?: number; comment: string };
 
 /** What the bank-card recognition read from a photo. */
 export type RecognisedCard = { bank_card_number: string; valid_date: string };
@@ -33,10 +33,12 @@ export const readBankCard: Read<BankCard | undefined> = (data) =>
     : undefined;
 
 export const readChargeRule: Read<ChargeRule | undefined> = (data) =>
-  isRecord(data) ? { id: id(data.id), amount: num(data.amount) } : undefined;
+  isRecord(data) ? { id: id(data.id), amount: optionalNum(data.amount) } : undefined;
 
 export const readVipPackage: Read<VipPackage | undefined> = (data) =>
-  isRecord(data) ? { id: id(data.id), price: num(data.price), comment: text(data.comment) } : undefined;
+  isRecord(data)
+    ? { id: id(data.id), price: optionalNum(data.price), comment: text(data.comment) }
+    : undefined;
 
 /** The recognised number and expiry; the empty texts when nothing was recognised. */
 export const readRecognisedCard: Read<RecognisedCard> = (data) =>

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../core/i18n';
@@ -54,13 +54,18 @@ export function ScanRow({ loading, onScan, onLocate }: ScanRowProps) {
   );
 }
 
-type RentalButtonsProps = { bottom: number; onLocate(): void; onReport(): void };
+type RentalButtonsProps = {
+  /** The column's offset from the bottom edge; it follows what lies under it as that slides. */
+  bottom: Animated.Value | Animated.AnimatedAddition<number>;
+  onLocate(): void;
+  onReport(): void;
+};
 
 /** During a rental: locate, and below it the guarantee button that reports a problem with the rental. */
 export function RentalButtons({ bottom, onLocate, onReport }: RentalButtonsProps) {
   const t = useTranslation();
   return (
-    <View style={[styles.column, { bottom }]} testID="rental-buttons">
+    <Animated.View style={[styles.column, { bottom }]} testID="rental-buttons">
       <LocateButton onPress={onLocate} />
       <Pressable
         accessibilityRole="button"
@@ -71,7 +76,7 @@ export function RentalButtons({ bottom, onLocate, onReport }: RentalButtonsProps
       >
         <Image source={images.guarantee} style={sharedStyles.roundButtonIcon} resizeMode="contain" />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -10,8 +10,6 @@ import { colors, FontScale, LayoutScale } from '../../../theme';
 import type { RentalView } from './useRentalPolling';
 
 export const PANEL_HEIGHT = LayoutScale(200);
-/** The part of the panel that stays above the bottom edge while it is lowered. */
-export const PANEL_PEEK = LayoutScale(70);
 
 type RentalProps = { rental: Store<RentalView> };
 
