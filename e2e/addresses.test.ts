@@ -241,3 +241,30 @@ test('a reload deep in the stack shows the same screen, and back walks down to t
   await page.getByTestId('home-map').waitFor();
   await settlesOn(page, '/home');
 });
+
+test("without the network a screen's address starts the app's own page, and the screen opens once the network is back", async (t) => {
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  await signedIn(journey);
+  await regularUser(journey);
+  const { page } = journey;
+  await page.goto(`${journey.origin}/help`);
+  await page.getByTestId('screen-help').waitFor({ timeout: HOME_TIMEOUT_MS });
+  await page.waitForFunction(
+    async () => (await navigator.serviceWorker.ready).active?.state === 'activated',
+    undefined,
+    { timeout: 20_000 },
+  );
+
+  await journey.context.setOffline(true);
+  const offline = await journey.restart();
+  await offline.goto(`${journey.origin}/rentals`);
+  await offline.getByRole('alertdialog').getByRole('button').click();
+  const notice = offline.getByTestId('launch-failed');
+  await notice.getByText(shown('welcome_noConnection'), { exact: true }).waitFor();
+  assert.equal(addressShown(offline), '/rentals');
+
+  await journey.context.setOffline(false);
+  await notice.getByRole('button', { name: shown('common_retry') }).click();
+  await offline.getByTestId('record-list').waitFor({ timeout: HOME_TIMEOUT_MS });
+  await settlesOn(offline, '/rentals');
+});

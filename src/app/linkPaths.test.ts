@@ -1,6 +1,7 @@
 import { borrowRecord, moneyOrder, user } from '../../test/factories';
 import { Globals } from '../core/globals';
 import { readUser } from '../service/records/user';
+import addressRoots from './addressRoots.json';
 import { routeAddresses, type Step } from './addresses';
 import { readAddress, writeAddress } from './linkPaths';
 import { routeNames, type RouteName } from './routes';
@@ -209,6 +210,12 @@ test('a record key with path characters stays one value of its address', () => {
   const address = writeAddress(opened);
   expect(address).toMatch(/^\/orders\/[^/?#]+$/);
   expect(readAddress(address)).toEqual(opened);
+});
+
+test("the page's offline copy answers for the first segment of every address, and for nothing else", () => {
+  const roots = new Set(routeNames.map((name) => routeAddresses[name].path.split('/')[0]).filter(Boolean));
+  expect([...addressRoots].sort()).toEqual([...roots].sort());
+  for (const root of addressRoots) expect(root).toMatch(/^[a-z-]+$/);
 });
 
 test('an address no screen has opens nothing', () => {
