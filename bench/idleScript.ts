@@ -1,27 +1,34 @@
-// What a running rental costs the idle home map: script time per second (Chromium's ScriptDuration)
-// over a fixed window while the user rents, beside a user who does not, with the seed's stations and
-// with 3000 more near. Both users share a sandbox and are measured one after the other.
+// What the idle home map costs a phone: script time per second (Chromium's ScriptDuration) with the CPU
+// slowed 4× as a phone stand-in, for a user who rents and one who does not, with the seed's stations and
+// with 3000 more near. Each user's map is left alone for a while, then measured over three windows in a
+// row, and the median window is kept. A renting map should run only its clock's redraw and the rental
+// polling's requests.
 import type { Browser } from 'playwright-core';
 
 import type { Benchmark, Figure } from './benchmark.ts';
 import { browserBuilds } from './builds.ts';
 import { pause } from './load.ts';
+import { median } from './median.ts';
 import { closePage, launchBrowser, phonePage, signedInStorage, startRental } from './phoneBrowser.ts';
 import { startSandbox, type SandboxProcess } from './sandboxProcess.ts';
 
 const EXTRA_STATIONS = 3000;
+const CPU_SLOWDOWN = 4;
 const SETTLE_MS = 2000;
-const WINDOW_MS = 4000;
-/** An idle map may run no script at all; a millisecond per second keeps the ratio meaningful. */
-const FLOOR_SECONDS = 0.001;
+const WINDOWS = 3;
+const WINDOW_MS = 3000;
 const MAP_TIMEOUT_MS = 30_000;
 const RENTING = '5550100';
 const NOT_RENTING = '13800138000';
 /** An open station of the seed with power banks to lend. */
 const STATION = 'SH0001';
 
-async function scriptSecondsPerSecond(browser: Browser, origin: string, phone: string): Promise<number> {
-  const page = await phonePage(browser, origin, { storage: await signedInStorage(origin, phone) });
+/** The median over the windows of script milliseconds per second on the user's idle home map. */
+async function scriptMsPerSecond(browser: Browser, origin: string, phone: string): Promise<number> {
+  const page = await phonePage(browser, origin, {
+    cpuSlowdown: CPU_SLOWDOWN,
+    storage: await signedInStorage(origin, phone),
+  });
   try {
     await page.goto(`${origin}/`);
     await page.locator('[data-point]').first().waitFor({ state: 'attached', timeout: MAP_TIMEOUT_MS });
@@ -32,9 +39,13 @@ async function scriptSecondsPerSecond(browser: Browser, origin: string, phone: s
       const { metrics } = await cdp.send('Performance.getMetrics');
       return metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? Number.NaN;
     };
-    const before = await scriptSeconds();
-    await pause(WINDOW_MS);
-    return ((await scriptSeconds()) - before) / (WINDOW_MS / 1000);
+    const windows: number[] = [];
+    for (let window = 0; window < WINDOWS; window++) {
+      const before = await scriptSeconds();
+      await pause(WINDOW_MS);
+      windows.push(((await scriptSeconds()) - before) * (1000 / (WINDOW_MS / 1000)));
+    }
+    return median(windows);
   } finally {
     await closePage(page);
   }
@@ -43,8 +54,8 @@ async function scriptSecondsPerSecond(browser: Browser, origin: string, phone: s
 type Pair = { renting: number; notRenting: number };
 
 async function measure(browser: Browser, origin: string): Promise<Pair> {
-  const renting = await scriptSecondsPerSecond(browser, origin, RENTING);
-  const notRenting = await scriptSecondsPerSecond(browser, origin, NOT_RENTING);
+  const renting = await scriptMsPerSecond(browser, origin, RENTING);
+  const notRenting = await scriptMsPerSecond(browser, origin, NOT_RENTING);
   return { renting, notRenting };
 }
 
@@ -67,39 +78,17 @@ async function run(): Promise<Figure[]> {
     browser = await launchBrowser();
     const atSeed = await measure(browser, seed.origin);
     const atMany = await measure(browser, many.origin);
-    const ms = (seconds: number) => seconds * 1000;
+    const label = (stations: string, who: string) =>
+      `script ms per second, idle map, ${CPU_SLOWDOWN}× CPU, ${stations}, ${who}`;
     return [
+      { label: label('seed stations', 'not renting'), value: atSeed.notRenting, unit: ' ms' },
+      { label: label('seed stations', 'renting'), value: atSeed.renting, unit: ' ms', atMost: 1.5 },
+      { label: label(`${EXTRA_STATIONS} more near`, 'not renting'), value: atMany.notRenting, unit: ' ms' },
       {
-        label: 'script ms per second, idle map, seed stations, not renting',
-        value: ms(atSeed.notRenting),
+        label: label(`${EXTRA_STATIONS} more near`, 'renting'),
+        value: atMany.renting,
         unit: ' ms',
-      },
-      {
-        label: 'script ms per second, idle map, seed stations, renting',
-        value: ms(atSeed.renting),
-        unit: ' ms',
-      },
-      {
-        label: 'renting / not renting, seed stations',
-        value: atSeed.renting / Math.max(atSeed.notRenting, FLOOR_SECONDS),
-        unit: '×',
-        atMost: 1.2,
-      },
-      {
-        label: `script ms per second, idle map, ${EXTRA_STATIONS} more near, not renting`,
-        value: ms(atMany.notRenting),
-        unit: ' ms',
-      },
-      {
-        label: `script ms per second, idle map, ${EXTRA_STATIONS} more near, renting`,
-        value: ms(atMany.renting),
-        unit: ' ms',
-      },
-      {
-        label: `renting / not renting, ${EXTRA_STATIONS} more near`,
-        value: atMany.renting / Math.max(atMany.notRenting, FLOOR_SECONDS),
-        unit: '×',
-        atMost: 1.2,
+        atMost: 1.5,
       },
     ];
   } finally {
@@ -108,4 +97,4 @@ async function run(): Promise<Figure[]> {
   }
 }
 
-export const idleScript: Benchmark = { name: 'The idle home map while a rental runs', run };
+export const idleScript: Benchmark = { name: 'The idle home map, renting and not', run };

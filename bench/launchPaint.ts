@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import type { Benchmark, Figure } from './benchmark.ts';
 import { browserBuilds } from './builds.ts';
-import { percentile } from './load.ts';
+import { median } from './median.ts';
 import { closePage, launchBrowser, phonePage } from './phoneBrowser.ts';
 import { startSandbox, type SandboxProcess } from './sandboxProcess.ts';
 
@@ -88,8 +88,8 @@ async function run(): Promise<Figure[]> {
       launch.push(await launchPicturePainted(browser, app.origin));
       bareFirst.push(await firstContentfulPaint(browser, bare.origin));
     }
-    const appMs = percentile(launch, 0.5);
-    const bareMs = percentile(bareFirst, 0.5);
+    const appMs = median(launch);
+    const bareMs = median(bareFirst);
     return [
       { label: `launch picture painted, ${CPU_SLOWDOWN}× CPU, the app`, value: appMs, unit: ' ms' },
       {

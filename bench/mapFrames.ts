@@ -1,16 +1,19 @@
-// The home map with 3000 extra stations near beside the seed's alone, for a signed-in user: markers
-// painted after the nearby answer, the longest frame while zooming and the 95th percentile frame
-// while panning. The two take turns, and the median of the rounds is kept.
+// The home map with 3000 extra stations near beside the seed's alone, for a signed-in user, with the CPU
+// slowed 4× as a phone stand-in: markers painted after the nearby answer, the longest frame while zooming
+// (in beyond the start, then out) and the 95th percentile frame while panning. The two take turns on
+// fresh pages, and the median of three rounds is kept.
 import type { Browser, Page } from 'playwright-core';
 
 import type { Benchmark, Figure } from './benchmark.ts';
 import { browserBuilds } from './builds.ts';
 import { percentile } from './load.ts';
+import { median } from './median.ts';
 import { closePage, launchBrowser, phonePage, signedInStorage } from './phoneBrowser.ts';
 import { startSandbox, type SandboxProcess } from './sandboxProcess.ts';
 
 const EXTRA_STATIONS = 3000;
-const ROUNDS = 2;
+const CPU_SLOWDOWN = 4;
+const ROUNDS = 3;
 const MAP_TIMEOUT_MS = 30_000;
 const NEARBY_PATH = '/power_bank/api/branches/nearby';
 
@@ -69,6 +72,7 @@ type MapFigures = { markerPaintMs: number; longestZoomFrameMs: number; panFrameP
 
 async function homeMap(browser: Browser, origin: string): Promise<MapFigures> {
   const page = await phonePage(browser, origin, {
+    cpuSlowdown: CPU_SLOWDOWN,
     storage: await signedInStorage(origin, '5550100'),
     initScripts: [MARKER_PAINT, FRAME_TIMES],
   });
@@ -92,7 +96,8 @@ async function homeMap(browser: Browser, origin: string): Promise<MapFigures> {
     const centre = { x: map.x + map.width / 2, y: map.y + map.height * 0.6 };
     await page.mouse.move(centre.x, centre.y);
     const zoomFrames = await framesDuring(page, async () => {
-      for (const deltaY of [300, 300, -300, -300]) {
+      // In two steps beyond the start, then out past it to where the stations gather into bubbles.
+      for (const deltaY of [-300, -300, 300, 300, 300, 300]) {
         await page.mouse.wheel(0, deltaY);
         await page.waitForTimeout(500);
       }
@@ -132,44 +137,41 @@ async function run(): Promise<Figure[]> {
       seedMaps.push(await homeMap(browser, seed.origin));
       manyMaps.push(await homeMap(browser, many.origin));
     }
-    const of = (maps: MapFigures[], figure: keyof MapFigures) =>
-      percentile(
-        maps.map((map) => map[figure]),
-        0.5,
-      );
+    const of = (maps: MapFigures[], figure: keyof MapFigures) => median(maps.map((map) => map[figure]));
     // A paint within the answer's own millisecond would make the ratio meaningless.
     const seedPaint = Math.max(of(seedMaps, 'markerPaintMs'), 1);
     const manyPaint = of(manyMaps, 'markerPaintMs');
     const seedPan = of(seedMaps, 'panFrameP95Ms');
     const manyPan = of(manyMaps, 'panFrameP95Ms');
+    const cpu = `${CPU_SLOWDOWN}× CPU`;
     return [
-      { label: 'markers painted after the answer, seed stations', value: seedPaint, unit: ' ms' },
+      { label: `markers painted after the answer, ${cpu}, seed stations`, value: seedPaint, unit: ' ms' },
       {
-        label: `markers painted after the answer, ${EXTRA_STATIONS} more near`,
+        label: `markers painted after the answer, ${cpu}, ${EXTRA_STATIONS} more near`,
         value: manyPaint,
         unit: ' ms',
       },
       {
-        label: `marker paint, ${EXTRA_STATIONS} more / seed`,
+        label: `marker paint, ${cpu}, ${EXTRA_STATIONS} more / seed`,
         value: manyPaint / seedPaint,
         unit: '×',
-        atMost: 2,
+        atMost: 1.5,
       },
       {
-        label: 'longest frame while zooming, seed stations',
+        label: `longest frame while zooming in and out, ${cpu}, seed stations`,
         value: of(seedMaps, 'longestZoomFrameMs'),
         unit: ' ms',
       },
       {
-        label: `longest frame while zooming, ${EXTRA_STATIONS} more near`,
+        label: `longest frame while zooming in and out, ${cpu}, ${EXTRA_STATIONS} more near`,
         value: of(manyMaps, 'longestZoomFrameMs'),
         unit: ' ms',
-        atMost: 100,
+        atMost: 50,
       },
-      { label: 'p95 frame while panning, seed stations', value: seedPan, unit: ' ms' },
-      { label: `p95 frame while panning, ${EXTRA_STATIONS} more near`, value: manyPan, unit: ' ms' },
+      { label: `p95 frame while panning, ${cpu}, seed stations`, value: seedPan, unit: ' ms' },
+      { label: `p95 frame while panning, ${cpu}, ${EXTRA_STATIONS} more near`, value: manyPan, unit: ' ms' },
       {
-        label: `p95 pan frame, ${EXTRA_STATIONS} more / seed`,
+        label: `p95 pan frame, ${cpu}, ${EXTRA_STATIONS} more / seed`,
         value: manyPan / seedPan,
         unit: '×',
         atMost: 1.5,

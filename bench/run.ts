@@ -4,6 +4,7 @@
 import { describe, meetsGoal, type Benchmark } from './benchmark.ts';
 import { idleScript } from './idleScript.ts';
 import { initialScript } from './initialScript.ts';
+import { laterScreen } from './laterScreen.ts';
 import { launchPaint } from './launchPaint.ts';
 import { mapFrames } from './mapFrames.ts';
 import { nearbyLoad } from './nearbyLoad.ts';
@@ -19,6 +20,7 @@ const BENCHMARKS: Record<string, Benchmark> = {
   secondStart,
   mapFrames,
   idleScript,
+  laterScreen,
 };
 
 const asked = process.argv.slice(2);

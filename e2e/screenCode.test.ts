@@ -9,17 +9,17 @@ import { markers, openHome, regularUser } from './home.ts';
 import { mainScreen, startApp } from './screens.ts';
 import { shown } from './texts.ts';
 
-const LATER_SCREENS = /\/laterScreens-[0-9a-f]+\.js$/;
+const HOME_SCREEN = /\/homeScreen-[0-9a-f]+\.js$/;
 const MAP_CODE = /\/LeafletMap-[0-9a-f]+\.js$/;
 
-test('a later-screens script that does not arrive shows a way to try again, which opens the home map', async (t) => {
+test('a home-screen script that does not arrive shows a way to try again, which opens the home map', async (t) => {
   const journey = await startJourney(t, { geolocation: SHANGHAI });
   await regularUser(journey);
   await storeBeforeLoad(journey, { isFirstLogin: 'false' });
   const { page } = journey;
   let refused = 0;
   let offline = true;
-  await page.route(LATER_SCREENS, async (route) => {
+  await page.route(HOME_SCREEN, async (route) => {
     if (!offline) return route.continue();
     refused += 1;
     return route.abort('internetdisconnected');

@@ -1,14 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 // eslint-disable-next-line no-restricted-imports -- the yardstick app has none of the app's components
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-const Stack = createNativeStackNavigator();
+type Routes = { home: undefined; second: undefined };
+
+const Stack = createNativeStackNavigator<Routes>();
 
 function Home() {
+  const navigation = useNavigation<NativeStackNavigationProp<Routes>>();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Hello</Text>
+      <Pressable onPress={() => navigation.navigate('second')} testID="next" style={{ padding: 16 }}>
+        <Text>Next</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function Second() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="second">
+      <Text>Second</Text>
     </View>
   );
 }
@@ -18,6 +32,7 @@ export function App() {
     <NavigationContainer>
       <Stack.Navigator>
         <Stack.Screen name="home" component={Home} />
+        <Stack.Screen name="second" component={Second} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,4 +1,4 @@
-// The yardstick app of the benchmarks: Expo with one React Navigation stack screen and nothing else.
+// The yardstick app of the benchmarks: Expo with a React Navigation stack of two screens and nothing else.
 import { registerRootComponent } from 'expo';
 
 import { App } from './App';

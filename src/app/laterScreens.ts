@@ -1,4 +1,5 @@
-// The screens the browser fetches after the launch picture has painted, in one script of their own.
+// The screens the browser fetches once the home map shows, in one script of their own.
+import type { HomeRouteName } from './homeScreen';
 import type { ScreenRegistry } from './screens';
 import { AreaCodeScreen } from '../screens/account/AreaCodeScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
@@ -34,17 +35,15 @@ import { SettingScreen } from '../screens/settings/SettingScreen';
 import { WebScreen } from '../screens/settings/WebScreen';
 import { DetailsScreen } from '../screens/stations/DetailsScreen';
 import { DotListScreen } from '../screens/stations/DotListScreen';
-import { PowerBankScreen } from '../screens/stations/PowerBankScreen';
 import { ScanScreen } from '../screens/stations/ScanScreen';
 
 /** The routes that come with the browser's first script: the launch picture and the guide. */
 export type LaunchRouteName = 'welcome' | 'guide';
 
-export type LaterRouteName = Exclude<keyof ScreenRegistry, LaunchRouteName>;
+export type LaterRouteName = Exclude<keyof ScreenRegistry, LaunchRouteName | HomeRouteName>;
 
-/** The component of every route but the launch routes. */
+/** The component of every route but the launch routes and the home screen. */
 export const laterScreens: Pick<ScreenRegistry, LaterRouteName> = {
-  powerBank: PowerBankScreen,
   invite: InviteScreen,
   selectSign: SelectSignScreen,
   userInfo: UserInfoScreen,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, type ColorValue, type StyleProp, type ViewStyle 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Text } from '../components/Text';
+import { fetchedCode } from '../platform/fetchedCode';
 import { colors } from '../theme';
 import { lazyScreen } from './lazyScreen';
 
@@ -29,7 +30,7 @@ function deferredProbe() {
   const code = new Promise<ComponentType<ProbeProps>>((resolve) => {
     arrive = resolve;
   });
-  return { load: () => code, arrive: () => arrive(Probe) };
+  return { code: fetchedCode(() => code), arrive: () => arrive(Probe) };
 }
 
 const metrics = {
@@ -58,8 +59,8 @@ beforeEach(() => {
 
 describe('a screen whose code arrives later', () => {
   test('shows only its ground until its code is there, then the screen with its props', async () => {
-    const { load, arrive } = deferredProbe();
-    const Later = lazyScreen(load, colors.camera);
+    const { code, arrive } = deferredProbe();
+    const Later = lazyScreen(code, colors.camera);
     renderFramed(<Later label="Station" />);
 
     expect(screen.queryByTestId('probe')).toBeNull();
@@ -71,8 +72,8 @@ describe('a screen whose code arrives later', () => {
   });
 
   test('is mounted once and keeps its state when its route renders it again', async () => {
-    const { load, arrive } = deferredProbe();
-    const Later = lazyScreen(load, colors.ground);
+    const { code, arrive } = deferredProbe();
+    const Later = lazyScreen(code, colors.ground);
     const { rerender } = renderFramed(<Later label="Station" />);
     await act(async () => arrive());
 
@@ -82,6 +83,18 @@ describe('a screen whose code arrives later', () => {
     expect(screen.getByText('Branch 1')).toBeOnTheScreen();
     expect(mounts).toBe(1);
   });
+
+  test('draws the screen in its first frame, without its ground, once the code has arrived before', async () => {
+    const { code, arrive } = deferredProbe();
+    const Later = lazyScreen(code, colors.camera);
+    arrive();
+    await code.fetch();
+
+    renderFramed(<Later label="Wallet" />);
+
+    expect(screen.getByText('Wallet 0')).toBeOnTheScreen();
+    expect(viewsOn(colors.camera)).toHaveLength(0);
+  });
 });
 
 describe('a screen whose code does not arrive', () => {
@@ -90,7 +103,7 @@ describe('a screen whose code does not arrive', () => {
       .fn<Promise<ComponentType<ProbeProps>>, []>()
       .mockRejectedValueOnce(new Error('the connection dropped'))
       .mockResolvedValue(Probe);
-    const Later = lazyScreen(load, colors.ground);
+    const Later = lazyScreen(fetchedCode(load), colors.ground);
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       renderFramed(<Later label="Station" />);

@@ -5,22 +5,27 @@ import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { useTranslation } from '../core/i18n';
 import { CodeBoundary, CodeMissing, lazyCode } from '../platform/codeOnDemand';
+import type { FetchedCode } from '../platform/fetchedCode';
 import { LayoutScale } from '../theme';
 
 /**
  * A screen whose code is fetched the first time its route is shown, unless it has arrived before. Until
  * then the route shows only the screen's own ground, so nothing else flashes in between; the screen is
- * mounted once, when its code is there. Should the code not arrive (the connection dropped), the route
- * says so and offers to fetch it again, instead of taking the whole app down.
+ * mounted once, when its code is there. A route shown after its code has arrived draws the screen at
+ * once, not its ground first (React holds back what a suspended part shows next for a while). Should
+ * the code not arrive (the connection dropped), the route says so and offers to fetch it again, instead
+ * of taking the whole app down.
  */
 export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
+  code: FetchedCode<ComponentType<P>>,
   ground: ColorValue,
 ): ComponentType<P> {
-  const fetchCode = () => lazyCode(async () => ({ default: await load() }));
+  const fetchCode = () => lazyCode(async () => ({ default: await code.fetch() }));
   // A lazy component keeps its first outcome, so a failed fetch needs a new one to be tried again.
   let Loaded = fetchCode();
   function LazyScreen(props: P) {
+    // Chosen once, so the screen is never swapped for another component (and remounted) on a later render.
+    const [{ screen: ArrivedScreen }] = useState(() => ({ screen: code.arrived() }));
     const [attempt, setAttempt] = useState(0);
     const retry = () => {
       Loaded = fetchCode();
@@ -29,7 +34,7 @@ export function lazyScreen<P extends object>(
     return (
       <CodeBoundary key={attempt} fallback={<ScreenCodeMissing ground={ground} onRetry={retry} />}>
         <Suspense fallback={<Screen ground={ground} />}>
-          <Loaded {...props} />
+          {ArrivedScreen ? <ArrivedScreen {...props} /> : <Loaded {...props} />}
         </Suspense>
       </CodeBoundary>
     );

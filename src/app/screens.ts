@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { GuideScreen } from './GuideScreen';
+import { homeScreens } from './homeScreen';
 import { laterScreens } from './laterScreens';
 import type { RouteName, ScreenProps } from './routes';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -11,5 +12,6 @@ export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> }
 export const screens: ScreenRegistry = {
   welcome: WelcomeScreen,
   guide: GuideScreen,
+  ...homeScreens,
   ...laterScreens,
 };

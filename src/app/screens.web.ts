@@ -1,24 +1,33 @@
 import type { ColorValue } from 'react-native';
 
 import { GuideScreen } from './GuideScreen';
+import { homeScreenCode, laterScreenCode } from './laterScreenCode';
 import type { LaterRouteName } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenRegistry } from './screens';
 import { WelcomeScreen } from './WelcomeScreen';
+import { partOf } from '../platform/fetchedCode';
 import { colors } from '../theme';
 
-// In the browser only the launch picture and the guide come with the first script. The other screens,
-// and the libraries only they use, arrive together in one script fetched once the launch picture has
-// painted (`preloadLaterScreens`): one script, so that no part shared between them is fetched up front.
+// In the browser only the launch picture and the guide come with the first script. The home screen
+// comes in a script of its own, fetched once the launch picture has painted; the other screens, and the
+// libraries only they use, arrive together in one more, fetched once the home map shows
+// (`preloadLaterScreens`). A route shown before its script has arrived fetches it then.
 function later<R extends LaterRouteName>(route: R, ground: ColorValue = colors.ground) {
-  return lazyScreen(async () => (await import('./laterScreens')).laterScreens[route], ground);
+  return lazyScreen(
+    partOf(laterScreenCode, (code) => code.laterScreens[route]),
+    ground,
+  );
 }
 
 /** The component of every route. */
 export const screens: ScreenRegistry = {
   welcome: WelcomeScreen,
   guide: GuideScreen,
-  powerBank: later('powerBank', colors.brand),
+  powerBank: lazyScreen(
+    partOf(homeScreenCode, (code) => code.homeScreens.powerBank),
+    colors.brand,
+  ),
   invite: later('invite', colors.brand),
   selectSign: later('selectSign', colors.brand),
   userInfo: later('userInfo', colors.brand),

@@ -1,4 +1,4 @@
-import { GridLayer, type LatLngTuple } from 'leaflet';
+import { Control, GridLayer, Map as LeafletMap, TileLayer, type LatLngTuple } from 'leaflet';
 import {
   useEffect,
   useImperativeHandle,
@@ -10,7 +10,6 @@ import {
   type RefObject,
 } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { MapContainer, ScaleControl, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { clusterMarkers } from './markerClusters';
 import { createMarkerLayer, type MarkerLayer } from './markerLayer';
@@ -37,19 +36,48 @@ class GroundLayer extends GridLayer {
   }
 }
 
-function Ground() {
-  const map = useMap();
-  useEffect(() => {
-    const layer = new GroundLayer({ minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM });
-    layer.addTo(map);
+type MapElementProps = {
+  center: LatLngTuple;
+  zoom: number;
+  tileUrl: string;
+  onCreated(map: LeafletMap | undefined): void;
+};
+
+/** The element Leaflet draws the map in: the map is created when it is mounted and removed with it. */
+function MapElement(props: MapElementProps) {
+  const element = useRef<HTMLDivElement>(null);
+  // Read once: the map is created with them, and only its own moves change what it shows afterwards.
+  const start = useRef(props);
+  useLayoutEffect(() => {
+    const { center, zoom, tileUrl, onCreated } = start.current;
+    if (!element.current) return undefined;
+    const map = new LeafletMap(element.current, {
+      center,
+      zoom,
+      minZoom: MIN_ZOOM,
+      maxZoom: MAX_ZOOM,
+      attributionControl: tileUrl !== '',
+      // Like the phone map: zoom by pinch or wheel; the screen's own controls sit over the corners.
+      zoomControl: false,
+    });
+    (tileUrl !== ''
+      ? new TileLayer(tileUrl, { maxZoom: MAX_ZOOM })
+      : new GroundLayer({ minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM })
+    ).addTo(map);
+    // The scale bar, as on the phone map: wide enough for its shortest bar to hold its text, and below
+    // the scan button's row.
+    new Control.Scale({ position: 'bottomleft', imperial: false, maxWidth: 80 }).addTo(map);
+    onCreated(map);
     return () => {
-      layer.remove();
+      onCreated(undefined);
+      map.remove();
     };
-  }, [map]);
-  return null;
+  }, []);
+  return <div ref={element} className="app-map" style={{ width: '100%', height: '100%' }} />;
 }
 
 type BridgeProps = {
+  map: LeafletMap;
   handle: Ref<MapHandle>;
   /** The map was created at the empty region: its first move jumps, rather than flying over the world. */
   unplaced: boolean;
@@ -59,8 +87,7 @@ type BridgeProps = {
 };
 
 /** Connects the Leaflet map to the app's map contract: presses, region reports and camera moves. */
-function MapBridge({ handle, unplaced, size, onPress, onRegionChange }: BridgeProps) {
-  const map = useMap();
+function MapBridge({ map, handle, unplaced, size, onPress, onRegionChange }: BridgeProps) {
   const placed = useRef(!unplaced);
   const pressed = useLatest(onPress);
   const regionChanged = useLatest(onRegionChange);
@@ -78,7 +105,12 @@ function MapBridge({ handle, unplaced, size, onPress, onRegionChange }: BridgePr
     };
     return { click: () => pressed.current(), move: report, zoom: report };
   }, [map, pressed, regionChanged]);
-  useMapEvents(handlers);
+  useEffect(() => {
+    map.on(handlers);
+    return () => {
+      map.off(handlers);
+    };
+  }, [map, handlers]);
 
   useImperativeHandle(
     handle,
@@ -104,11 +136,13 @@ function MapBridge({ handle, unplaced, size, onPress, onRegionChange }: BridgePr
   return null;
 }
 
-type MarkersProps = Pick<MapViewProps, 'markers' | 'onMarkerPress'> & { clusterLabel(count: number): string };
+type MarkersProps = Pick<MapViewProps, 'markers' | 'onMarkerPress'> & {
+  map: LeafletMap;
+  clusterLabel(count: number): string;
+};
 
 /** The markers as one layer, gathered into count bubbles where they would overlap. */
-function Markers({ markers, onMarkerPress, clusterLabel }: MarkersProps) {
-  const map = useMap();
+function Markers({ map, markers, onMarkerPress, clusterLabel }: MarkersProps) {
   const pressed = useLatest(onMarkerPress);
   const label = useLatest(clusterLabel);
   const clusters = useMemo(() => clusterMarkers(markers), [markers]);
@@ -151,6 +185,7 @@ export default function LeafletMapView({
   const [firstRegion, setFirstRegion] = useState(initialRegion);
   const bridge = useRef<MapHandle>(null);
   const [size, setSize] = useState<Size | null>(null);
+  const [map, setMap] = useState<LeafletMap>();
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     // A screen covered by the next one in the stack is laid out at 0 × 0; fitting the map to that would
@@ -175,30 +210,25 @@ export default function LeafletMapView({
     <View style={[styles.fill, style]} testID={testID} onLayout={onLayout}>
       {size ? (
         // Created only once its height is known, so that the first zoom shows the region's span.
-        <MapContainer
-          className="app-map"
-          style={{ width: '100%', height: '100%' }}
+        <MapElement
           center={[firstRegion.latitude, firstRegion.longitude]}
           zoom={zoomForRegion(firstRegion, size.height)}
-          minZoom={MIN_ZOOM}
-          maxZoom={MAX_ZOOM}
-          attributionControl={tileUrl !== ''}
-          // Like the phone map: zoom by pinch or wheel; the screen's own controls sit over the corners.
-          zoomControl={false}
-        >
-          {tileUrl !== '' ? <TileLayer url={tileUrl} maxZoom={MAX_ZOOM} /> : <Ground />}
-          {/* The scale bar, as on the phone map: wide enough for its shortest bar to hold its text, and
-              below the scan button's row. */}
-          <ScaleControl position="bottomleft" imperial={false} maxWidth={80} />
+          tileUrl={tileUrl}
+          onCreated={setMap}
+        />
+      ) : null}
+      {map && size ? (
+        <>
           <MapBridge
+            map={map}
             handle={bridge}
             unplaced={isEmptyRegion(firstRegion)}
             size={size}
             onPress={onPress}
             onRegionChange={onRegionChange}
           />
-          <Markers markers={markers} onMarkerPress={onMarkerPress} clusterLabel={clusterLabel} />
-        </MapContainer>
+          <Markers map={map} markers={markers} onMarkerPress={onMarkerPress} clusterLabel={clusterLabel} />
+        </>
       ) : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import Supercluster from 'supercluster';
 
-import type { ViewBounds } from './region';
+import { MIN_ZOOM, type ViewBounds } from './region';
 import type { MapMarker } from './types';
 
 /** A count bubble standing for markers that would overlap at the shown zoom. */
@@ -23,9 +23,10 @@ type MarkerProps = { index: number };
 
 /**
  * Markers closer than about this many screen points gather into one bubble. Marker pictures are about
- * 36 points wide; a street's stations at the default region (about zoom 14) stay apart.
+ * 36 points wide and bubbles 44; a street's stations at the default region (about zoom 14) stay apart,
+ * and where thousands of stations lie near, the bubbles barely overlap, so fewer are drawn.
  */
-const CLUSTER_RADIUS_PX = 30;
+const CLUSTER_RADIUS_PX = 40;
 /** From this zoom on every marker is drawn on its own. */
 export const CLUSTER_MAX_ZOOM = 16;
 // Supercluster measures its radius in a tile of 512 units; the maps draw 256-point tiles.
@@ -42,6 +43,8 @@ function queryBox({ north, south, east, west }: ViewBounds): [number, number, nu
 /** Indexes the markers once; querying it for a view is then cheap whatever their number. */
 export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
   const index = new Supercluster<MarkerProps>({
+    // No zoom out beyond the map's own needs clustering.
+    minZoom: MIN_ZOOM,
     radius: RADIUS,
     extent: EXTENT,
     maxZoom: CLUSTER_MAX_ZOOM - 1,
@@ -61,17 +64,18 @@ export function clusterMarkers(markers: readonly MapMarker[]): MarkerClusters {
         const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
         const properties = feature.properties;
         if ('cluster' in properties && properties.cluster) {
+          const id = properties.cluster_id;
           return [
             {
               kind: 'cluster',
               cluster: {
-                key: `cluster-${properties.cluster_id}`,
+                key: `cluster-${id}`,
                 coordinate: { latitude, longitude },
                 count: properties.point_count,
-                expansionZoom: Math.min(
-                  index.getClusterExpansionZoom(properties.cluster_id),
-                  CLUSTER_MAX_ZOOM,
-                ),
+                // Worked out when a bubble is pressed, not for every bubble a view draws.
+                get expansionZoom() {
+                  return Math.min(index.getClusterExpansionZoom(id), CLUSTER_MAX_ZOOM);
+                },
               },
             },
           ];

@@ -142,7 +142,18 @@ test('during a zoom animation each point heads for where it will stand once the 
   const square = pointNamed('Station square');
   const target = { center: map.getCenter(), zoom: STREET_ZOOM + 1 };
   map.fire('zoomanim', target);
-  const headedFor = map.layerPointToContainerPoint(DomUtil.getPosition(square));
+  const layer = square.parentElement;
+  if (!layer) throw new Error('the point is in no layer');
+  const [, x = '', y = '', scale = ''] =
+    /translate3d\((-?[\d.]+)px,\s*(-?[\d.]+)px,\s*0(?:px)?\)\s*scale\(([\d.]+)\)/.exec(
+      layer.style.transform,
+    ) ?? [];
+  // Where the layer's transform takes the point, in the map's layer before the zoom ends.
+  const headedFor = map.layerPointToContainerPoint(
+    DomUtil.getPosition(square)
+      .multiplyBy(Number(scale))
+      .add([Number(x), Number(y)]),
+  );
   map.setView(target.center, target.zoom, { animate: false });
   const standsAt = map.latLngToContainerPoint([31.2292, 121.4795]);
   expect(Math.abs(headedFor.x - standsAt.x)).toBeLessThanOrEqual(1);

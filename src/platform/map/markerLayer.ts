@@ -19,10 +19,11 @@ export type MarkerLayerEvents = {
 };
 
 // Points up to a view's width and height beyond it are drawn too, so a pan shows no empty edge before
-// the refresh at its end. Every element drawn costs style work in each frame of a zoom animation, so
-// where that margin holds more points than this, it narrows to a quarter of the view.
+// the refresh at its end. Every element drawn costs style, layout and paint work when the points come
+// and in the frames of a zoom, so where that margin holds more points than this, only the view's own
+// are drawn (a pan there brings its new points at its end).
 const WIDE_MARGIN = 1;
-const NARROW_MARGIN = 0.25;
+const NARROW_MARGIN = 0;
 const MAX_POINTS_IN_WIDE_MARGIN = 300;
 
 export type MarkerLayer = {
@@ -45,10 +46,17 @@ const viewBounds = (bounds: LatLngBounds): ViewBounds => ({
   west: bounds.getWest(),
 });
 
-/** Puts the element at the layer point; lower points are drawn over higher ones, as Leaflet's markers. */
+/** Puts the element at the layer point. */
 function place(element: HTMLElement, at: Point): void {
   DomUtil.setPosition(element, at);
-  element.style.zIndex = String(at.y);
+}
+
+/**
+ * Southern points are drawn over northern ones, as Leaflet stacks its markers by their height on screen.
+ * The order follows the latitude, which no zoom or pan changes, so moving the points restyles nothing else.
+ */
+function stack(element: HTMLElement, latitude: number): void {
+  element.style.zIndex = String(Math.round((90 - latitude) * 10_000));
 }
 
 /**
@@ -58,7 +66,7 @@ function place(element: HTMLElement, at: Point): void {
  * in view are kept across moves; new ones enter the page together.
  */
 export function createMarkerLayer(map: LeafletMap, events: MarkerLayerEvents): MarkerLayer {
-  const container = DomUtil.create('div', 'app-map-points', map.getPane('markerPane'));
+  const container = DomUtil.create('div', 'app-map-points leaflet-zoom-animated', map.getPane('markerPane'));
   let drawn = new Map<string, Drawn>();
   let clusters: MarkerClusters | undefined;
 
@@ -101,20 +109,26 @@ export function createMarkerLayer(map: LeafletMap, events: MarkerLayerEvents): M
     press(point);
   };
 
+  // The pixel origin and zoom the points' positions were worked out for.
+  let placedFor = { origin: map.getPixelOrigin(), zoom: map.getZoom() };
+
   const placeAll = () => {
+    container.style.transform = '';
+    placedFor = { origin: map.getPixelOrigin(), zoom: map.getZoom() };
     for (const { element, at } of drawn.values()) place(element, map.latLngToLayerPoint(at));
   };
 
-  // Where each point will stand once the zoom animation ends, so its CSS transition runs there.
+  // During a zoom animation the layer moves and scales as a whole towards where its points will stand
+  // once the zoom has ended, as Leaflet's own vector layers do: one transition in the page rather than
+  // one per point, which with thousands of stations near held frames up for a tenth of a second.
   const animateZoom = ({ center, zoom }: ZoomAnimEvent) => {
-    const topLeft = map
+    const scale = map.getZoomScale(zoom, placedFor.zoom);
+    const newOrigin = map
       .project(center, zoom)
       .subtract(map.getSize().divideBy(2))
       .add(map.layerPointToContainerPoint([0, 0]))
       .round();
-    for (const { element, at } of drawn.values()) {
-      place(element, map.project(at, zoom).subtract(topLeft).round());
-    }
+    DomUtil.setTransform(container, placedFor.origin.multiplyBy(scale).subtract(newOrigin), scale);
   };
 
   const pointsToDraw = (shown: MarkerClusters): ShownPoint[] => {
@@ -141,6 +155,7 @@ export function createMarkerLayer(map: LeafletMap, events: MarkerLayerEvents): M
       const { latitude, longitude } = coordinateOf(point);
       const at = latLng(latitude, longitude);
       const element = pointElement(key, point, events.clusterLabel);
+      stack(element, latitude);
       place(element, map.latLngToLayerPoint(at));
       entering.appendChild(element);
       next.set(key, { element, point, at });

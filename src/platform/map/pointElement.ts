@@ -4,8 +4,9 @@ import type { MapMarker } from './types';
 
 const CLUSTER_SIZE_PX = 44;
 const DOT_SIZE_PX = 16;
-// Leaflet's own marker classes: placed and animated like its markers, and pointers reach them.
-const POINT_CLASSES = 'leaflet-marker-icon leaflet-zoom-animated leaflet-interactive app-map-point';
+// Leaflet's own marker classes: placed like its markers, and pointers reach them. The layer, not each
+// point, follows zoom animations.
+const POINT_CLASSES = 'leaflet-marker-icon leaflet-interactive app-map-point';
 
 /** One element per look, copied for every point that has it: a copy costs less than a new element. */
 const templates = new Map<string, HTMLElement>();
@@ -74,10 +75,9 @@ export function pointElement(
   clusterLabel: (count: number) => string,
 ): HTMLElement {
   const element = point.kind === 'marker' ? markerElement(point.marker) : clusterElement(point.cluster.count);
-  const title = point.kind === 'marker' ? (point.marker.title ?? '') : clusterLabel(point.cluster.count);
+  const label = point.kind === 'marker' ? (point.marker.title ?? '') : clusterLabel(point.cluster.count);
   element.setAttribute('data-point', key);
   element.setAttribute('data-testid', point.kind === 'marker' ? `marker-${key}` : key);
-  element.setAttribute('aria-label', title);
-  element.setAttribute('title', title);
+  element.setAttribute('aria-label', label);
   return element;
 }

@@ -119,6 +119,24 @@ describe('following the map', () => {
     expect(screen.getByLabelText('Gare du Nord')).toBeOnTheScreen();
   });
 
+  test('a refetch answered with the same branches keeps the markers; a changed answer replaces them', async () => {
+    const { service } = showHome([branch({ title: 'Gare du Nord' })]);
+    await advance();
+    const shown = fakes.map.markerLists.length;
+
+    fireEvent(screen.getByTestId('home-map'), 'regionChange', region(48.95, 2.45));
+    await advance(700);
+    expect(service.last(NEARBY).query).toMatchObject({ lat: '48.95', lng: '2.45' });
+    expect(fakes.map.markerLists).toHaveLength(shown);
+
+    service.on({ [NEARBY]: ok([branch({ title: 'Gare du Nord', positionAvailableCount: 0 })]) });
+    fireEvent(screen.getByTestId('home-map'), 'regionChange', region(48.96, 2.46));
+    await advance(700);
+    expect(fakes.map.markerLists).toHaveLength(shown + 1);
+    fireEvent.press(screen.getByTestId('marker-0'));
+    expect(screen.getByTestId('branch-card')).toHaveTextContent(/Rent\s*0/);
+  });
+
   test('an answer without a list clears the markers', async () => {
     const { service } = showHome([branch({ title: 'Gare du Nord' })]);
     await advance();

@@ -57,26 +57,28 @@ test('ten polling cycles of a running rental move the clock without drawing the 
   expect(fakes.map.markerLists).toHaveLength(markerLists);
 });
 
-test("a second's tick draws the time and nothing else", async () => {
+test("a second's tick changes the clock's digits and draws no text element again", async () => {
   renderScreen('powerBank', {
     service: homeService({ 'GET /api/power/get_borrow': ok(borrowOrder({ usedTime: 3601 })) }),
   });
   await advance(CYCLE);
   const rendersWhenRenting = fakes.map.renders;
 
-  expect(await drawnDuring(() => advance(CYCLE))).toEqual(['01:00:02']);
+  expect(await drawnDuring(() => advance(CYCLE))).toEqual([]);
+  expect(screen.getByTestId('rental-time')).toHaveTextContent('01:00:02');
   expect(fakes.map.renders).toBe(rendersWhenRenting);
 });
 
-test.each<[string, Partial<BorrowOrder>, string[]]>([
-  ['like the last one', {}, []],
-  ['with a later used time', { usedTime: 7 }, ['00:00:07']],
+test.each<[string, Partial<BorrowOrder>, string[], string]>([
+  ['like the last one', {}, [], '00:00:05'],
+  ['with a later used time', { usedTime: 7 }, [], '00:00:07'],
   [
     'with another start time',
     { createTime: '2024-05-01 10:00:01' },
     ['Time：2024-05-01 10:00:01', 'Order：B1001'],
+    '00:00:05',
   ],
-])('an answer %s draws again only what it changes', async (_case, change, drawn) => {
+])('an answer %s draws again only what it changes', async (_case, change, drawn, time) => {
   const first = borrowOrder({ usedTime: 5 });
   renderScreen('powerBank', {
     service: homeService({ 'GET /api/power/get_borrow': inTurn(ok(first), ok({ ...first, ...change })) }),
@@ -87,5 +89,6 @@ test.each<[string, Partial<BorrowOrder>, string[]]>([
 
   // A used time that is a multiple of 5 has the next cycle ask the server again.
   expect(await drawnDuring(() => advance(CYCLE))).toEqual(drawn);
+  expect(screen.getByTestId('rental-time')).toHaveTextContent(time);
   expect(fakes.map.renders).toBe(rendersWhenRenting);
 });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { preloadScreensAfterHome } from '../../app/preloadLaterScreens';
 import type { ScreenProps } from '../../app/routes';
 import { Drawer } from '../../components/Drawer';
 import { MenuButton } from '../../components/MenuButton';
@@ -42,6 +43,7 @@ import { useAdvert } from './home/useAdvert';
 import { useLending } from './home/useLending';
 import { usePanelSlide } from './home/usePanelSlide';
 import { useReferralStatus } from './home/useReferralStatus';
+import { sameBranches } from './home/sameBranches';
 import { useRentalPolling } from './home/useRentalPolling';
 import { useRentalReminder } from '../../reminder/useRentalReminder';
 
@@ -65,6 +67,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   const [brancheDetail, setBrancheDetail] = useState<Branch>();
   const [userInfo, setUserInfo] = useState<GlobalUser>({});
   const [drawShow, setDrawShow] = useState(false);
+  const [nearbyAnswered, setNearbyAnswered] = useState(false);
 
   const { ads, adsStatus, closeAdvert } = useAdvert();
   const { rental, getOrder, hasRental } = useRentalPolling({
@@ -79,8 +82,13 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   const [cardHeight, setCardHeight] = useState(0);
   const openInvite = useOpenInvite(navigation);
 
+  // An answer like the list shown keeps it, so the map does not build its markers again.
   const nearby = useCall((region: Region) => fetchNearbyBranches(region.latitude, region.longitude), {
-    onDone: setBrancheList,
+    onDone: (answer) => {
+      setBrancheList((shown) => (sameBranches(shown, answer) ? shown : answer));
+      setNearbyAnswered(true);
+    },
+    onFail: preloadScreensAfterHome,
   });
   const loading = nearby.running || lending;
   const { run: geNearbyBranches } = nearby;
@@ -104,6 +112,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
       void geNearbyBranches(region);
       void jumpCenter();
     },
+    onFail: preloadScreensAfterHome,
   });
 
   useEffect(() => {
@@ -117,6 +126,12 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
 
   // The code the scan hands back.
   useHandedBack(route.params?.scannedCode, ({ text }) => getCodeData(text));
+
+  // The browser fetches the other screens' code once the first nearby answer is on the map (the map
+  // draws it in its own effects, which run before this one), so that code does not hold up the markers.
+  useEffect(() => {
+    if (nearbyAnswered) preloadScreensAfterHome();
+  }, [nearbyAnswered]);
 
   // Light status bar content over the theme colour while the map is in front; the app's dark one elsewhere.
   useFocusEffect(

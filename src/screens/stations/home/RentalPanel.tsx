@@ -4,9 +4,9 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../core/i18n';
 import { useStore, type Store } from '../../../core/store';
-import { Tools } from '../../../core/tools';
 import { images } from '../../../resource/image';
 import { colors, FontScale, LayoutScale } from '../../../theme';
+import { ClockDigits } from './ClockDigits';
 import type { RentalView } from './useRentalPolling';
 
 export const PANEL_HEIGHT = LayoutScale(200);
@@ -20,8 +20,8 @@ type RentalPanelProps = RentalProps & {
 
 /**
  * The running rental at the bottom of the map: a live timer, the start time and the order number. The
- * panel follows none of the rental's fields itself: the clock and the order lines each follow their own,
- * so a second's tick draws only the time.
+ * panel follows none of the rental's fields itself: the clock's digits and the order lines each follow
+ * their own, so a second's tick draws only the time.
  */
 export const RentalPanel = memo(function RentalPanel({ rental, bottom, onToggle }: RentalPanelProps) {
   const t = useTranslation();
@@ -46,10 +46,9 @@ export const RentalPanel = memo(function RentalPanel({ rental, bottom, onToggle 
 });
 
 function RentalClock({ rental }: RentalProps) {
-  const time = useStore(rental, (view) => view.time);
   return (
     <Text style={styles.time} testID="rental-time">
-      {Tools.formatSeconds(time)}
+      <ClockDigits rental={rental} />
     </Text>
   );
 }
