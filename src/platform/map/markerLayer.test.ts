@@ -179,6 +179,24 @@ test('where the margin beyond the view holds a crowd, only the points in and jus
   expect(shown().length).toBeLessThan(crowd.length / 2);
 });
 
+test('points drawn beyond the view are out of the Tab order until a move brings them into it', () => {
+  showStations();
+  const view = map.getBounds();
+  const tabStops = () =>
+    Object.fromEntries(shown().map((element) => [element.getAttribute('aria-label'), element.tabIndex]));
+  const beyond = STATIONS.filter(
+    ({ coordinate }) => !view.contains([coordinate.latitude, coordinate.longitude]),
+  );
+  const drawnBeyond = beyond.filter(({ title }) => title !== undefined && title in tabStops());
+  expect(drawnBeyond.length).toBeGreaterThan(0);
+  for (const { title } of drawnBeyond) expect(tabStops()[title ?? '']).toBe(-1);
+  expect(tabStops()['Station square']).toBe(0);
+  const [first] = drawnBeyond;
+  if (!first) throw new Error('no point drawn beyond the view');
+  map.setView([first.coordinate.latitude, first.coordinate.longitude], STREET_ZOOM, { animate: false });
+  expect(tabStops()[first.title ?? '']).toBe(0);
+});
+
 test('another list replaces every point, and a removed layer leaves the map', () => {
   const layer = showStations();
   layer.show(clusterMarkers([marker('bund', 31.2301, 121.479)]));

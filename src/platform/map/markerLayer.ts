@@ -163,6 +163,9 @@ export function createMarkerLayer(map: LeafletMap, events: MarkerLayerEvents): M
     for (const { element } of drawn.values()) element.remove();
     container.appendChild(entering);
     drawn = next;
+    // Points drawn in the margin beyond the view are out of the Tab order, which never lands off screen.
+    const view = map.getBounds();
+    for (const { element, at } of drawn.values()) element.tabIndex = view.contains(at) ? 0 : -1;
   };
 
   const mapEvents = { zoomanim: animateZoom, zoom: placeAll, viewreset: placeAll, moveend: draw };
