@@ -1,11 +1,11 @@
 import { StackActions, type NavigationProp } from '@react-navigation/native';
 
-import { Globals } from '../core/globals';
 import { Tools } from '../core/tools';
 import { routeAddresses, type Step } from './addresses';
 import { readAddress } from './linkPaths';
 import { rootNavigation } from './rootNavigation';
 import type { RouteName, RouteParams } from './routes';
+import { isSignedIn } from './sessionNow';
 
 /**
  * Where an address waits: until the launch steps are done (a reload, a pasted address, a link that
@@ -16,8 +16,6 @@ let launched = false;
 
 const LAUNCH: Step = { name: 'welcome', params: undefined };
 const SIGN_IN: Step = { name: 'selectSign', params: undefined };
-
-const isSignedIn = (): boolean => Globals.token !== '';
 
 const needsSignIn = (target: Step): boolean => routeAddresses[target.name].session && !isSignedIn();
 

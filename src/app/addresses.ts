@@ -1,7 +1,6 @@
-import { Globals } from '../core/globals';
 import { t } from '../core/i18n';
-import { isSignedOut, shownUser } from '../service/records/user';
 import type { AreaCodeCaller, EditorRoute, RouteName, RouteParams, ScanCaller } from './routes';
+import { keptUser } from './sessionNow';
 
 /** One route with its parameters, as the app opens it. */
 export type Step = { [R in RouteName]: { name: R; params: RouteParams[R] } }[RouteName];
@@ -43,8 +42,8 @@ const rentals = (): Step => step('record');
 
 /** An editor opened by its address edits the user as kept since signing in; the profile under it fetches the user afresh. */
 const editor = (name: EditorRoute) => (): Step => {
-  const user = Globals.userInfo;
-  return isSignedOut(user) ? profile() : step(name, { data: shownUser(user) });
+  const user = keptUser();
+  return user ? step(name, { data: user }) : profile();
 };
 
 const coordinate = (value: string | undefined): number | undefined => {
