@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 import { AppFrame } from '../src/app/AppFrame';
 import { rootNavigation } from '../src/app/rootNavigation';
 import { RootNavigator } from '../src/app/RootNavigator';
+import { appQueryClient } from '../src/core/answerCachePort';
 import { routeNames, type RouteName, type RouteParams } from '../src/app/routes';
 import { currentService, fakeService, type FakeService, type Handler } from './fakeService';
 
@@ -29,7 +30,8 @@ export type CurrentRoute = { name: RouteName | undefined; params: unknown };
 
 /**
  * Renders the app's real route stack opened at `route` with `params`, inside the app's frame, so every
- * other route is there to navigate to, against a fake service (`routes`, or the given `service`). Besides the testing-library result it gives `currentRoute()`
+ * other route is there to navigate to, against a fake service (`routes`, or the given `service`). The
+ * screens read through the test's answer cache, fresh for every test (see the setup). Besides the testing-library result it gives `currentRoute()`
  * (the focused route's name and params) and `stack()` (the route names from bottom to top).
  */
 export function renderScreen<R extends RouteName>(route: R, options: RenderScreenOptions<R> = {}) {
@@ -54,6 +56,8 @@ export function renderScreen<R extends RouteName>(route: R, options: RenderScree
       const focused = navigation.getCurrentRoute();
       return { name: focused?.name, params: focused?.params };
     },
+    /** The answer cache the screens read through. */
+    queryClient: appQueryClient(),
     stack: (): RouteName[] =>
       (navigation.getRootState()?.routes ?? []).map((entry) => entry.name).filter(isRouteName),
   };

@@ -1,6 +1,7 @@
 // Runs before every test file: the build settings, in-memory platform capabilities, and a fresh
 // start (globals, fakes, alert gate, no service) before every test. It loads no module that reaches
 // a platform capability, so a capability's own tests can mock its vendor module first.
+import { notifyManager } from '@tanstack/react-query';
 import { cleanup } from '@testing-library/react-native';
 
 import { resetGlobals } from '../src/core/globals';
@@ -47,8 +48,15 @@ afterEach(() => {
     throw new Error(`A route was given parameters that are not plain data:\n${found.join('\n')}`);
 });
 
+// The cache tells its screens of new answers in a microtask rather than a timer, so answers reach the
+// screen under fake timers as they do under real ones.
+notifyManager.setScheduler(queueMicrotask);
+
 beforeEach(() => {
   resetGlobals();
+  // Loaded here, after the platform mocks are in place: the session reaches the store.
+  jest.requireActual<typeof import('../src/core/session')>('../src/core/session').resetSession();
+  jest.requireActual<typeof import('../src/core/queryClient')>('../src/core/queryClient').freshQueryClient();
   resetPlatformFakes();
   resetAlertGate();
   withoutService();

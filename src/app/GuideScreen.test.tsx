@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakes } from '../../test/platformFakes';
 import { renderScreen } from '../../test/render';
-import { Globals } from '../core/globals';
+import { setGlobal } from '../core/globals';
 
 const PAGE_WIDTH = 375;
 
@@ -42,7 +42,7 @@ test('the enter button reads its default until a table arrives, then the table t
   settleOn(2);
   expect(enterButton()).toBeOnTheScreen();
   act(() => {
-    Globals.language = { welcome_enter: 'Enter' };
+    setGlobal('language', { welcome_enter: 'Enter' });
   });
   expect(screen.getByRole('button', { name: 'Enter' })).toBeOnTheScreen();
 });
@@ -57,7 +57,7 @@ describe('entering the app', () => {
     [0, 'powerBank'],
   ])('with appLogin %p the button resets the stack to %s', async (appLogin, main) => {
     jest.useFakeTimers();
-    Globals.baseData = { appLogin };
+    setGlobal('baseData', { appLogin });
     const app = renderScreen('guide');
     settleOn(2);
     fireEvent.press(screen.getByRole('button', { name: 'comme' }));

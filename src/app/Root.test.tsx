@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react-native';
 
 import { fakes } from '../../test/platformFakes';
-import { Globals } from '../core/globals';
+import { currentSession } from '../../test/session';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { Root } from './Root';
@@ -84,6 +84,6 @@ describe('the root', () => {
     fakes.secureStore.seed(stored);
     render(<Root />);
     await settle();
-    expect(Globals.token).toBe(token);
+    expect(currentSession().token).toBe(token);
   });
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Globals } from '../core/globals';
+import { Globals, setGlobal } from '../core/globals';
 import { setCrashReporter, type CrashReport } from './crashReports';
 import { Root } from './Root';
 
@@ -57,7 +57,7 @@ test.each([
   ['the main screen when signing in is optional', 0, 'search-button'],
   ['the sign-in choice when the service requires signing in', 1, 'select-sign-screen'],
 ])('"Back to home" draws the stack afresh from %s', async (_, appLogin, shownTestId) => {
-  Globals.baseData = { ...Globals.baseData, appLogin };
+  setGlobal('baseData', { ...Globals.baseData, appLogin });
   render(<Root />);
   await settle();
   fireEvent.press(screen.getByText('Back to home'));

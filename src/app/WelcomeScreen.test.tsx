@@ -4,7 +4,10 @@ import { AppState } from 'react-native';
 import { fakeService, networkDown, ok, refuse, type Handler } from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
 import { renderScreen } from '../../test/render';
+import { currentSession } from '../../test/session';
 import { Globals } from '../core/globals';
+import { appQueryClient } from '../core/answerCachePort';
+import { USER_KEY } from '../core/session';
 
 const languages = {
   en: { column_name_banner: 'https://flags.test/en.png', column_name_name: 'English' },
@@ -187,21 +190,21 @@ describe('launch screen', () => {
   });
 
   describe('stored session', () => {
-    test.each<[string | undefined, object]>([
-      [undefined, {}],
-      ['', {}],
-      ['{}', {}],
-      ['{"name":', {}],
-      ['"loginFail"', {}],
-      ['[1]', {}],
+    test.each<[string | undefined, object | undefined]>([
+      [undefined, undefined],
+      ['', undefined],
+      ['{}', undefined],
+      ['{"name":', undefined],
+      ['"loginFail"', undefined],
+      ['[1]', undefined],
       ['{"name":"Ada","money":3}', { name: 'Ada', money: 3 }],
     ])('stored userInfo %p gives the user record %p', async (stored, record) => {
       fakes.storage.seed(stored === undefined ? {} : { userInfo: stored });
-      Globals.userInfo = { name: 'someone before' };
+      appQueryClient().setQueryData(USER_KEY, { name: 'someone before' });
       launchService();
       renderScreen('welcome');
       await passMs(0);
-      expect(Globals.userInfo).toEqual(record);
+      expect(currentSession().user).toEqual(record);
     });
 
     test('the stored token becomes the session, and the app info is asked for', async () => {
@@ -209,7 +212,7 @@ describe('launch screen', () => {
       const service = launchService();
       renderScreen('welcome');
       await passMs(0);
-      expect(Globals.token).toBe('session-7');
+      expect(currentSession().token).toBe('session-7');
       expect(service.last('GET /api/app/get/').query.appKey).toBeTruthy();
     });
 

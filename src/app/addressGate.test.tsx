@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { ok, type Handler } from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
 import { renderScreen } from '../../test/render';
-import { Globals } from '../core/globals';
+import { signIn } from '../../test/session';
 import { accountService, signedIn, type } from '../screens/account/accountTestKit';
 import { routeAddresses } from './addresses';
 import { endLaunch, resetAddressGate, routeForAddress, stackFor, waitingAddress } from './addressGate';
@@ -38,7 +38,7 @@ describe('which screen an address opens', () => {
   test('once launched, a signed-in user gets the screen, and a public one opens for anybody', () => {
     endLaunch();
     expect(routeForAddress('/help')).toEqual({ name: 'helpFaq', params: undefined });
-    Globals.token = 'token-1';
+    signIn('token-1', { name: 'Ada' });
     expect(routeForAddress('/wallet')).toEqual({ name: 'wallet', params: undefined });
     expect(waitingAddress()).toBeUndefined();
   });

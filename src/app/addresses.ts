@@ -1,6 +1,5 @@
 import { t } from '../core/i18n';
-import type { AreaCodeCaller, EditorRoute, RouteName, RouteParams, ScanCaller } from './routes';
-import { keptUser } from './sessionNow';
+import type { AreaCodeCaller, RouteName, RouteParams, ScanCaller } from './routes';
 
 /** One route with its parameters, as the app opens it. */
 export type Step = { [R in RouteName]: { name: R; params: RouteParams[R] } }[RouteName];
@@ -40,12 +39,6 @@ const signInChoice = (): Step => step('selectSign');
 const profile = (): Step => step('userInfo');
 const rentals = (): Step => step('record');
 
-/** An editor opened by its address edits the user as kept since signing in; the profile under it fetches the user afresh. */
-const editor = (name: EditorRoute) => (): Step => {
-  const user = keptUser();
-  return user ? step(name, { data: user }) : profile();
-};
-
 const coordinate = (value: string | undefined): number | undefined => {
   if (value === undefined || value.trim() === '') return undefined;
   const read = Number(value);
@@ -79,16 +72,17 @@ export const routeAddresses: { [R in RouteName]: RouteAddress<R> } = {
   invite: { path: 'invite', session: true, below: home },
   selectSign: { path: 'sign-in', session: false },
   userInfo: { path: 'profile', session: true, below: home },
-  nameCompoents: { path: 'profile/name', session: true, below: profile, read: editor('nameCompoents') },
-  emailCompoents: { path: 'profile/email', session: true, below: profile, read: editor('emailCompoents') },
+  // The editors need the user record the profile hands them: an address opens the profile.
+  nameCompoents: { path: 'profile/name', session: true, below: profile, read: profile },
+  emailCompoents: { path: 'profile/email', session: true, below: profile, read: profile },
   passwordCompoents: {
     path: 'profile/password',
     session: true,
     below: profile,
-    read: editor('passwordCompoents'),
+    read: profile,
   },
-  genderCompoents: { path: 'profile/gender', session: true, below: profile, read: editor('genderCompoents') },
-  birthCompoents: { path: 'profile/birthday', session: true, below: profile, read: editor('birthCompoents') },
+  genderCompoents: { path: 'profile/gender', session: true, below: profile, read: profile },
+  birthCompoents: { path: 'profile/birthday', session: true, below: profile, read: profile },
   coupon: { path: 'coupons', session: true, below: home },
   phoneCompoents: { path: 'profile/phone', session: true, below: profile },
   web: {

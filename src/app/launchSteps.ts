@@ -1,4 +1,4 @@
-import { Globals } from '../core/globals';
+import { setGlobal } from '../core/globals';
 import { restoreSession } from '../core/session';
 import { Storage } from '../core/storage';
 import { Api } from '../service/api';
@@ -16,11 +16,11 @@ export async function loadBaseData(): Promise<'refused' | 'noAnswer' | undefined
   const data = outcome.kind === 'done' ? outcome.data : undefined;
   // Stored whole, as it came: the help screen reads its contact fields from there.
   Storage.setData('baseData', JSON.stringify(isRecord(data) ? data : {}));
-  Globals.baseData = readBaseData(data);
+  setGlobal('baseData', readBaseData(data));
   return undefined;
 }
 
-/** Puts the stored session into `Globals` and warms the app info; never fails. */
+/** Takes the stored session back and warms the app info; never fails. */
 export function restoreSessionAndAppInfo(): void {
   void restoreSession();
   void Api.GetAppInfo();
@@ -30,7 +30,7 @@ export function restoreSessionAndAppInfo(): void {
 export function loadTranslationTable(code: string): void {
   void Api.GetLanguageData(code).then((outcome) => {
     const table = outcome.kind === 'done' ? readTranslationTable(outcome.data) : undefined;
-    if (table) Globals.language = table;
+    if (table) setGlobal('language', table);
   });
 }
 

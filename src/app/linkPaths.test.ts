@@ -1,6 +1,4 @@
-import { borrowRecord, moneyOrder, user } from '../../test/factories';
-import { Globals } from '../core/globals';
-import { readUser } from '../service/records/user';
+import { borrowRecord, moneyOrder } from '../../test/factories';
 import addressRoots from './addressRoots.json';
 import { routeAddresses, type Step } from './addresses';
 import { readAddress, writeAddress } from './linkPaths';
@@ -30,6 +28,11 @@ const cases: [Step, string, Step][] = [
   [{ name: 'selectSign', params: undefined }, '/sign-in', { name: 'selectSign', params: undefined }],
   [{ name: 'userInfo', params: undefined }, '/profile', { name: 'userInfo', params: undefined }],
   [{ name: 'coupon', params: undefined }, '/coupons', { name: 'coupon', params: undefined }],
+  [
+    { name: 'nameCompoents', params: { data: { name: 'Ada' } } },
+    '/profile/name',
+    { name: 'userInfo', params: undefined },
+  ],
   [
     { name: 'phoneCompoents', params: undefined },
     '/profile/phone',
@@ -250,23 +253,3 @@ test.each(routeNames.map((name) => [name] as const))(
     expect(writeAddress({ name, params } as Step)).not.toContain(SECRET);
   },
 );
-
-describe('an editor of the profile opened by its address', () => {
-  const editors = [
-    ['/profile/name', 'nameCompoents'],
-    ['/profile/email', 'emailCompoents'],
-    ['/profile/password', 'passwordCompoents'],
-    ['/profile/gender', 'genderCompoents'],
-    ['/profile/birthday', 'birthCompoents'],
-  ] as const;
-
-  test.each(editors)('%s edits the user kept since signing in', (address, name) => {
-    Globals.userInfo = readUser(user({ name: 'Ada' }))!;
-    expect(readAddress(address)).toEqual({ name, params: { data: Globals.userInfo } });
-  });
-
-  test.each(editors)('%s without a signed-in user opens the profile', (address) => {
-    Globals.userInfo = 'loginFail';
-    expect(readAddress(address)).toEqual({ name: 'userInfo', params: undefined });
-  });
-});

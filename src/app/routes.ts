@@ -22,13 +22,7 @@ type HandedBack = {
   pickedCountry?: Country;
   /** The text of the code the scan read. */
   scannedCode?: { text: string };
-  /** The editor named saved its field. */
-  profileSaved?: { by: EditorRoute };
 };
-
-/** The editors of the profile's fields that hand a save back to it. */
-export type EditorRoute =
-  'nameCompoents' | 'emailCompoents' | 'passwordCompoents' | 'genderCompoents' | 'birthCompoents';
 
 /** The screens whose phone field takes its country code from the picker. */
 export type AreaCodeCaller = 'login' | 'registered' | 'recover' | 'thirdPartyLogin';
@@ -55,7 +49,7 @@ export type RouteParams = {
   // Opened by its address, the screen fetches the invitation text itself.
   invite: { commit: string } | undefined;
   selectSign: undefined;
-  userInfo: Pick<HandedBack, 'profileSaved'> | undefined;
+  userInfo: undefined;
   nameCompoents: ProfileEditorParams;
   emailCompoents: ProfileEditorParams;
   passwordCompoents: ProfileEditorParams;

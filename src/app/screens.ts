@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+// Phones have the answer cache with the app, as every screen after the launch reads through it.
+import '../core/queryClient';
 import { GuideScreen } from './GuideScreen';
 import { homeScreens } from './homeScreen';
 import { laterScreens } from './laterScreens';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Globals } from '../core/globals';
+import { setGlobal } from '../core/globals';
 import { colors } from '../theme';
 import { Text } from './Text';
 import { BackArrow } from './BackArrow';
@@ -10,7 +10,7 @@ test.each([
   ['the default back text without a translation', undefined, {}, '返回'],
   ['the label it is given', 'List', { common_back: 'Back' }, 'List'],
 ])('is a button named by %s, which runs its action', (_case, label, table, name) => {
-  Globals.language = table;
+  setGlobal('language', table);
   const onPress = jest.fn();
   render(<BackArrow label={label} onPress={onPress} />);
   fireEvent.press(screen.getByRole('button', { name }));

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { user } from '../../test/factories';
-import { ok, refuse, type Reply } from '../../test/fakeService';
+import { ok, refuse, type Handler } from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
 import { renderScreen } from '../../test/render';
-import { Globals } from '../core/globals';
+import { currentSession, signIn } from '../../test/session';
 import { images } from '../resource/image';
-import { advance, homeService } from '../screens/stations/homeTestKit';
+import { refreshUser } from '../core/session';
+import { advance, homeService, inTurn } from '../screens/stations/homeTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Globals.token = 'session-1';
+  signIn('session-1');
 });
 
 /** The home screen with the side menu opened, for a user as the service describes them. */
-async function openMenu(userAnswer: Reply, more: Parameters<typeof homeService>[0] = {}) {
+async function openMenu(userAnswer: Handler, more: Parameters<typeof homeService>[0] = {}) {
   const service = homeService({ 'GET /api/user/get': userAnswer, ...more });
   const app = renderScreen('powerBank', { service });
   await advance();
@@ -111,6 +112,16 @@ describe('signed in, the entries lead to their screens', () => {
     expect(currentRoute()).toEqual({ name: route, params });
   });
 
+  test('back from the wallet, the menu shows the user asked again', async () => {
+    const { service, navigation } = await openMenu(ok(user({ money: 12.5 })));
+    fireEvent.press(screen.getByRole('button', { name: '我的钱包' }));
+    await advance();
+    service.on({ 'GET /api/user/get': ok(user({ money: 40 })) });
+    act(() => navigation.goBack());
+    await advance();
+    expect(within(screen.getByTestId('side-menu')).getByText('余额： $40')).toBeOnTheScreen();
+  });
+
   test.each([
     ['the profile', 'Ada'],
     ['the wallet', '我的钱包'],
@@ -138,8 +149,8 @@ describe('signed in, the entries lead to their screens', () => {
   test('the home screen asks for the user once when it first shows', async () => {
     const { service } = await openMenu(ok(user()));
     await advance(1000);
-    // One for the menu's record, one for Globals (the menu button's).
-    expect(service.all('GET /api/user/get')).toHaveLength(2);
+    // One answer serves the home screen, its menu button and the menu.
+    expect(service.all('GET /api/user/get')).toHaveLength(1);
   });
 
   test('the invitation fetches its text first', async () => {
@@ -173,8 +184,8 @@ test('signing out ends the session on the phone and starts again at the sign-in 
   await advance();
 
   expect(stack()).toEqual(['selectSign']);
-  expect(Globals.token).toBe('');
-  expect(Globals.userInfo).toEqual({});
+  expect(currentSession().token).toBe('');
+  expect(currentSession().user).toBeUndefined();
   expect(fakes.secureStore.values.get('token')).toBe('');
   expect(fakes.storage.values.get('userInfo')).toBe('');
   expect(fakes.storage.values.get('advertStatus')).toBe('false');
@@ -183,11 +194,9 @@ test('signing out ends the session on the phone and starts again at the sign-in 
   expect(toService).toEqual([]);
 });
 
-test('the invitation entry follows the user in Globals when the menu is drawn', async () => {
-  await openMenu(ok(user({ referralCode: '' })));
+test('the invitation entry follows the user when it is asked again', async () => {
+  await openMenu(inTurn(ok(user({ referralCode: '' })), ok(user({ referralCode: 'NEW1' }))));
   expect(entryTitles()).not.toContain('邀请');
-  act(() => {
-    Globals.userInfo = user({ referralCode: 'NEW1' });
-  });
+  await act(() => refreshUser());
   expect(entryTitles()).toContain('邀请');
 });

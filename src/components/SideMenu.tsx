@@ -2,40 +2,38 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropTyp
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/routes';
-import { useOnReturn } from '../app/useOnReturn';
-import { Globals, useGlobal } from '../core/globals';
 import { useTranslation } from '../core/i18n';
+import { isSignedOut } from '../core/session';
 import { Tools } from '../core/tools';
 import { images } from '../resource/image';
-import { isSignedOut, shownUser, type GlobalUser } from '../service/records/user';
+import { Queries } from '../service/queries';
+import { readUser } from '../service/records/user';
+import { useAnswer } from '../service/useAnswer';
 import { colors, FontScale, LayoutScale } from '../theme';
 import { useOpenInvite } from '../screens/promotions/openInvite';
 import { Text } from './Text';
 
 type SideMenuProps = {
   navigation: ScreenProps<'powerBank'>['navigation'];
-  /** The user record the home screen fetched. */
-  userInfo: GlobalUser;
-  /** Fetches the home screen's user record again. */
-  getUserInfo(): void;
 };
 
 type MenuEntry = { key: string; icon: ImageSourcePropType; title: string; open(): void };
 
-/** The home screen's drawer: the user's summary and the way to every account screen, sign-out last. */
-export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
+/**
+ * The home screen's drawer: the user's summary and the way to every account screen, sign-out last. It
+ * shows the user the home screen reads (one answer, asked once for both), which the profile, the
+ * wallet and payments have asked again when they changed it.
+ */
+export function SideMenu({ navigation }: SideMenuProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const openInvite = useOpenInvite(navigation);
-  const user = shownUser(userInfo);
-  const signedInUser = useGlobal('userInfo');
-  // The profile and the wallet can change the name, picture and balance: they are fetched again
-  // whenever the home screen is back in view, however the user came back.
-  useOnReturn(getUserInfo);
+  const signedIn = useAnswer(Queries.user, readUser, undefined).data;
+  const user = signedIn ?? {};
 
   // Whoever is signed out is sent to the sign-in choice, whatever they pressed.
   const whenSignedIn = (open: () => void) => () => {
-    if (isSignedOut(Globals.userInfo)) navigation.navigate('selectSign');
+    if (isSignedOut(signedIn)) navigation.navigate('selectSign');
     else open();
   };
 
@@ -68,7 +66,7 @@ export function SideMenu({ navigation, userInfo, getUserInfo }: SideMenuProps) {
       open: () => navigation.navigate('coupon'),
     },
   ];
-  if (shownUser(signedInUser).referralCode) {
+  if (user.referralCode) {
     entries.push({
       key: 'invite',
       icon: images.menuInvite,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Text } from '../components/Text';
-import { Globals, resetGlobals, subscribeGlobals } from './globals';
+import { Globals, resetGlobals, setGlobal, subscribeGlobals } from './globals';
 import { useTranslation } from './i18n';
 
 function EnterButtonLabel() {
@@ -12,18 +12,14 @@ function EnterButtonLabel() {
 test('a translation table that arrives after the first drawing redraws the texts', () => {
   render(<EnterButtonLabel />);
   expect(screen.getByText('comme')).toBeOnTheScreen();
-  act(() => {
-    Globals.language = { welcome_enter: 'Enter' };
-  });
+  act(() => setGlobal('language', { welcome_enter: 'Enter' }));
   expect(screen.getByText('Enter')).toBeOnTheScreen();
 });
 
 test.each([
-  ['token', () => (Globals.token = 'session-abc')],
-  ['userInfo', () => (Globals.userInfo = { name: 'Ada' })],
-  ['baseData', () => (Globals.baseData = { appLogin: 1 })],
-  ['language', () => (Globals.language = { common_back: 'Back' })],
-])('assigning %s tells every subscriber, until it unsubscribes', (_name, assign) => {
+  ['baseData', () => setGlobal('baseData', { appLogin: 1 })],
+  ['language', () => setGlobal('language', { common_back: 'Back' })],
+])('setting %s tells every subscriber, until it unsubscribes', (_name, assign) => {
   const listener = jest.fn();
   const stop = subscribeGlobals(listener);
   assign();
@@ -34,10 +30,17 @@ test.each([
 });
 
 test('resetGlobals brings back the values of a fresh start', () => {
-  Globals.token = 'session-abc';
-  Globals.userInfo = 'loginFail';
-  Globals.baseData = { appLogin: 1 };
-  Globals.language = { common_back: 'Back' };
+  setGlobal('baseData', { appLogin: 1 });
+  setGlobal('language', { common_back: 'Back' });
   resetGlobals();
-  expect({ ...Globals }).toEqual({ token: '', userInfo: {}, baseData: {}, language: {} });
+  expect({ ...Globals }).toEqual({ baseData: {}, language: {} });
+});
+
+test('a global is not written by assignment', () => {
+  try {
+    (Globals as { language: object }).language = { common_back: 'Back' };
+  } catch {
+    // Refused loudly in strict code, ignored otherwise: either way nothing changes.
+  }
+  expect(Globals.language).toEqual({});
 });

@@ -1,40 +1,31 @@
-import type { BaseData, GlobalUser, TranslationTable } from '../service/types';
+import type { BaseData, TranslationTable } from '../service/types';
 import { createStore, useStore } from './store';
 
-export type { GlobalUser };
-
+/** The process-wide values beside the session, which `core/session.ts` keeps. */
 export type GlobalValues = {
-  token: string;
-  userInfo: GlobalUser;
   baseData: BaseData;
   language: TranslationTable;
 };
 
 export type GlobalName = keyof GlobalValues;
 
-const initialValues = (): GlobalValues => ({ token: '', userInfo: {}, baseData: {}, language: {} });
+const initialValues = (): GlobalValues => ({ baseData: {}, language: {} });
 
 const store = createStore(initialValues());
 
-function property<K extends GlobalName>(name: K): PropertyDescriptor {
-  return {
-    enumerable: true,
-    get: () => store.get()[name],
-    set: (value: GlobalValues[K]) => store.update((values) => ({ ...values, [name]: value })),
-  };
-}
+/** The current values, to read; they change only through `setGlobal`. */
+export const Globals: Readonly<GlobalValues> = Object.defineProperties({} as GlobalValues, {
+  baseData: { enumerable: true, get: () => store.get().baseData },
+  language: { enumerable: true, get: () => store.get().language },
+});
 
 /**
- * Process-wide values, read and assigned as plain properties (`Globals.token = ''`).
- * Every assignment notifies subscribers, so a translation table that arrives late re-renders
+ * Replaces one value and tells every subscriber, so a translation table that arrives late re-renders
  * the screens that draw texts.
  */
-export const Globals: GlobalValues = Object.defineProperties({} as GlobalValues, {
-  token: property('token'),
-  userInfo: property('userInfo'),
-  baseData: property('baseData'),
-  language: property('language'),
-});
+export function setGlobal<K extends GlobalName>(name: K, value: GlobalValues[K]): void {
+  store.update((values) => ({ ...values, [name]: value }));
+}
 
 export function subscribeGlobals(listener: () => void): () => void {
   return store.subscribe(listener);

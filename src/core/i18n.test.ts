@@ -1,4 +1,4 @@
-import { Globals, resetGlobals } from './globals';
+import { resetGlobals, setGlobal } from './globals';
 import { t } from './i18n';
 
 beforeEach(resetGlobals);
@@ -8,6 +8,6 @@ test.each([
   [{ welcome_enter: '' }, 'comme'],
   [{}, 'comme'],
 ])('with the table %p the guide button reads %p', (table, text) => {
-  Globals.language = table;
+  setGlobal('language', table);
   expect(t('welcome_enter', 'comme')).toBe(text);
 });

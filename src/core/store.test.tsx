@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Globals, useGlobal, type GlobalName } from './globals';
+import { setGlobal, useGlobal, type GlobalName } from './globals';
 import { createStore } from './store';
 
 test('a store tells its listeners of every change until they leave', () => {
@@ -28,10 +28,10 @@ function renderCounting(name: GlobalName) {
 }
 
 test.each<[string, GlobalName, () => void, number]>([
-  ['its own value changes', 'userInfo', () => (Globals.userInfo = { name: 'Ada' }), 2],
-  ['another value changes', 'userInfo', () => (Globals.token = 'session-abc'), 1],
-  ['the language table arrives', 'language', () => (Globals.language = { common_back: 'Back' }), 2],
-  ['the base data arrives', 'language', () => (Globals.baseData = { appLogin: 1 }), 1],
+  ['its own value changes', 'baseData', () => setGlobal('baseData', { appLogin: 1 }), 2],
+  ['another value changes', 'baseData', () => setGlobal('language', { common_back: 'Back' }), 1],
+  ['the language table arrives', 'language', () => setGlobal('language', { common_back: 'Back' }), 2],
+  ['the base data arrives', 'language', () => setGlobal('baseData', { appLogin: 1 }), 1],
 ])('a component reading one global renders again when %s: %p renders', (_name, name, change, expected) => {
   const renders = renderCounting(name);
   act(change);

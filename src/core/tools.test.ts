@@ -1,6 +1,8 @@
-import { subscribeGlobals, Globals } from './globals';
+import { setGlobal } from './globals';
 import { fakes } from '../../test/platformFakes';
 import { user } from '../../test/factories';
+import { currentSession, signIn } from '../../test/session';
+import { appQueryClient } from './answerCachePort';
 import { Storage } from './storage';
 import { Tools } from './tools';
 
@@ -25,7 +27,11 @@ test.each([
   [0, '0 分 '],
   [1501, '1天 1时 1分 '],
 ])('changeMinute(%p) takes its marks from the translation table: %p', (minutes, text) => {
-  Globals.language = { common_dayShorthand: '天', common_hourShorthand: '时', common_minuteShorthand: '分' };
+  setGlobal('language', {
+    common_dayShorthand: '天',
+    common_hourShorthand: '时',
+    common_minuteShorthand: '分',
+  });
   expect(Tools.changeMinute(minutes)).toBe(text);
 });
 
@@ -60,34 +66,29 @@ test.each([
   expect(Tools.getQueryVariable(address, name)).toBe(value);
 });
 
-test('loginOut clears the session in storage and globals, in order, and resets the advert flag', () => {
-  Globals.token = 'session-abc';
-  Globals.userInfo = user();
+test('loginOut clears the session in storage and in memory, in order, and resets the advert flag', () => {
+  signIn('session-abc', user());
   const steps: string[] = [];
+  // Each step with the session as the app holds it at that moment.
+  const held = () => {
+    const { token, user: signedIn } = currentSession();
+    return `(token ${JSON.stringify(token)}, ${signedIn ? 'a user' : 'nobody'})`;
+  };
   jest.spyOn(fakes.secureStore, 'setItem').mockImplementation(async (key, value) => {
-    steps.push(`stored ${key}=${JSON.stringify(value)}`);
+    steps.push(`stored ${key}=${JSON.stringify(value)} ${held()}`);
   });
   jest.spyOn(fakes.storage, 'setItem').mockImplementation(async (key, value) => {
-    steps.push(`stored ${key}=${JSON.stringify(value)}`);
-  });
-  let seen = { token: Globals.token, userInfo: JSON.stringify(Globals.userInfo) };
-  const stop = subscribeGlobals(() => {
-    const now = { token: Globals.token, userInfo: JSON.stringify(Globals.userInfo) };
-    if (now.token !== seen.token) steps.push(`Globals token=${JSON.stringify(now.token)}`);
-    if (now.userInfo !== seen.userInfo) steps.push(`Globals userInfo=${now.userInfo}`);
-    seen = now;
+    steps.push(`stored ${key}=${JSON.stringify(value)} ${held()}`);
   });
 
   Tools.loginOut();
-  stop();
 
   expect(steps).toEqual([
-    'stored token=""',
-    'Globals token=""',
-    'stored userInfo=""',
-    'Globals userInfo={}',
-    'stored advertStatus="false"',
+    'stored token="" (token "session-abc", a user)',
+    'stored userInfo="" (token "", a user)',
+    'stored advertStatus="false" (token "", nobody)',
   ]);
+  expect(appQueryClient().getQueryData(['user'])).toBeNull();
 });
 
 test('after loginOut the next start finds no stored user', async () => {
@@ -103,7 +104,7 @@ test.each([
   ['1', 'powerBank'],
   [2, 'powerBank'],
 ])('jumpMain with appLogin %p resets the stack to %p', (appLogin, route) => {
-  Globals.baseData = appLogin === undefined ? {} : { appLogin };
+  setGlobal('baseData', appLogin === undefined ? {} : { appLogin });
   const navigation = { reset: jest.fn() };
   Tools.jumpMain(navigation);
   expect(navigation.reset).toHaveBeenCalledTimes(1);

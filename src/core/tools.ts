@@ -2,7 +2,7 @@ import { requestCameraPermission } from '../platform/permissions';
 import { showToast } from '../platform/toast';
 import { Globals } from './globals';
 import { t } from './i18n';
-import { endSession } from './session';
+import { signOut } from './session';
 
 /** A duration in whole minutes as "1D 1H 1Min "; always ends in a blank. */
 function changeMinute(minutes: number): string {
@@ -53,7 +53,7 @@ function getQueryVariable(address: string, name: string): string | false {
 
 /** Signs out on this phone only; the service is not told. */
 function loginOut(): void {
-  endSession('signOut');
+  signOut();
 }
 
 /** Asks for the camera; resolves once answered, whatever the answer, and shows a failed request as a toast. */

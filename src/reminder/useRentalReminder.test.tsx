@@ -4,7 +4,7 @@ import { borrowOrder } from '../../test/factories';
 import { ok } from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
 import { renderScreen } from '../../test/render';
-import { Globals } from '../core/globals';
+import { signIn } from '../../test/session';
 import { advance, homeService, inTurn, leaveHome } from '../screens/stations/homeTestKit';
 import { chooseReminder } from './reminderSetting';
 
@@ -12,7 +12,7 @@ const BORROW = 'GET /api/power/get_borrow';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Globals.token = 'session-1';
+  signIn('session-1');
 });
 
 function renting(usedTime: number, ...later: Parameters<typeof inTurn>) {

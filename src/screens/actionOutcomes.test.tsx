@@ -1,14 +1,13 @@
 // One rule for every action the user starts: only the service's code 200 counts as done. A stand-in
 // answer (unpaid order, unpaid loss, busy) or a refusal shows no success and leaves the screen as it was.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { signIn } from '../../test/session';
 
 import { user } from '../../test/factories';
 import { fakeService, ok, refuse, status, type FakeService, type Reply } from '../../test/fakeService';
 import { fakes, pickedPicture } from '../../test/platformFakes';
 import { renderScreen } from '../../test/render';
 import type { RouteName } from '../app/routes';
-import { Globals } from '../core/globals';
-import { readUser } from '../service/records/user';
 
 const NEXT_YEAR = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 const UPDATE = 'PUT /api/user/update';
@@ -64,7 +63,7 @@ const actions: Action[] = [
     name: 'redeeming an invitation code',
     route: 'POST /api/coupon/save_referral_code/:code',
     async perform(reply) {
-      Globals.userInfo = readUser(user({ referralCode: 'ADA123' }))!;
+      signIn('session-1', user({ referralCode: 'ADA123' }));
       const app = renderScreen('invite', { params: { commit: '' }, routes: { [this.route]: reply } });
       type('invite-redemption-code', 'JAMIE888');
       press('SAVE');

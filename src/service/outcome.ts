@@ -1,5 +1,5 @@
 import { t } from '../core/i18n';
-import { endSession } from '../core/session';
+import { endLostSession } from '../core/session';
 import { showAlert } from '../platform/alert';
 import { passAlertGate } from './alertGate';
 import { isRecord } from './records/envelope';
@@ -78,7 +78,7 @@ function fromEnvelope(value: unknown): Outcome<unknown> {
   if (code === 200) return done(value.data);
   if (code === 401) {
     alertThroughGate(t('login_pleaseLogin', 'Please login first, then scan the QR code. '));
-    endSession('lost');
+    endLostSession();
     return { kind: 'sessionLost' };
   }
   if (typeof code === 'number' && SILENT_CODES.includes(code)) return refused(code, value);

@@ -12,7 +12,8 @@ import {
   type Reply,
 } from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
-import { Globals, subscribeGlobals } from '../core/globals';
+import { currentSession, signIn } from '../../test/session';
+import { setGlobal } from '../core/globals';
 import { Config } from './config';
 import type { Outcome } from './outcome';
 import { request, resetAlertGate, type Method } from './request';
@@ -132,19 +133,18 @@ describe('every way a call ends', () => {
   });
 
   test('a session is ended only by code 401', async () => {
-    Globals.token = 'session-abc';
+    signIn('session-abc');
     for (const reply of [refuse(504), refuse(500005), refuse(400), status(500, {}), networkDown()]) {
       answering(GetOrder, reply);
       await request(GetOrder);
     }
-    expect(Globals.token).toBe('session-abc');
+    expect(currentSession().token).toBe('session-abc');
   });
 });
 
 describe('a lost session (code 401)', () => {
   beforeEach(() => {
-    Globals.token = 'session-abc';
-    Globals.userInfo = user();
+    signIn('session-abc', user());
     fakes.secureStore.seed({ token: 'session-abc' });
     fakes.storage.seed({ userInfo: JSON.stringify(user()) });
   });
@@ -152,32 +152,30 @@ describe('a lost session (code 401)', () => {
   test('ends the session here, in order, and ends as a lost session', async () => {
     answering(GetOrder, refuse(401, 'expired'));
     const steps: string[] = [];
+    // Each write with the session as the app holds it at that moment.
     for (const store of [fakes.secureStore, fakes.storage]) {
       const write = store.setItem;
       jest.spyOn(store, 'setItem').mockImplementation((key, value) => {
-        steps.push(`stored ${key}=${value}`);
+        const { token, user: signedIn } = currentSession();
+        steps.push(`stored ${key}=${value} (token "${token}", ${signedIn ? 'a user' : 'nobody'})`);
         return write(key, value);
       });
     }
-    let seen = { token: Globals.token, userInfo: JSON.stringify(Globals.userInfo) };
-    const stop = subscribeGlobals(() => {
-      const now = { token: Globals.token, userInfo: JSON.stringify(Globals.userInfo) };
-      if (now.token !== seen.token) steps.push(`Globals token=${now.token}`);
-      if (now.userInfo !== seen.userInfo) steps.push(`Globals userInfo=${now.userInfo}`);
-      seen = now;
-    });
 
     await expect(request(GetOrder)).resolves.toEqual(LOST);
-    stop();
 
-    expect(steps).toEqual(['stored token=', 'Globals token=', 'stored userInfo={}', 'Globals userInfo={}']);
+    expect(steps).toEqual([
+      'stored token= (token "session-abc", a user)',
+      'stored userInfo={} (token "", a user)',
+    ]);
+    expect(currentSession()).toEqual({ token: '', user: undefined });
     expect(fakes.secureStore.values.get('token')).toBe('');
     expect(fakes.storage.values.get('userInfo')).toBe('{}');
     expect(fakes.alert.titles()).toEqual([SESSION_ALERT]);
   });
 
   test('the session alert takes its text from the translation table', async () => {
-    Globals.language = { login_pleaseLogin: 'Bitte zuerst anmelden' };
+    setGlobal('language', { login_pleaseLogin: 'Bitte zuerst anmelden' });
     answering(GetOrder, refuse(401, 'expired'));
     await request(GetOrder);
     expect(fakes.alert.titles()).toEqual(['Bitte zuerst anmelden']);
@@ -216,8 +214,7 @@ describe('the alert gate', () => {
   test('a 401 while the gate is closed shows nothing but still ends the session', async () => {
     answering(GetOrder, refuse(401, 'expired'));
     await request(GetOrder);
-    Globals.token = 'signed-in-again';
-    Globals.userInfo = user();
+    signIn('signed-in-again', user());
     fakes.secureStore.seed({ token: 'signed-in-again' });
     fakes.storage.seed({ userInfo: JSON.stringify(user()) });
 
@@ -225,8 +222,7 @@ describe('the alert gate', () => {
     await expect(request(GetOrder)).resolves.toEqual(LOST);
 
     expect(fakes.alert.titles()).toEqual([SESSION_ALERT]);
-    expect(Globals.token).toBe('');
-    expect(Globals.userInfo).toEqual({});
+    expect(currentSession()).toEqual({ token: '', user: undefined });
     expect(fakes.secureStore.values.get('token')).toBe('');
     expect(fakes.storage.values.get('userInfo')).toBe('{}');
   });
@@ -354,7 +350,7 @@ describe('the time limit', () => {
   });
 
   test('an answer that arrives after the time is up is ignored', async () => {
-    Globals.token = 'session-abc';
+    signIn('session-abc');
     answering(
       GetOrder,
       () =>
@@ -367,7 +363,7 @@ describe('the time limit', () => {
 
     expect(seen.outcome).toEqual({ answer: NO_ANSWER });
     expect(fakes.alert.titles()).toEqual(['network error']);
-    expect(Globals.token).toBe('session-abc');
+    expect(currentSession().token).toBe('session-abc');
   });
 
   test('an answer in time leaves no time limit running', async () => {
@@ -382,7 +378,7 @@ describe('what goes out', () => {
     ['a session', 'session-abc', 'Possessor session-abc'],
     ['no session', '', 'Possessor '],
   ])('with %s every request carries the three headers', async (_case, token, authorization) => {
-    Globals.token = token;
+    if (token) signIn(token);
     const service = fakeService({ 'GET /api/money/get': ok(null), 'POST /api/power/lend_power': ok(null) });
     await request(GetOrder);
     await request(Lendpower, 'POST', { qrCode: 'ST01' });
@@ -396,10 +392,10 @@ describe('what goes out', () => {
   });
 
   test('the token is the one of the moment the request was made', async () => {
-    Globals.token = 'old';
+    signIn('old');
     const service = answering(GetOrder, ok(null));
     const pending = request(GetOrder);
-    Globals.token = 'new';
+    signIn('new');
     await pending;
     expect(service.last('GET /api/money/get').headers.authorization).toBe('Possessor old');
   });

@@ -1,4 +1,4 @@
-import { Globals } from '../core/globals';
+import { sessionToken } from '../core/session';
 import { Storage } from '../core/storage';
 import { Config } from './config';
 import { settle, type AlertChoice, type Outcome, type Reply } from './outcome';
@@ -52,7 +52,7 @@ async function send(path: string, method: Method = 'GET', fields: Fields = {}): 
   const headers = {
     'Access-Control-Allow-Origin': '*',
     'Content-Type': 'application/json; charset=utf-8',
-    Authorization: `Possessor ${Globals.token}`,
+    Authorization: `Possessor ${sessionToken()}`,
   };
   const body = method === 'GET' ? undefined : JSON.stringify(fields);
   // Outside the catch: a build whose service address is not allowed fails loudly here.

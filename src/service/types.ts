@@ -1,6 +1,6 @@
 // The records the service sends, with their readers, live in ./records; they are re-exported here beside
 // the fields the app sends.
-export { isRecord, LOGIN_FAIL, type Page, type Read } from './records/envelope';
+export { isRecord, type Page, type Read } from './records/envelope';
 export type {
   Advert,
   AppInfo,
@@ -15,7 +15,7 @@ export type { Coupon, ReferralStatus } from './records/coupons';
 export type { BorrowRecord, MoneyOrder } from './records/orders';
 export type { BankCard, ChargeRule, RecognisedCard, VipPackage } from './records/payment';
 export type { BorrowOrder } from './records/rental';
-export type { GlobalUser, SignInAnswer, UserRecord } from './records/user';
+export type { SignInAnswer, UserRecord } from './records/user';
 
 /** Payment kinds paid on the payment screens. */
 export type PayKind = 'order' | 'loss';

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { mapDone, NO_ANSWER, type Outcome } from './outcome';
+import { answerCache } from '../core/answerCachePort';
+import { endedInLostSession, fetchAnswer, lastFailure, useInView, useScreenReturn } from './answerCache';
+import { done, type Outcome } from './outcome';
+import type { AnswerQuery } from './queries';
 import type { Read } from './records/envelope';
-import { useAlive } from './useAlive';
 
 export type Loaded<T> = {
-  /** The last answer read, or the initial value until one arrives; a failure keeps what was shown. */
+  /** The last done answer read, or the initial value until one is there; no other ending replaces it. */
   data: T;
   /** A request is under way. */
   loading: boolean;
@@ -15,7 +17,7 @@ export type Loaded<T> = {
   sessionLost: boolean;
   /** The last request was refused or had no answer; the user has been told where the rules say so. */
   failed: boolean;
-  /** Asks again; settles (never rejects) once the answer is shown, or at once if the screen is gone. */
+  /** Asks again now; settles (never rejects) once the answer is in. */
   reload(): Promise<void>;
 };
 
@@ -25,58 +27,55 @@ export type AnswerOptions = {
 };
 
 /**
- * What a screen shows from one service operation: asked when the screen is created and on `reload`,
- * each answer read and shown as it arrives. Only a done answer replaces the data. Earlier requests are
- * never cancelled and nothing is retried or cached; answers that arrive after the screen is gone are
- * dropped.
+ * What a screen shows from one service answer, read through the app's cache under the query's key:
+ * asked when the screen is created (a screen created while the same request is under way shares it,
+ * and one that finds the answer cached shows it at once while asking again), when the screen comes
+ * back into view, when the app returns to the front, and when an action invalidates the key. Only a
+ * done answer replaces the data; nothing is retried.
  */
 export function useAnswer<T>(
-  call: () => Promise<Outcome<unknown>>,
+  query: AnswerQuery,
   read: Read<T>,
   initial: T,
   { fetchOnCreate = true }: AnswerOptions = {},
 ): Loaded<T> {
-  const isAlive = useAlive();
-  const latest = useRef({ call, read });
-  useEffect(() => {
-    latest.current = { call, read };
+  const [asked, setAsked] = useState(fetchOnCreate);
+  const [firstValue] = useState(initial);
+  const { call } = query;
+  const queryFn = useMemo(() => fetchAnswer(call), [call]);
+  const isInView = useInView();
+  const { client, useQuery } = answerCache();
+  const result = useQuery(
+    {
+      queryKey: query.key,
+      queryFn,
+      enabled: asked,
+      refetchOnWindowFocus: (cached) => isInView() && !endedInLostSession(cached),
+    },
+    client,
+  );
+  const { data, refetch } = result;
+  const failure = lastFailure(result);
+
+  useScreenReturn((leftAt) => {
+    if (!asked || failure?.kind === 'sessionLost' || result.dataUpdatedAt > leftAt) return;
+    void refetch({ cancelRefetch: false });
   });
-  const pending = useRef(0);
-  const [state, setState] = useState<{ data: T; outcome: Outcome<T> | undefined }>({
-    data: initial,
-    outcome: undefined,
-  });
-  const [loading, setLoading] = useState(fetchOnCreate);
+
+  const shown = useMemo(() => (data === undefined ? firstValue : read(data)), [data, read, firstValue]);
+  const outcome: Outcome<T> | undefined = failure ?? (data === undefined ? undefined : done(shown));
 
   const reload = useCallback(async () => {
-    pending.current += 1;
-    setLoading(true);
-    let outcome: Outcome<T>;
-    try {
-      outcome = mapDone(await latest.current.call(), latest.current.read);
-    } catch {
-      outcome = NO_ANSWER;
-    }
-    pending.current -= 1;
-    if (!isAlive()) return;
-    setState((shown) => ({ data: outcome.kind === 'done' ? outcome.data : shown.data, outcome }));
-    setLoading(pending.current > 0);
-  }, [isAlive]);
+    setAsked(true);
+    await refetch();
+  }, [refetch]);
 
-  const fetchedOnCreate = useRef(false);
-  useEffect(() => {
-    if (!fetchOnCreate || fetchedOnCreate.current) return;
-    fetchedOnCreate.current = true;
-    void reload();
-  }, [fetchOnCreate, reload]);
-
-  const kind = state.outcome?.kind;
   return {
-    data: state.data,
-    outcome: state.outcome,
-    loading,
-    sessionLost: kind === 'sessionLost',
-    failed: kind === 'refused' || kind === 'noAnswer',
+    data: shown,
+    outcome,
+    loading: result.fetchStatus === 'fetching',
+    sessionLost: failure?.kind === 'sessionLost',
+    failed: failure?.kind === 'refused' || failure?.kind === 'noAnswer',
     reload,
   };
 }

@@ -1,4 +1,7 @@
+import type { QueryKey } from '@tanstack/react-query';
+
 import { NO_ANSWER, type Failure, type Outcome, type Refusal } from './outcome';
+import { askAgain } from './queries';
 import { useTask, type Call } from './useTask';
 
 export type { Call } from './useTask';
@@ -6,6 +9,11 @@ export type { Call } from './useTask';
 export type CallOptions<A extends unknown[], T> = {
   /** A second run while one is under way sends nothing (payments, sign-ins, saves). */
   exclusive?: boolean;
+  /**
+   * The answers a done action changed: they are asked again wherever they are shown, and by the next
+   * screen that shows them, even when this screen is gone by then.
+   */
+  invalidates?: readonly QueryKey[];
   /** The service did it (code 200); the only ending that counts as done. */
   onDone?(data: T, ...args: A): void;
   /** The service said no; its message has been shown where it sent one. */
@@ -46,7 +54,13 @@ export function useCall<A extends unknown[], T>(
         else onFail?.(outcome, ...args);
     }
   };
-  return useTask(action, {
+  const { invalidates } = options;
+  const act = async (...args: A) => {
+    const outcome = await action(...args);
+    if (outcome.kind === 'done' && invalidates) askAgain(invalidates);
+    return outcome;
+  };
+  return useTask(act, {
     exclusive: options.exclusive,
     onDone: handle,
     // Service calls never reject; a step of the action that did (a broken reader, a picker) ends it

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { Outcome } from './outcome';
+import { answerCache } from '../core/answerCachePort';
+import { endedInLostSession, fetchAnswer, lastFailure, useInView, useScreenReturn } from './answerCache';
+import type { PagedQuery } from './queries';
 import type { Page, Read } from './records/envelope';
 import type { PageFields } from './types';
-import { useCall } from './useCall';
+import { useTask } from './useTask';
 
 const FIRST_PAGE: PageFields = { pageNumber: 1, pageSize: 10 };
 const GROWTH = 10;
@@ -11,8 +13,8 @@ const GROWTH = 10;
 export const LIST_APPLY_DELAY_MS = 3000;
 
 export type GrowingListOptions<T> = {
-  /** Asks the service for one page; the list always asks for page 1 with a growing size. */
-  fetchPage(fields: PageFields): Promise<Outcome<unknown>>;
+  /** The list's key and the call for one page; the list always asks for page 1 with a growing size. */
+  query: PagedQuery;
   /** The page one answer's `data` holds. */
   read: Read<Page<T>>;
   /** The footer spins during the first load (the order list) rather than showing its text. */
@@ -39,22 +41,25 @@ export type GrowingList<T> = {
 
 /**
  * A list that grows by scrolling: it always asks for page 1 and asks for 10 more entries at each
- * scroll to the end, replacing the whole list with each answer, until an answer holds fewer
- * entries than asked for. A pulled refresh is shown 3 s after its answer; every pending delay is
- * cancelled when the screen goes.
+ * scroll to the end, replacing the whole list with each answer, until an answer holds fewer entries
+ * than asked for. Each page size is one answer in the cache (the list's key and the page fields), so
+ * an action that invalidates the list's key has the shown page asked again. Only done pages are shown;
+ * a pulled refresh is shown 3 s after its answer, and every pending delay is cancelled when the screen
+ * goes.
  */
 export function useGrowingList<T>({
-  fetchPage,
+  query,
   read,
   spinnerOnFirstLoad = false,
   moreDelayMs = 0,
 }: GrowingListOptions<T>): GrowingList<T> {
-  const [list, setList] = useState<T[]>([]);
-  const [pagination, setPagination] = useState(FIRST_PAGE);
-  const [isLoad, setIsLoad] = useState(true);
-  const [loading, setLoading] = useState(spinnerOnFirstLoad);
+  const { client, useQuery } = answerCache();
+  const [shown, setShown] = useState(FIRST_PAGE);
+  const [exhausted, setExhausted] = useState(false);
+  const [moreLoading, setMoreLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [firstAnswered, setFirstAnswered] = useState(false);
+  // While a pulled refresh waits to be shown, the list stays as it was even if its page is the one asked.
+  const [held, setHeld] = useState<T[]>();
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
@@ -76,76 +81,87 @@ export function useGrowingList<T>({
     timers.current.add(timer);
   }, []);
 
-  const ask = (fields: PageFields) => fetchPage(fields);
+  const { key, fetchPage } = query;
+  const pageQuery = (fields: PageFields) => ({
+    queryKey: [...key, fields],
+    queryFn: fetchAnswer(() => fetchPage(fields)),
+  });
+  const fetchFresh = (fields: PageFields) => client.fetchQuery({ ...pageQuery(fields), staleTime: 0 });
 
-  const first = useCall(ask, {
-    onDone(data) {
-      setLoading(false);
-      setFirstAnswered(true);
-      const shown = read(data).list;
-      setList(shown);
-      setIsLoad(FIRST_PAGE.pageSize * FIRST_PAGE.pageNumber <= shown.length);
+  const isInView = useInView();
+  // A page the list has just fetched to grow is shown as it is; the shown page is asked again when the
+  // screen is created, comes back into view or to the front, and when its key is invalidated.
+  const page = useQuery(
+    {
+      ...pageQuery(shown),
+      staleTime: Infinity,
+      refetchOnMount: 'always',
+      refetchOnWindowFocus: (cached) => (isInView() && !endedInLostSession(cached) ? 'always' : false),
     },
-    onFail() {
-      setLoading(false);
-      setFirstAnswered(true);
-    },
+    client,
+  );
+  const { data, refetch } = page;
+  const lostSession = lastFailure(page)?.kind === 'sessionLost';
+  useScreenReturn((leftAt) => {
+    if (!lostSession && page.dataUpdatedAt <= leftAt) void refetch({ cancelRefetch: false });
   });
 
-  const refreshed = useCall(ask, {
+  const cached = useMemo(() => (data === undefined ? [] : read(data).list), [data, read]);
+  const list = held ?? cached;
+  const answered = page.status !== 'pending';
+
+  const refreshed = useTask(() => fetchFresh(FIRST_PAGE), {
     exclusive: true,
-    onDone(data) {
+    onDone() {
       later(LIST_APPLY_DELAY_MS, () => {
-        const shown = read(data).list;
-        setList(shown);
+        setShown(FIRST_PAGE);
+        setExhausted(false);
+        setHeld(undefined);
         setRefreshing(false);
-        setPagination(FIRST_PAGE);
-        setIsLoad(shown.length >= FIRST_PAGE.pageSize);
       });
     },
     onFail() {
+      setHeld(undefined);
       setRefreshing(false);
     },
   });
 
-  const more = useCall(ask, {
+  const more = useTask(fetchFresh, {
     exclusive: true,
-    onDone(data, fields) {
+    onDone(_data, fields) {
       later(moreDelayMs, () => {
-        setList(read(data).list);
-        setLoading(false);
-        setPagination(fields);
+        setShown(fields);
+        setMoreLoading(false);
       });
     },
     onFail() {
-      setLoading(false);
+      setMoreLoading(false);
     },
   });
-
-  const { run: loadFirst } = first;
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    void loadFirst(FIRST_PAGE);
-  }, [loadFirst]);
 
   const refresh = () => {
     if (refreshing) return;
     setRefreshing(true);
-    void refreshed.run(FIRST_PAGE);
+    setHeld(list);
+    void refreshed.run();
   };
 
   const loadMore = () => {
     // One load at a time: the list asks again only once the longer page is shown.
-    if (!firstAnswered || loading || more.running) return;
-    if (pagination.pageSize * pagination.pageNumber > list.length) {
-      setIsLoad(false);
+    if (!answered || moreLoading) return;
+    if (shown.pageSize * shown.pageNumber > list.length) {
+      setExhausted(true);
       return;
     }
-    setLoading(true);
-    void more.run({ pageNumber: pagination.pageNumber, pageSize: pagination.pageSize + GROWTH });
+    setMoreLoading(true);
+    void more.run({ pageNumber: shown.pageNumber, pageSize: shown.pageSize + GROWTH });
   };
 
-  return { list, answered: firstAnswered, isLoad, loading, refreshing, refresh, loadMore };
+  // The first page tells whether there may be more; a longer page leaves that to the next scroll.
+  const firstPageShown = shown.pageSize === FIRST_PAGE.pageSize;
+  const isLoad =
+    data === undefined || (!exhausted && (!firstPageShown || list.length >= FIRST_PAGE.pageSize));
+  const loading = moreLoading || (spinnerOnFirstLoad && !answered);
+
+  return { list, answered, isLoad, loading, refreshing, refresh, loadMore };
 }

@@ -7,9 +7,9 @@ import { Spinner } from '../../components/Spinner';
 import type { ScreenProps } from '../../app/routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
-import { Api } from '../../service/api';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 import type { Country } from '../../service/types';
+import { Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import {
   countrySections,
@@ -28,7 +28,7 @@ const LEAST_LETTER_HEIGHT = LayoutScale(18);
 export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const countries = useAnswer(Api.GetAreaCode, readCountries, []);
+  const countries = useAnswer(Queries.areaCodes, readCountries, []);
   const [search, setSearch] = useState<string | undefined>(undefined);
   const list = useRef<ScrollView>(null);
   const sectionTops = useRef(new Map<string, number>());

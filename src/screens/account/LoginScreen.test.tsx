@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakes } from '../../../test/platformFakes';
 import { ok, refuse } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { currentSession } from '../../../test/session';
 import { advance, accountService, presetDeviceType, signedIn, type } from './accountTestKit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -61,7 +61,7 @@ test.each([
 test('a successful sign-in enters the session and leaves only the home screen', async () => {
   const { stack } = await openLogin();
   await signIn('5550100', 'secret1');
-  expect(Globals.token).toBe('session-new');
+  expect(currentSession().token).toBe('session-new');
   expect(fakes.secureStore.values.get('token')).toBe('session-new');
   expect(JSON.parse(fakes.storage.values.get('userInfo') ?? '{}')).toMatchObject({ name: 'Ada' });
   expect(stack()).toEqual(['powerBank']);
@@ -80,7 +80,7 @@ test("the keyboard's return key in the password field signs in as the button doe
 test('an answer without a session enters nothing and tells the user', async () => {
   const { stack } = await openLogin({ [LOGIN]: ok({ user: { name: 'Ada' } }) });
   await signIn('5550100', 'secret1');
-  expect(Globals.token).toBe('');
+  expect(currentSession().token).toBe('');
   expect(fakes.alert.titles()).toEqual(['Signing in did not complete. Please try again.']);
   expect(stack()).toEqual(['login']);
 });

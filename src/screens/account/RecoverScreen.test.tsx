@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakes } from '../../../test/platformFakes';
 import { ok, refuse, type Handler } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { currentSession } from '../../../test/session';
 import { accountService, advance, signedIn, type } from './accountTestKit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -88,7 +88,7 @@ describe('the code step', () => {
       ['captcha', '4321'],
       ['appKey', 'TESTAPPKEY0123456789abcdefghijkl'],
     ]);
-    expect(Globals.token).toBe('session-new');
+    expect(currentSession().token).toBe('session-new');
     expect(stack()).toEqual(['powerBank']);
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes } from '../../../test/platformFakes';
 import { ok, refuse, type Handler } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { currentSession } from '../../../test/session';
 import { accountService, advance, presetDeviceType, signedIn, type } from './accountTestKit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -79,7 +79,7 @@ test('the registration request carries every field in order, the two-digit code 
     ['deviceType', presetDeviceType()],
     ['referralCode', ''],
   ]);
-  expect(Globals.token).toBe('session-new');
+  expect(currentSession().token).toBe('session-new');
 });
 
 test('without a push token the registration sends "123"', async () => {

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { fakes } from '../../../test/platformFakes';
 import { networkDown, ok, refuse, status } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { currentSession } from '../../../test/session';
 import { accountService, advance, presetDeviceType, signedIn } from './accountTestKit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -85,7 +85,7 @@ test('a known Google identity signs in with its proof and leaves only the home s
     ['openId', 'g-100'],
     ['idToken', 'google-proof'],
   ]);
-  expect(Globals.token).toBe('session-new');
+  expect(currentSession().token).toBe('session-new');
   expect(stack()).toEqual(['powerBank']);
 });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakes } from '../../../test/platformFakes';
 import { ok, type Handler } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { currentSession } from '../../../test/session';
 import { accountService, advance, signedIn, type } from './accountTestKit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -53,7 +53,7 @@ test('the binding request names the fields as the service does, and always sends
     ['referralCode', ''],
     ['idToken', 'google-proof'],
   ]);
-  expect(Globals.token).toBe('session-new');
+  expect(currentSession().token).toBe('session-new');
   expect(stack()).toEqual(['powerBank']);
 });
 

@@ -1,5 +1,4 @@
-import { Api } from '../../service/api';
-import { Config } from '../../service/config';
+import { Queries } from '../../service/queries';
 import { isRecord } from '../../service/types';
 import { useAnswer } from '../../service/useAnswer';
 
@@ -7,5 +6,5 @@ const readReferralOn = (data: unknown): boolean => isRecord(data) && data.status
 
 /** Whether the service runs its referral scheme (status 0), so that a new account may give a referral code. */
 export function useReferralInput(): boolean {
-  return useAnswer(() => Api.GetReferralCodeStatus({ appKey: Config.AppKey }), readReferralOn, false).data;
+  return useAnswer(Queries.referralStatus, readReferralOn, false).data;
 }

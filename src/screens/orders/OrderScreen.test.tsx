@@ -4,7 +4,8 @@ import { many, moneyOrder } from '../../../test/factories';
 import { fakeService, networkDown, ok, type Reply } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { setGlobal } from '../../core/globals';
+import { CHANGED_BY_PAYMENT } from '../../service/queries';
 import { advance, inTurn } from '../stations/homeTestKit';
 
 const ORDERS = 'GET /api/money/get';
@@ -182,7 +183,29 @@ test('a translation table that arrives after the list relabels the kinds and sta
   await showOrders(ok({ list: [moneyOrder({ type: 0, status: 1 })] }));
   expect(cards()[0]).toHaveTextContent(/充值.*已完成/);
   act(() => {
-    Globals.language = { order_typeArr0: 'Top-up', order_statusArr1: 'Completed' };
+    setGlobal('language', { order_typeArr0: 'Top-up', order_statusArr1: 'Completed' });
   });
   expect(cards()[0]).toHaveTextContent(/Top-up.*Completed/);
+});
+
+describe('through the answer cache', () => {
+  test('back from another screen the shown page is asked again, at its grown size', async () => {
+    const { service, navigation } = await showOrders(page(10), page(14), page(13));
+    await scrollToEnd();
+    act(() => navigation.navigate('helpFaq'));
+    await advance();
+    act(() => navigation.goBack());
+    await advance();
+    expect(sizesAsked(service)).toEqual(['1/10', '1/20', '1/20']);
+    expect(held()).toBe(13);
+  });
+
+  test('a paid order has the list asked again where it is shown', async () => {
+    const { service, queryClient } = await showOrders(page(10), page(9));
+    await act(() => queryClient.invalidateQueries({ queryKey: CHANGED_BY_PAYMENT[1] }));
+    await advance();
+    expect(sizesAsked(service)).toEqual(['1/10', '1/10']);
+    expect(held()).toBe(9);
+    expect(footer()).toHaveTextContent('没有更多数据啦');
+  });
 });

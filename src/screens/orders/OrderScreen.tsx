@@ -8,7 +8,7 @@ import { Text } from '../../components/Text';
 import { dollars, isKnownAmount } from '../../core/money';
 import { t, useTranslated, useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
-import { Api } from '../../service/api';
+import { Lists } from '../../service/queries';
 import { useGrowingList } from '../../service/useGrowingList';
 import { pageOf } from '../../service/records/envelope';
 import { readMoneyOrder, type MoneyOrder } from '../../service/records/orders';
@@ -57,7 +57,7 @@ export function OrderScreen({ navigation }: ScreenProps<'order'>) {
   const insets = useSafeAreaInsets();
   const labels = useTranslated(orderLabels);
   const orders = useGrowingList({
-    fetchPage: Api.GetOrder,
+    query: Lists.orders,
     read: readMoneyOrders,
     spinnerOnFirstLoad: true,
   });

@@ -4,7 +4,7 @@ import { borrowRecord, many } from '../../../test/factories';
 import { fakeService, networkDown, ok, refuse, type Handler, type Reply } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { setGlobal } from '../../core/globals';
 import { advance, inTurn } from '../stations/homeTestKit';
 
 const RECORDS = 'GET /api/borrow/get';
@@ -185,7 +185,7 @@ test('a translation table that arrives after the list relabels the states', asyn
   await showRecords(ok({ list: [borrowRecord({ status: 2 })] }));
   expect(card()).toHaveTextContent(/^已归还/);
   act(() => {
-    Globals.language = { record_statusArr2: 'Returned' };
+    setGlobal('language', { record_statusArr2: 'Returned' });
   });
   expect(card()).toHaveTextContent(/^Returned/);
 });

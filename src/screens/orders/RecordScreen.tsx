@@ -11,6 +11,7 @@ import { t, useTranslated, useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { Api } from '../../service/api';
 import { isUnexplained, mapDone, type Outcome } from '../../service/outcome';
+import { Lists } from '../../service/queries';
 import { LIST_APPLY_DELAY_MS, useGrowingList } from '../../service/useGrowingList';
 import { useCall } from '../../service/useCall';
 import { pageOf } from '../../service/records/envelope';
@@ -50,7 +51,7 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
   const insets = useSafeAreaInsets();
   const labels = useTranslated(recordLabels);
   const records = useGrowingList({
-    fetchPage: Api.GetRecord,
+    query: Lists.rentals,
     read: readBorrowRecords,
     moreDelayMs: LIST_APPLY_DELAY_MS,
   });

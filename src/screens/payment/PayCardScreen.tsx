@@ -13,6 +13,7 @@ import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
 import { listOf } from '../../service/records/envelope';
 import { readBankCard, type BankCard } from '../../service/records/payment';
+import { CHANGED_BY_PAYMENT, Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
@@ -31,7 +32,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const { selectOrder, payNum, payType, key } = route.params;
-  const cards = useAnswer(() => Api.GetBank(), readCards, []);
+  const cards = useAnswer(Queries.bankCards, readCards, []);
   const [page, setPage] = useState(0);
   const selected: BankCard | undefined = cards.data[page];
 
@@ -41,6 +42,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
   const checkPaid = useSettledCheck(paymentSettled, {
     done: showPaid,
     notDone: showNotPaid,
+    changes: CHANGED_BY_PAYMENT,
   });
 
   const pay = useCall(
@@ -52,6 +54,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
     },
     {
       exclusive: true,
+      invalidates: CHANGED_BY_PAYMENT,
       onDone: showPaid,
       onNoAnswer() {
         if (isPaidKind(payType)) void checkPaid.run(payType, orderNo);

@@ -183,6 +183,26 @@ describe('paying from the balance', () => {
     });
   });
 
+  test('a paid order has the orders and the rentals asked again, a refused one not', async () => {
+    const { queryClient } = await showPayment(orderPayment(), {
+      [PAY_ORDER]: inTurn(refuse(400, 'later'), ok(null)),
+    });
+    // The lists as another screen left them in the cache.
+    const firstPage = { pageNumber: 1, pageSize: 10 };
+    queryClient.setQueryData(['orders', firstPage], { list: [] });
+    queryClient.setQueryData(['rentals', firstPage], { list: [] });
+    const askedAgain = () =>
+      ['orders', 'rentals'].map(
+        (key) => queryClient.getQueryCache().findAll({ queryKey: [key] })[0]?.state.isInvalidated,
+      );
+    fireEvent.press(payButton());
+    await advance();
+    expect(askedAgain()).toEqual([false, false]);
+    fireEvent.press(payButton());
+    await act(async () => undefined);
+    expect(askedAgain()).toEqual([true, true]);
+  });
+
   test('a lost power bank is bought through the loss payment', async () => {
     const record = borrowRecord({ orderNo: 'B9', status: 1 });
     const { service, currentRoute } = await showPayment(

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import type { AlertChoice } from '../../service/outcome';
 import { readPayPage } from '../../service/records/payment';
 import { readUser } from '../../service/records/user';
 import type { PayKind, PayTypeNumber } from '../../service/types';
+import { CHANGED_BY_PAYMENT, Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
@@ -46,14 +46,8 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   const orderNo = String(selectOrder.orderNo ?? '');
   const [payWays] = useState<readonly PayWay[]>(() => Config.AllPayWayArr);
   const [checked, setChecked] = useState<PayWayType | ''>(() => payWays[0]?.type ?? '');
-  const balance = useAnswer(Api.GetUserInfo, readBalance, undefined, { fetchOnCreate: false });
-  // Read again on every return, so a top-up made in the wallet meanwhile can pay here.
-  const { reload: reloadBalance } = balance;
-  useFocusEffect(
-    useCallback(() => {
-      void reloadBalance();
-    }, [reloadBalance]),
-  );
+  // Asked again on every return too, so a top-up made in the wallet meanwhile can pay here.
+  const balance = useAnswer(Queries.user, readBalance, undefined);
 
   const balanceTooSmall =
     balance.data !== undefined && amount !== undefined && toCents(balance.data) < toCents(amount);
@@ -63,10 +57,12 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   const checkPaid = useSettledCheck(paymentSettled, {
     done: showPaid,
     notDone: showNotPaid,
+    changes: CHANGED_BY_PAYMENT,
   });
 
   const byBalance = useCall((kind: PayKind) => payOnService(kind, orderNo, BY_BALANCE, TOLD_BY_CHECK), {
     exclusive: true,
+    invalidates: CHANGED_BY_PAYMENT,
     onDone: showPaid,
     onNoAnswer: (kind) => void checkPaid.run(kind, orderNo),
   });
@@ -88,7 +84,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   const balanceUnknown = () =>
     showAlert(t('payOrder_balanceUnknown', 'Your balance could not be loaded.'), '', [
       { text: t('common_cancle', '取消'), style: 'cancel' },
-      { text: t('common_retry', 'Try again'), onPress: () => void reloadBalance() },
+      { text: t('common_retry', 'Try again'), onPress: () => void balance.reload() },
     ]);
 
   const pay = () => {

@@ -138,7 +138,9 @@ test('unbinding asks first, then removes the card, and the next card takes its p
   expect(service.last('POST /api/bankcard/untieCard/:id').params.id).toBe('7');
   expect(screen.queryByText(/4242/)).toBeNull();
   expect(screen.getByText(/4444/)).toBeOnTheScreen();
-  expect(service.all('GET /api/user/get_bankCard')).toHaveLength(1);
+  // The bound cards changed, so they are asked again; the unbound one stays away.
+  await waitFor(() => expect(service.all('GET /api/user/get_bankCard')).toHaveLength(2));
+  expect(screen.queryByText(/4242/)).toBeNull();
 
   await openTopUp();
   buy('charge-1');

@@ -22,6 +22,7 @@ import {
   type VipPackage,
 } from '../../service/records/payment';
 import { readUser, type UserRecord } from '../../service/records/user';
+import { Lists, Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
@@ -41,10 +42,10 @@ const readVipPackages = listOf(readVipPackage);
 export function WalletScreen({ navigation }: ScreenProps<'wallet'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const user = useAnswer(() => Api.GetUserInfo(), readUser, undefined);
-  const bound = useAnswer(() => Api.GetBank(), readCards, []);
-  const chargeRules = useAnswer(() => Api.GetChargeRule(), readChargeRules, []);
-  const vipPackages = useAnswer(() => Api.GetVipRule(), readVipPackages, []);
+  const user = useAnswer(Queries.user, readUser, undefined);
+  const bound = useAnswer(Queries.bankCards, readCards, []);
+  const chargeRules = useAnswer(Queries.chargeRules, readChargeRules, []);
+  const vipPackages = useAnswer(Queries.vipPackages, readVipPackages, []);
 
   const [unbound, setUnbound] = useState<BankCard['id'][]>([]);
   const cards = bound.data.filter((card) => !unbound.includes(card.id));
@@ -59,10 +60,12 @@ export function WalletScreen({ navigation }: ScreenProps<'wallet'>) {
   const afterPurchase = (purchase: Purchase) => {
     showAlert(successText(purchase));
     setTopUpShown(false);
-    void user.reload();
   };
+  // A purchase changes the balance and adds a money order.
+  const purchased = [Queries.user.key, Lists.orders.key];
   const checkPurchase = useSettledCheck(purchaseSettled, {
     done: afterPurchase,
+    changes: purchased,
     notDone: () => showAlert(t('wallet_notCharged', 'Nothing was charged')),
   });
   // A purchase that got no answer closes the popup, so nothing invites a second charge while the
@@ -76,6 +79,7 @@ export function WalletScreen({ navigation }: ScreenProps<'wallet'>) {
       Api.Charge({ chargeId: rule.id ?? '', payType: 2, bankCardId: card.id ?? '' }, TOLD_BY_CHECK),
     {
       exclusive: true,
+      invalidates: purchased,
       onDone: () => afterPurchase('topUp'),
       onNoAnswer: (_rule, _card, before) => afterNoAnswer('topUp', before),
     },
@@ -85,12 +89,14 @@ export function WalletScreen({ navigation }: ScreenProps<'wallet'>) {
       Api.PayVip({ vipId: vip.id ?? '', payType: 2, bankCardId: card.id ?? '' }, TOLD_BY_CHECK),
     {
       exclusive: true,
+      invalidates: purchased,
       onDone: () => afterPurchase('vip'),
       onNoAnswer: (_vip, _card, before) => afterNoAnswer('vip', before),
     },
   );
   const unbind = useCall((card: BankCard & { id: string | number }) => Api.UnbindCard(card), {
     exclusive: true,
+    invalidates: [Queries.bankCards.key],
     onDone: (_result, card) => {
       setUnbound((ids) => [...ids, card.id]);
       showAlert(t('wallet_unBindSuccess', '解绑成功'));

@@ -1,6 +1,9 @@
+import type { QueryKey } from '@tanstack/react-query';
+
 import { t as translate, useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import type { Outcome } from '../../service/outcome';
+import { askAgain } from '../../service/queries';
 import { useCall, type Call } from '../../service/useCall';
 import type { Settled } from './settledCheck';
 
@@ -9,6 +12,8 @@ type SettledOutcomes<A extends unknown[]> = {
   done(...args: A): void;
   /** The service did not do it: say that nothing was charged. */
   notDone(...args: A): void;
+  /** The answers the action changed when the service did it, asked again wherever they are shown. */
+  changes?: readonly QueryKey[];
 };
 
 /**
@@ -33,8 +38,10 @@ export function useSettledCheck<A extends unknown[]>(
   const call: Call<A> = useCall(check, {
     exclusive: true,
     onDone(settled, ...args) {
-      if (settled === 'done') outcomes.done(...args);
-      else if (settled === 'notDone') outcomes.notDone(...args);
+      if (settled === 'done') {
+        if (outcomes.changes) askAgain(outcomes.changes);
+        outcomes.done(...args);
+      } else if (settled === 'notDone') outcomes.notDone(...args);
       else unconfirmed(...args);
     },
     onRefused: (_refusal, ...args) => unconfirmed(...args),

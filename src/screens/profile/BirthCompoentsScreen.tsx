@@ -32,7 +32,7 @@ export function BirthCompoentsScreen({ route, navigation }: ScreenProps<'birthCo
   const [picked, setPicked] = useState<Date | undefined>(undefined);
   const [today] = useState(() => new Date());
   const save = useProfileSave((birthday: string) => Api.GetUserUpDate({ birthday }), {
-    close: () => navigation.popTo('userInfo', { profileSaved: { by: 'birthCompoents' } }, { merge: true }),
+    close: () => navigation.goBack(),
   });
 
   const shown = picked

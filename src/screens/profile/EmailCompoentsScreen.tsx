@@ -16,7 +16,7 @@ export function EmailCompoentsScreen({ route, navigation }: ScreenProps<'emailCo
   const user = readProfileUser(route.params.data);
   const [email, setEmail] = useState(user.email);
   const save = useProfileSave((text: string) => Api.GetUserUpDate({ email: text }), {
-    close: () => navigation.popTo('userInfo', { profileSaved: { by: 'emailCompoents' } }, { merge: true }),
+    close: () => navigation.goBack(),
   });
 
   const onSave = () => {

@@ -37,7 +37,7 @@ export function GenderCompoentsScreen({ route, navigation }: ScreenProps<'gender
   const user = readProfileUser(route.params.data);
   const [sex, setSex] = useState<Sex>(user.sex);
   const save = useProfileSave((chosen: Sex) => Api.GetUserUpDate({ sex: chosen }), {
-    close: () => navigation.popTo('userInfo', { profileSaved: { by: 'genderCompoents' } }, { merge: true }),
+    close: () => navigation.goBack(),
   });
 
   return (

@@ -16,7 +16,7 @@ export function NameCompoentsScreen({ route, navigation }: ScreenProps<'nameComp
   const user = readProfileUser(route.params.data);
   const [name, setName] = useState(user.name);
   const save = useProfileSave((text: string) => Api.GetUserUpDate({ name: text }), {
-    close: () => navigation.popTo('userInfo', { profileSaved: { by: 'nameCompoents' } }, { merge: true }),
+    close: () => navigation.goBack(),
   });
 
   const onSave = () => {

@@ -20,7 +20,7 @@ export function PasswordCompoentsScreen({ route, navigation }: ScreenProps<'pass
   const [newPassword, setNewPassword] = useState('');
   const [confirmNewPassword, setConfirmNewPassword] = useState('');
   const save = useProfileSave((fields: ChangePasswordFields) => Api.GetChangePassword(fields), {
-    close: () => navigation.popTo('userInfo', { profileSaved: { by: 'passwordCompoents' } }, { merge: true }),
+    close: () => navigation.goBack(),
   });
 
   const onSave = () => {

@@ -4,8 +4,7 @@ import { user } from '../../../test/factories';
 import { fakeService, ok, refuse, type Handler } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
-import { readUser } from '../../service/records/user';
+import { signIn } from '../../../test/session';
 import { advance, type } from '../account/accountTestKit';
 
 const UPDATE = 'PUT /api/user/update';
@@ -40,7 +39,7 @@ test.each(['editor-send-code', 'editor-confirm'])(
 );
 
 test("the code goes to the new number under the account's calling code, then 60 seconds pass", async () => {
-  Globals.userInfo = readUser({ ...user(), phoneCode: '86' })!;
+  signIn('session-1', { ...user(), phoneCode: '86' });
   const { service } = await openPhoneEditor();
   type('editor-phone', '13900139000');
   await press('editor-send-code');
@@ -62,7 +61,7 @@ test("the code goes to the new number under the account's calling code, then 60 
 });
 
 test('without a calling code in the user record the default one is used', async () => {
-  Globals.userInfo = readUser(user())!;
+  signIn('session-1', user());
   const { service } = await openPhoneEditor();
   type('editor-phone', '5550123');
   await press('editor-send-code');

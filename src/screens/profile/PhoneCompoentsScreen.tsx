@@ -6,12 +6,11 @@ import type { ScreenProps } from '../../app/routes';
 import { CodeInput } from '../../components/CodeInput';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
-import { useGlobal } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
+import { useSession } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
-import { shownUser } from '../../service/records/user';
 import { useCodeCountdown } from '../account/useCodeCountdown';
 import { useProfileSave } from './useProfileSave';
 import { colors, FontScale, LayoutScale } from '../../theme';
@@ -25,7 +24,7 @@ type PhoneChange = { phone: string; captcha: string };
  */
 export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents'>) {
   const t = useTranslation();
-  const phoneCode = shownUser(useGlobal('userInfo')).phoneCode ?? Config.PhoneCode;
+  const phoneCode = useSession().user?.phoneCode ?? Config.PhoneCode;
   const countdown = useCodeCountdown();
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');

@@ -81,15 +81,6 @@ test('a row opens its editor with the record, and a save there refreshes the pro
   expect(app.currentRoute().name).toBe('userInfo');
 });
 
-test('leaving the editor without a save fetches nothing again', async () => {
-  const { app, service } = openProfile(user({ name: 'Ada' }));
-  expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
-  fireEvent.press(rowText('name'));
-  act(() => app.navigation.goBack());
-  await act(() => Promise.resolve());
-  expect(service.all(GET_USER)).toHaveLength(1);
-});
-
 test('the back arrow goes back to the screen that opened the profile', async () => {
   const { app } = openProfile(user());
   fireEvent.press(await screen.findByTestId('user-info-back'));

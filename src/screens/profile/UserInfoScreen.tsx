@@ -7,8 +7,8 @@ import { BackArrow } from '../../components/BackArrow';
 import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
-import { useHandedBack } from '../../components/useHandedBack';
 import { useTranslation } from '../../core/i18n';
+import { refreshUser } from '../../core/session';
 import { Storage } from '../../core/storage';
 import { pickPicture, type PickedPicture, type PictureSource } from '../../platform/imagePicker';
 import { images } from '../../resource/image';
@@ -16,6 +16,7 @@ import { Api } from '../../service/api';
 import { afterDone, done, type Outcome } from '../../service/outcome';
 import { uploadPicture } from '../../service/pictureUpload';
 import { readStoredUser } from '../../service/records/user';
+import { Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
@@ -35,7 +36,7 @@ const QUALITY: Record<PictureSource, number> = { camera: 0.8, album: 0.5 };
 export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const user = useAnswer(() => Api.GetUserInfo(), readProfileUser, readProfileUser({}));
+  const user = useAnswer(Queries.user, readProfileUser, readProfileUser({}));
   const info = user.data;
   const [visible, setVisible] = useState(false);
   const [agentId, setAgentId] = useState<string | number>('');
@@ -46,7 +47,8 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
         head === undefined
           ? done(false)
           : afterDone(Api.GetUserUpDate({ head }), async () => {
-              await user.reload();
+              // The new picture shows here and in the side menu.
+              await refreshUser();
               return done(true);
             }),
       ),
@@ -73,9 +75,6 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
       setVisible(true);
     },
   });
-
-  // An editor's save is handed back here, and the record is fetched again.
-  useHandedBack(route.params?.profileSaved, () => void user.reload());
 
   const leave = () => navigation.goBack();
 

@@ -12,6 +12,7 @@ import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { readCoupon, type Coupon } from '../../service/records/coupons';
 import { listOf } from '../../service/records/envelope';
+import { Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale } from '../../theme';
@@ -29,19 +30,18 @@ export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
   const insets = useSafeAreaInsets();
   const [tabIndex, setTabIndex] = useState<TabIndex>(0);
   const [selected, setSelected] = useState<Coupon>();
-  const available = useAnswer(() => Api.GetCoupon(), readCoupons, []);
-  const mine = useAnswer(() => Api.GetReceiveCoupon(), readCoupons, [], { fetchOnCreate: false });
+  const available = useAnswer(Queries.coupons, readCoupons, []);
+  const mine = useAnswer(Queries.myCoupons, readCoupons, [], { fetchOnCreate: false });
 
+  // A received coupon leaves the ones to receive and joins the user's own.
   const receive = useCall((coupon: Coupon) => Api.GetReceive(coupon.id), {
     exclusive: true,
-    onDone: () => void available.reload(),
+    invalidates: [Queries.coupons.key, Queries.myCoupons.key],
   });
   const afterSheetAction = {
     exclusive: true,
-    onDone: () => {
-      void mine.reload();
-      setSelected(undefined);
-    },
+    invalidates: [Queries.myCoupons.key],
+    onDone: () => setSelected(undefined),
   };
   const prefer = useCall((coupon: Coupon) => Api.GetPreference(coupon.id), afterSheetAction);
   const remove = useCall((coupon: Coupon) => Api.GetDeleteCoupon(coupon.id), afterSheetAction);

@@ -4,13 +4,12 @@ import { user } from '../../../test/factories';
 import { ok, refuse, type Handler } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
-import { readUser } from '../../service/records/user';
+import { signIn } from '../../../test/session';
 
 const REDEEM = 'POST /api/coupon/save_referral_code/:code';
 
 function showInvite({ commit = 'Share and get 60 free minutes.', redeem = ok(null) as Handler } = {}) {
-  Globals.userInfo = readUser(user({ referralCode: 'ADA123' }))!;
+  signIn('session-1', user({ referralCode: 'ADA123' }));
   return renderScreen('invite', { params: { commit }, routes: { [REDEEM]: redeem } });
 }
 
@@ -27,7 +26,7 @@ test('shows the own code and the invitation text; copy puts the code on the clip
 });
 
 test('a user without a code copies the empty text, and is told so as usual', async () => {
-  Globals.userInfo = readUser(user({ referralCode: undefined }))!;
+  signIn('session-1', user({ referralCode: undefined }));
   renderScreen('invite', { params: { commit: '' } });
   expect(screen.getByTestId('invite-code')).toHaveTextContent('');
   fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
@@ -87,7 +86,6 @@ test('a refused code stays in the field for correction', async () => {
 });
 
 test('opened by its address, the screen asks for the invitation text itself', async () => {
-  Globals.userInfo = readUser(user({ referralCode: 'ADA123' }))!;
   renderScreen('invite', { routes: { 'GET /api/user/get_code_comment': ok('Invite and ride free.') } });
   expect(await screen.findByText('Invite and ride free.')).toBeOnTheScreen();
 });

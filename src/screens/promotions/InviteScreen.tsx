@@ -6,15 +6,14 @@ import { BackArrow } from '../../components/BackArrow';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
-import { useGlobal } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
+import { useSession } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { readInviteText } from '../../service/records/coupons';
-import { shownUser } from '../../service/records/user';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
@@ -22,14 +21,16 @@ import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
 const REDEEMED_TOAST_MS = 3000;
 
+const INVITE_TEXT = { key: ['inviteText'], call: () => Api.GetInviteDes() };
+
 /** The user's own invitation code to share, and the field to redeem a code received from a friend. */
 export function InviteScreen({ route, navigation }: ScreenProps<'invite'>) {
   const t = useTranslation();
-  const referralCode = shownUser(useGlobal('userInfo')).referralCode ?? '';
+  const referralCode = useSession().user?.referralCode ?? '';
   const [redeCode, setRedeCode] = useState('');
   // Opened by its address, the screen has no text handed over and asks for it.
   const handedOver = route.params?.commit;
-  const fetched = useAnswer(() => Api.GetInviteDes(), readInviteText, '', {
+  const fetched = useAnswer(INVITE_TEXT, readInviteText, '', {
     fetchOnCreate: handedOver === undefined,
   });
 

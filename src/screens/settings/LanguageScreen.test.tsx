@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { refuse, ok } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { Globals, setGlobal } from '../../core/globals';
 import { advance, homeService } from '../stations/homeTestKit';
 
 beforeEach(() => jest.useFakeTimers());
@@ -54,7 +54,7 @@ test.each([
 });
 
 test('a choice is stored, its texts replace the current ones and the stack holds the home screen alone', async () => {
-  Globals.language = { setting_title: '' };
+  setGlobal('language', { setting_title: '' });
   const app = showLanguages();
   expect(screen.getByText('Settings')).toBeOnTheScreen();
   fireEvent.press(await row('中文'));
@@ -78,7 +78,7 @@ test('a table that cannot be loaded leaves the screen, yet the next request carr
 });
 
 test('a table that arrives after the screen was left still replaces the texts, and leaves the stack as it is', async () => {
-  Globals.language = { setting_title: 'Settings' };
+  setGlobal('language', { setting_title: 'Settings' });
   let deliver: () => void = () => undefined;
   const app = showLanguages({ table: ok(null) });
   app.service.on({

@@ -7,7 +7,7 @@ import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { spaceChooses } from '../../components/spaceChooses';
 import { Text } from '../../components/Text';
-import { Globals } from '../../core/globals';
+import { setGlobal } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
 import { Storage } from '../../core/storage';
 import { images } from '../../resource/image';
@@ -34,7 +34,7 @@ async function storedLanguages(): Promise<{ list: LanguageEntry[]; spoken: strin
 async function switchTexts(code: string): Promise<Outcome<boolean>> {
   return mapDone(await Api.GetLanguageData(code), (data) => {
     const table = readTranslationTable(data);
-    if (table) Globals.language = table;
+    if (table) setGlobal('language', table);
     return table !== undefined;
   });
 }

@@ -6,9 +6,9 @@ import { BackHeader } from '../../components/BackHeader';
 import { GrowingListView } from '../../components/GrowingListView';
 import { Screen } from '../../components/Screen';
 import { useTranslation } from '../../core/i18n';
-import { Api } from '../../service/api';
 import { readAppInfo, readNotice } from '../../service/records/app';
 import { pageOf } from '../../service/records/envelope';
+import { Lists, Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useGrowingList } from '../../service/useGrowingList';
 import { colors, LayoutScale } from '../../theme';
@@ -22,7 +22,7 @@ export function NotifyListScreen({ navigation }: ScreenProps<'notifyList'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const app = useAnswer(
-    () => Api.GetAppInfo(),
+    Queries.appInfo,
     (data) => {
       const info = readAppInfo(data);
       return { logo: info.icon, name: info.name || PLACEHOLDER_NAME };
@@ -30,7 +30,7 @@ export function NotifyListScreen({ navigation }: ScreenProps<'notifyList'>) {
     { logo: '', name: PLACEHOLDER_NAME },
   );
   const notices = useGrowingList({
-    fetchPage: Api.GetNotifyList,
+    query: Lists.notices,
     read: readNotices,
     spinnerOnFirstLoad: true,
   });

@@ -6,8 +6,8 @@ import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { useTranslation } from '../../core/i18n';
 import { WebView } from '../../platform/webView';
-import { Api } from '../../service/api';
 import { readAppInfo, type AppInfo } from '../../service/records/app';
+import { Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { colors } from '../../theme';
 import { infoPageHtml, infoPageTitle, withPageSetup } from './infoPage';
@@ -18,7 +18,7 @@ const NO_INFO: AppInfo = { icon: '', name: '', aboutClause: '', userAgreement: '
 export function WebScreen({ route, navigation }: ScreenProps<'web'>) {
   const t = useTranslation();
   const { page } = route.params;
-  const info = useAnswer(() => Api.GetAppInfo(), readAppInfo, NO_INFO);
+  const info = useAnswer(Queries.appInfo, readAppInfo, NO_INFO);
   const goBack = () => navigation.goBack();
 
   return (

@@ -4,10 +4,11 @@ import { advert } from '../../../test/factories';
 import { ok, refuse, type Reply } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { signIn } from '../../../test/session';
 import { Config } from '../../service/config';
 import type { Advert } from '../../service/types';
 import { advance, homeService, leaveHome } from './homeTestKit';
+import { signOut } from '../../core/session';
 
 const ADS = 'GET /api/app_bulletin/get_bulletin';
 const ads = (n: number) =>
@@ -15,7 +16,7 @@ const ads = (n: number) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Globals.token = 'session-1';
+  signIn('session-1');
 });
 
 async function showHome(adverts: Advert[] | ReturnType<typeof refuse>) {
@@ -83,7 +84,7 @@ test.each([
 });
 
 test('without a session no adverts are fetched', async () => {
-  Globals.token = '';
+  signOut();
   const { service } = await showHome(ads(2));
   expect(service.all(ADS)).toHaveLength(0);
 });

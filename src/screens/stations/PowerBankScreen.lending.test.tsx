@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { networkDown, ok, refuse, type Reply } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { signIn } from '../../../test/session';
 import { advance, homeService } from './homeTestKit';
+import { signOut } from '../../core/session';
 
 const LEND = 'POST /api/power/lend_power';
 const BORROW = 'GET /api/power/get_borrow';
@@ -12,7 +13,7 @@ const CABINET = 'https://cabinet.test/qr?id=AB12&lang=en';
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Globals.token = 'session-1';
+  signIn('session-1');
 });
 
 function showHome(lendReply: Reply | (() => Promise<Reply>) = ok(null)) {
@@ -59,7 +60,7 @@ describe('starting a scan', () => {
   });
 
   test('without a session it leads to the sign-in choice', async () => {
-    Globals.token = '';
+    signOut();
     const { currentRoute } = showHome();
     await advance();
     fireEvent.press(scanButton());

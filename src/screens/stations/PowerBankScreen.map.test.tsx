@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { branch, user, type SentBranch } from '../../../test/factories';
-import { networkDown, ok } from '../../../test/fakeService';
+import { networkDown, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import type { Region } from '../../platform/map/types';
+import { signOut } from '../../core/session';
 import { Config } from '../../service/config';
 import { advance, homeService, leaveHome } from './homeTestKit';
 
@@ -25,15 +27,22 @@ const region = (latitude: number, longitude: number): Region => ({
   longitudeDelta: 0.03,
 });
 
-test('on creation the user record is asked for before the referral status', async () => {
-  const service = homeService();
+test('on creation the user record is asked once for the screen and its side menu, before the referral status', async () => {
+  const service = homeService({
+    'GET /api/user/get': ok(user({ name: 'Ada', referralCode: 'ADA1' })),
+    'GET /api/app/getReferralCodeStatus': ok({ status: 0 }),
+  });
   renderScreen('powerBank', { service });
   await advance();
+  fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+  await advance(300);
 
   const paths = service.requests.map((request) => request.path);
-  const lastUserRecord = paths.lastIndexOf('/api/user/get');
-  expect(paths.filter((path) => path === '/api/user/get')).toHaveLength(2);
-  expect(paths.indexOf('/api/app/getReferralCodeStatus')).toBeGreaterThan(lastUserRecord);
+  expect(paths.filter((path) => path === '/api/user/get')).toHaveLength(1);
+  expect(paths.indexOf('/api/app/getReferralCodeStatus')).toBeGreaterThan(paths.indexOf('/api/user/get'));
+  // The one answer serves both: the menu's summary and the home screen's invitation banner.
+  expect(within(screen.getByTestId('side-menu')).getByText('Ada')).toBeOnTheScreen();
+  expect(screen.getByTestId('invite-banner')).toBeOnTheScreen();
 });
 
 describe('locating the user', () => {
@@ -266,4 +275,19 @@ describe('the invitation banner', () => {
       params: { commit: 'Invite a friend and both of you ride free' },
     });
   });
+});
+
+test('signed out, the user is not asked again (nor the session alert shown) each time the app returns to the front', async () => {
+  signOut();
+  const service = homeService({ 'GET /api/user/get': refuse(401, 'expired') });
+  renderScreen('powerBank', { service });
+  await advance();
+  expect(fakes.alert.titles()).toEqual(['Please login first, then scan the QR code. ']);
+  await act(async () => {
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+  });
+  await advance(3000);
+  expect(service.all('GET /api/user/get')).toHaveLength(1);
+  expect(fakes.alert.titles()).toHaveLength(1);
 });

@@ -4,8 +4,8 @@ import { borrowOrder, branch } from '../../../test/factories';
 import { ok } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
+import { signIn } from '../../../test/session';
 import type { TextProps } from '../../components/Text';
-import { Globals } from '../../core/globals';
 import type { BorrowOrder } from '../../service/records/rental';
 import { advance, homeService, inTurn } from './homeTestKit';
 
@@ -25,7 +25,7 @@ const CYCLE = 800;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Globals.token = 'session-1';
+  signIn('session-1');
 });
 
 /** The texts drawn while `step` runs. */

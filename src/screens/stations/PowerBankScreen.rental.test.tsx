@@ -5,9 +5,10 @@ import { borrowOrder, branch } from '../../../test/factories';
 import { networkDown, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import { Globals } from '../../core/globals';
+import { currentSession, signIn } from '../../../test/session';
 import { Config } from '../../service/config';
 import { advance, homeService, inTurn, leaveHome } from './homeTestKit';
+import { signOut } from '../../core/session';
 import { PANEL_HEIGHT } from './home/RentalPanel';
 
 const BORROW = 'GET /api/power/get_borrow';
@@ -15,7 +16,7 @@ const CYCLE = 800;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Globals.token = 'session-1';
+  signIn('session-1');
 });
 
 function showHome(...borrowReplies: Parameters<typeof inTurn>) {
@@ -65,7 +66,7 @@ test.each([
 });
 
 test('without a session nothing is polled', async () => {
-  Globals.token = '';
+  signOut();
   const { asked } = showHome(ok(borrowOrder()));
   await advance(10 * CYCLE);
   expect(asked()).toBe(0);
@@ -129,8 +130,8 @@ test('a lost session signs out, stops polling and leaves the panel as it was', a
   await advance(CYCLE);
   await advance(CYCLE);
   expect(asked()).toBe(2);
-  expect(Globals.token).toBe('');
-  expect(Globals.userInfo).toEqual({});
+  expect(currentSession().token).toBe('');
+  expect(currentSession().user).toBeUndefined();
   expect(fakes.storage.values.get('advertStatus')).toBe('false');
   expect(shownTime()).toHaveTextContent('00:00:05');
 

@@ -16,20 +16,20 @@ import { SideMenu } from '../../components/SideMenu';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { useStore } from '../../core/store';
-import { Globals } from '../../core/globals';
 import { useTranslation } from '../../core/i18n';
+import { sessionToken } from '../../core/session';
 import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { MapView } from '../../platform/map';
 import type { MapHandle, Region } from '../../platform/map/types';
 import { images } from '../../resource/image';
-import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import type { Branch } from '../../service/records/branch';
-import { LOGIN_FAIL } from '../../service/records/envelope';
 import { isRenting } from '../../service/records/rental';
-import { readGlobalUser, shownUser, type GlobalUser } from '../../service/records/user';
+import { Queries } from '../../service/queries';
+import { readUser } from '../../service/records/user';
+import { useAnswer } from '../../service/useAnswer';
 import { colors, LayoutScale, screenWidth, sizes } from '../../theme';
 import { branchMarkers } from './home/branchMarkers';
 import { BranchCard } from './home/BranchCard';
@@ -65,7 +65,8 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   const [brancheList, setBrancheList] = useState<Branch[]>([]);
   const [showBranch, setShowBranch] = useState(false);
   const [brancheDetail, setBrancheDetail] = useState<Branch>();
-  const [userInfo, setUserInfo] = useState<GlobalUser>({});
+  // The signed-in user, asked when the screen is created; the side menu shows the same answer.
+  const userInfo = useAnswer(Queries.user, readUser, undefined).data;
   const [drawShow, setDrawShow] = useState(false);
   const [nearbyAnswered, setNearbyAnswered] = useState(false);
 
@@ -101,11 +102,6 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
     onFail: (error) => showAlert(error instanceof Error ? error.message : String(error)),
   });
 
-  const { run: getUserInfo } = useCall(() => Api.GetUserInfo(), {
-    onDone: (data) => setUserInfo(readGlobalUser(data)),
-    onSessionLost: () => setUserInfo(LOGIN_FAIL),
-  });
-
   const { run: locateFirst } = useTask(locateRegion, {
     onDone: (region) => {
       initialPosition.current = region;
@@ -116,11 +112,10 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   });
 
   useEffect(() => {
-    if (Globals.token) getOrder();
+    if (sessionToken()) getOrder();
     void locateFirst();
-    void getUserInfo();
     void getCodeStatus();
-  }, [getOrder, locateFirst, getUserInfo, getCodeStatus]);
+  }, [getOrder, locateFirst, getCodeStatus]);
 
   useEffect(() => () => cancelFollow.current?.(), []);
 
@@ -158,7 +153,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   const { run: jumpScan } = useTask(Tools.getCAMERAPromiss, {
     onDone: () => {
       if (hasRental()) return;
-      if (!Globals.token) {
+      if (!sessionToken()) {
         navigation.navigate('selectSign');
         return;
       }
@@ -190,7 +185,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
         : Animated.add(panel.bottom, PANEL_HEIGHT + CONTROLS_GAP),
     [showBranch, cardHeight, panel.bottom],
   );
-  const showInvite = deploy && Boolean(shownUser(userInfo).referralCode);
+  const showInvite = deploy && Boolean(userInfo?.referralCode);
 
   return (
     <Screen ground={colors.brand}>
@@ -199,7 +194,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
         onOpenChange={setDrawShow}
         width={DRAWER_WIDTH}
         closeLabel={t('common_closeMenu', 'Close menu')}
-        drawerContent={<SideMenu navigation={navigation} userInfo={userInfo} getUserInfo={getUserInfo} />}
+        drawerContent={<SideMenu navigation={navigation} />}
       >
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <MenuButton openDrawer={setDrawShow} />

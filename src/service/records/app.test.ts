@@ -11,9 +11,9 @@ import {
   type AppInfo,
   type BaseData,
 } from './app';
-import { LOGIN_FAIL, listOf, pageOf } from './envelope';
+import { listOf, pageOf } from './envelope';
 
-const NOT_RECORDS = [null, undefined, LOGIN_FAIL, 'en', 42, [{ name: 'en' }]];
+const NOT_RECORDS = [null, undefined, 'loginFail', 'en', 42, [{ name: 'en' }]];
 
 describe('readBaseData', () => {
   test.each<[unknown, BaseData]>([

@@ -1,6 +1,5 @@
 import { branch } from '../../../test/factories';
 import { branchPicture, readBranch, readBranches, readLocation, readWallpaper, type Branch } from './branch';
-import { LOGIN_FAIL } from './envelope';
 
 const picture = { url: 'https://pictures.test/branch-1.png' };
 const readGareDuNord: Branch = { ...branch(), wallpaper: [picture] };
@@ -31,7 +30,7 @@ describe('readBranch', () => {
     expect(readBranch({ ...branch(), [field]: sent })).toEqual({ ...readGareDuNord, [field]: read });
   });
 
-  test.each([null, undefined, LOGIN_FAIL, 'Gare du Nord', 42, [branch()]])('%p is no branch', (data) => {
+  test.each([null, undefined, 'loginFail', 'Gare du Nord', 42, [branch()]])('%p is no branch', (data) => {
     expect(readBranch(data)).toBeUndefined();
   });
 
@@ -40,7 +39,7 @@ describe('readBranch', () => {
       ['Gare du Nord', 'Opéra'],
     );
     expect(readBranches({})).toEqual([]);
-    expect(readBranches(LOGIN_FAIL)).toEqual([]);
+    expect(readBranches('loginFail')).toEqual([]);
   });
 });
 

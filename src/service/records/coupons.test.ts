@@ -1,5 +1,5 @@
 import { readCoupon, readInviteText, readReferralStatus, type Coupon } from './coupons';
-import { LOGIN_FAIL, listOf } from './envelope';
+import { listOf } from './envelope';
 
 const sentCoupon = {
   id: 4,
@@ -36,7 +36,7 @@ describe('readCoupon', () => {
     expect(readCoupon({ ...sentCoupon, [field]: sent })).toEqual({ ...readWelcome, [field]: read });
   });
 
-  test.each([null, undefined, LOGIN_FAIL, 'Welcome', 4, [sentCoupon], {}, { ...sentCoupon, id: null }])(
+  test.each([null, undefined, 'loginFail', 'Welcome', 4, [sentCoupon], {}, { ...sentCoupon, id: null }])(
     '%p is no coupon',
     (data) => {
       expect(readCoupon(data)).toBeUndefined();
@@ -57,7 +57,7 @@ test.each([
   [{ status: '0' }, undefined],
   [{}, undefined],
   [null, undefined],
-  [LOGIN_FAIL, undefined],
+  ['loginFail', undefined],
   [[{ status: 0 }], undefined],
 ])('the referral status %p reads as %p', (data, status) => {
   expect(readReferralStatus(data)).toEqual({ status });

@@ -3,7 +3,6 @@ import {
   idText,
   isRecord,
   listOf,
-  LOGIN_FAIL,
   num,
   numberOnly,
   optionalNum,
@@ -100,7 +99,7 @@ describe('lists and pages', () => {
     expect(listOf(readName)(sent)).toEqual(['b', 'a', '']);
   });
 
-  test.each([null, undefined, {}, { list: [{ name: 'a' }] }, 'list', LOGIN_FAIL, 3])(
+  test.each([null, undefined, {}, { list: [{ name: 'a' }] }, 'list', 'loginFail', 3])(
     '%p is no list',
     (data) => {
       expect(listOf(readName)(data)).toEqual([]);
@@ -113,7 +112,7 @@ describe('lists and pages', () => {
     });
   });
 
-  test.each([null, {}, { list: null }, { list: { name: 'a' } }, [{ name: 'a' }], LOGIN_FAIL])(
+  test.each([null, {}, { list: null }, { list: { name: 'a' } }, [{ name: 'a' }], 'loginFail'])(
     '%p is an empty page',
     (data) => {
       expect(pageOf(readName)(data)).toEqual({ list: [] });

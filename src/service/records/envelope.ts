@@ -1,9 +1,6 @@
 // The small readers every record is built from. A reader takes whatever
 // came over the wire and never throws: a missing or odd value becomes a safe one, once, here.
 
-/** The `data` of every answer after the service reported the session lost. */
-export const LOGIN_FAIL = 'loginFail';
-
 /** Turns the `data` of an answer into a record of the app. */
 export type Read<T> = (data: unknown) => T;
 

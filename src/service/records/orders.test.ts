@@ -1,5 +1,5 @@
 import { borrowRecord, moneyOrder } from '../../../test/factories';
-import { LOGIN_FAIL, pageOf } from './envelope';
+import { pageOf } from './envelope';
 import {
   readBorrowRecord,
   readLossAmount,
@@ -9,7 +9,7 @@ import {
   type MoneyOrder,
 } from './orders';
 
-const NOT_RECORDS = [null, undefined, LOGIN_FAIL, 'M2001', 42, [moneyOrder()]];
+const NOT_RECORDS = [null, undefined, 'loginFail', 'M2001', 42, [moneyOrder()]];
 
 describe('readMoneyOrder', () => {
   test('a well-formed order reads as it came', () => {
@@ -88,7 +88,7 @@ test.each([
   [{}, undefined],
   [null, undefined],
   ['', undefined],
-  [LOGIN_FAIL, undefined],
+  ['loginFail', undefined],
 ])('the amount for a lost power bank answered as %p is %p', (data, amount) => {
   expect(readLossAmount(data)).toBe(amount);
 });

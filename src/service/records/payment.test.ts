@@ -1,4 +1,4 @@
-import { LOGIN_FAIL, listOf } from './envelope';
+import { listOf } from './envelope';
 import {
   readBankCard,
   readChargeRule,
@@ -9,7 +9,7 @@ import {
   type RecognisedCard,
 } from './payment';
 
-const NOT_RECORDS = [null, undefined, LOGIN_FAIL, 'visa', 42, [{ id: 9 }]];
+const NOT_RECORDS = [null, undefined, 'loginFail', 'visa', 42, [{ id: 9 }]];
 
 const card: BankCard = {
   id: 9,

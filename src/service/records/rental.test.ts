@@ -1,5 +1,4 @@
 import { borrowOrder } from '../../../test/factories';
-import { LOGIN_FAIL } from './envelope';
 import { isRenting, NO_RENTAL, readBorrowOrder, sameBorrowOrder, type BorrowOrder } from './rental';
 
 describe('readBorrowOrder', () => {
@@ -21,7 +20,7 @@ describe('readBorrowOrder', () => {
     expect(readBorrowOrder({ ...borrowOrder(), [field]: sent })).toEqual({ ...borrowOrder(), [field]: read });
   });
 
-  test.each([null, undefined, LOGIN_FAIL, 'B1001', 42, [borrowOrder()], {}])('%p is no rental', (data) => {
+  test.each([null, undefined, 'loginFail', 'B1001', 42, [borrowOrder()], {}])('%p is no rental', (data) => {
     expect(readBorrowOrder(data)).toEqual(NO_RENTAL);
     expect(isRenting(readBorrowOrder(data))).toBe(false);
   });

@@ -1,16 +1,7 @@
 import { user } from '../../../test/factories';
-import { LOGIN_FAIL } from './envelope';
-import {
-  isSignedOut,
-  readGlobalUser,
-  readSignIn,
-  readStoredUser,
-  readUser,
-  shownUser,
-  type UserRecord,
-} from './user';
+import { readSignIn, readStoredUser, readUser, type UserRecord } from './user';
 
-const NOT_RECORDS = [null, undefined, LOGIN_FAIL, 'Ada', 42, [user()]];
+const NOT_RECORDS = [null, undefined, 'loginFail', 'Ada', 42, [user()]];
 
 describe('readUser', () => {
   test('a well-formed user reads as it came', () => {
@@ -57,19 +48,6 @@ describe('readUser', () => {
   });
 });
 
-describe('readGlobalUser', () => {
-  test.each([
-    ['a user record', user(), user()],
-    ['the lost-session marker', LOGIN_FAIL, LOGIN_FAIL],
-    ['the empty record of a substitute answer', {}, {}],
-    ['null', null, {}],
-    ['a list', [user()], {}],
-    ['another text', 'Ada', {}],
-  ])('%s gives %p', (_case, data, held) => {
-    expect(readGlobalUser(data)).toEqual(held);
-  });
-});
-
 describe('readSignIn', () => {
   const answer = { Authorization: 'session-1', user: user() };
 
@@ -83,7 +61,7 @@ describe('readSignIn', () => {
     ['a token that is no text', { ...answer, Authorization: 12345 }],
     ['no user', { Authorization: 'session-1' }],
     ['a user that is no record', { ...answer, user: 'Ada' }],
-    ['the lost-session marker as user', { ...answer, user: LOGIN_FAIL }],
+    ['the lost-session marker as user', { ...answer, user: 'loginFail' }],
   ])('an answer with %s is no sign-in', (_case, data) => {
     expect(readSignIn(data)).toBeUndefined();
   });
@@ -105,22 +83,5 @@ describe('readStoredUser', () => {
     [JSON.stringify(user()), user()],
   ])('stored %p gives %p', (stored, held) => {
     expect(readStoredUser(stored)).toEqual(held);
-  });
-});
-
-describe('who is signed in', () => {
-  test.each<[string, Parameters<typeof isSignedOut>[0], boolean]>([
-    ['a user', user(), false],
-    ['a user with a name only', { name: 'Ada' }, false],
-    ['the empty record', {}, true],
-    ['a record read from an empty answer', readGlobalUser({}), true],
-    ['the lost-session marker', LOGIN_FAIL, true],
-  ])('%s: signed out is %p', (_case, held, signedOut) => {
-    expect(isSignedOut(held)).toBe(signedOut);
-  });
-
-  test('the marker shows no fields, a user shows its own', () => {
-    expect(shownUser(LOGIN_FAIL)).toEqual({});
-    expect(shownUser(user({ name: 'Ada' })).name).toBe('Ada');
   });
 });

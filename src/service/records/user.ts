@@ -1,14 +1,4 @@
-import {
-  id,
-  idText,
-  isRecord,
-  LOGIN_FAIL,
-  numberOnly,
-  optionalNum,
-  optionalText,
-  text,
-  type Read,
-} from './envelope';
+import { id, idText, isRecord, numberOnly, optionalNum, optionalText, text, type Read } from './envelope';
 
 /**
  * The signed-in user, with those of its fields the service sent: the app tells a missing field from an
@@ -35,9 +25,6 @@ export type UserRecord = {
   /** The operator the user belongs to; sent back with the avatar upload. */
   agentId?: string | number;
 };
-
-/** The signed-in user's record, or "loginFail" stored as it came after a lost session. */
-export type GlobalUser = UserRecord | typeof LOGIN_FAIL;
 
 /** What every way of signing in answers: the session token and the user. */
 export type SignInAnswer = { Authorization: string; user: UserRecord };
@@ -70,12 +57,6 @@ export const readUser: Read<UserRecord | undefined> = (data) => {
   };
 };
 
-/** The user an answer carries; the lost-session marker stays a marker, anything else is nobody. */
-export function readGlobalUser(data: unknown): GlobalUser {
-  if (data === LOGIN_FAIL) return LOGIN_FAIL;
-  return readUser(data) ?? {};
-}
-
 /** A sign-in answer, or undefined unless it carries a session token and a user record. */
 export const readSignIn: Read<SignInAnswer | undefined> = (data) => {
   if (!isRecord(data)) return undefined;
@@ -92,14 +73,4 @@ export function readStoredUser(stored: string | undefined): UserRecord {
   } catch {
     return {};
   }
-}
-
-/** The fields of a user that can be shown: none for the marker of a lost session. */
-export function shownUser(user: GlobalUser): UserRecord {
-  return user === LOGIN_FAIL ? {} : user;
-}
-
-/** Signed out: a record without any field of a user, or the marker a lost session leaves. The token is not looked at. */
-export function isSignedOut(user: GlobalUser): boolean {
-  return user === LOGIN_FAIL || Object.values(user).every((value) => value === undefined);
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { Globals } from '../../../core/globals';
+import { sessionToken } from '../../../core/session';
 import { Storage } from '../../../core/storage';
 import { Api } from '../../../service/api';
 import { Config } from '../../../service/config';
@@ -19,7 +19,7 @@ const NO_ADVERT: Advert = { pictureUrl: '', pictureForwardUrl: '' };
 async function dueAdvertIndex(): Promise<number | undefined> {
   const advertNum = await Storage.getData('advertNum');
   const advertStatus = await Storage.getData('advertStatus');
-  if (!Globals.token || advertStatus === 'true') return undefined;
+  if (!sessionToken() || advertStatus === 'true') return undefined;
   return advertNum === '0' || !advertNum ? 1 : 0;
 }
 

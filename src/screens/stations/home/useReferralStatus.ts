@@ -1,5 +1,4 @@
-import { Api } from '../../../service/api';
-import { Config } from '../../../service/config';
+import { Queries } from '../../../service/queries';
 import { readReferralStatus } from '../../../service/records/coupons';
 import { useAnswer } from '../../../service/useAnswer';
 
@@ -10,7 +9,7 @@ const invitationsOn = (data: unknown) => readReferralStatus(data).status === 0;
  * asks it; the home screen runs that as the last of its first steps.
  */
 export function useReferralStatus() {
-  const status = useAnswer(() => Api.GetReferralCodeStatus({ appKey: Config.AppKey }), invitationsOn, false, {
+  const status = useAnswer(Queries.referralStatus, invitationsOn, false, {
     fetchOnCreate: false,
   });
   return { deploy: status.data, getCodeStatus: status.reload };

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { borrowOrder } from '../../../../test/factories';
 import { fakeService, ok } from '../../../../test/fakeService';
-import { Globals } from '../../../core/globals';
+import { signIn } from '../../../../test/session';
 import type { BorrowOrder } from '../../../service/records/rental';
 import { inTurn } from '../homeTestKit';
 import { useRentalPolling } from './useRentalPolling';
@@ -11,7 +11,7 @@ const CYCLE = 800;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Globals.token = 'session-1';
+  signIn('session-1');
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
