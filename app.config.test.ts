@@ -28,6 +28,7 @@ const variables = [
   ['directionsUrl', 'EXPO_PUBLIC_DIRECTIONS_URL', 'https://maps.example/dir?to={lat},{lng}'],
   ['requestTimeoutMs', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '45000'],
   ['crashReportUrl', 'EXPO_PUBLIC_CRASH_REPORT_URL', 'https://reports.example/app'],
+  ['linkDomain', 'EXPO_PUBLIC_LINK_DOMAIN', 'rent.example'],
 ] as const;
 
 /** The build settings outside `extra`, cleared before each test like the app's own. */
@@ -113,6 +114,34 @@ describe('the providers’ native setup', () => {
       expect.objectContaining({ appID: '998877', clientToken: 'client-token-1', scheme: 'fb998877' }),
     ]);
   });
+});
+
+describe('links into the app', () => {
+  test('https links on the domain the settings give open the app: universal links and verified app links', () => {
+    process.env.EXPO_PUBLIC_LINK_DOMAIN = 'Go.Rent.Example';
+    const config = appConfig(context(expoRecord));
+    expect(config.extra?.linkDomain).toBe('go.rent.example');
+    expect(config.ios?.associatedDomains).toEqual(['applinks:go.rent.example']);
+    expect(config.android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'go.rent.example' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
+  });
+
+  test.each(['', 'https://rent.example', 'rent.example/path', 'localhost', 'rent..example', 'rent.example;x'])(
+    'a domain setting of %p adds no link and reaches the app as nothing',
+    (value) => {
+      process.env.EXPO_PUBLIC_LINK_DOMAIN = value;
+      const config = appConfig(context(expoRecord));
+      expect(config.extra?.linkDomain).toBe('');
+      expect(config.ios?.associatedDomains).toBeUndefined();
+      expect(config.android?.intentFilters).toBeUndefined();
+    },
+  );
 });
 
 describe('the map', () => {

@@ -18,6 +18,7 @@ const settingVariables = {
   directionsUrl: 'EXPO_PUBLIC_DIRECTIONS_URL',
   requestTimeoutMs: 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
   crashReportUrl: 'EXPO_PUBLIC_CRASH_REPORT_URL',
+  linkDomain: 'EXPO_PUBLIC_LINK_DOMAIN',
 } as const satisfies Record<SettingName, `EXPO_PUBLIC_${string}`>;
 
 type AppSettings = { [Key in keyof typeof settingVariables]: string };
@@ -51,6 +52,40 @@ function withMaps(config: ExpoConfig, env: NodeJS.ProcessEnv): ExpoConfig {
       ...(config.plugins ?? []),
       ['react-native-maps', { iosGoogleMapsApiKey, androidGoogleMapsApiKey }],
     ],
+  };
+}
+
+const HOST_NAME = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/i;
+
+/** The host name of the app's https links; anything but a host name gives none. */
+const linkDomainFrom = (value: string): string =>
+  HOST_NAME.test(value.trim()) ? value.trim().toLowerCase() : '';
+
+/**
+ * https links on the app's own domain open its screens: universal links on iOS, verified app links
+ * on Android. The domain must serve the matching association files for the platforms to hand them over.
+ */
+function withAppLinks(config: ExpoConfig, env: NodeJS.ProcessEnv): ExpoConfig {
+  const domain = linkDomainFrom(env.EXPO_PUBLIC_LINK_DOMAIN ?? '');
+  if (!domain) return config;
+  return {
+    ...config,
+    ios: {
+      ...config.ios,
+      associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${domain}`],
+    },
+    android: {
+      ...config.android,
+      intentFilters: [
+        ...(config.android?.intentFilters ?? []),
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: domain }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
   };
 }
 
@@ -164,7 +199,9 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
   if (!name || !slug) throw new Error('app.json must give the app a name and a slug');
   checkBuildSettings(env);
   httpsOrEmpty(env, settingVariables.crashReportUrl);
-  const app: ExpoConfig = { ...config, name, slug, extra: { ...config.extra, ...settingsFrom(env) } };
-  const steps = [withMaps, withFirebase, withSocialSignIn, withUpdates, withEasProject];
+  // The app reads the link domain from here as well, so it gets only a host name or nothing.
+  const settings = { ...settingsFrom(env), linkDomain: linkDomainFrom(env.EXPO_PUBLIC_LINK_DOMAIN ?? '') };
+  const app: ExpoConfig = { ...config, name, slug, extra: { ...config.extra, ...settings } };
+  const steps = [withMaps, withFirebase, withSocialSignIn, withAppLinks, withUpdates, withEasProject];
   return steps.reduce((built, step) => step(built, env), app);
 }

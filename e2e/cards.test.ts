@@ -73,7 +73,10 @@ test('a card bound by typing tops the balance up from the wallet', async (t) => 
   assert.equal(sent.bankNo, '**** **** **** 4242');
   assert.equal(sent.bankCvv2, '');
   assert.ok(!JSON.stringify(sent).includes('Sam Taylor'));
-  await page.getByTestId('result-title').filter({ hasText: shown('bindCard_success') }).waitFor();
+  await page
+    .getByTestId('result-title')
+    .filter({ hasText: shown('bindCard_success') })
+    .waitFor();
 
   await page.goto(journey.origin);
   await page.getByTestId('home-map').waitFor({ timeout: 15_000 });
@@ -143,7 +146,10 @@ test('an American Express card is bound with its four-digit security code', asyn
   );
   await page.getByTestId('bind-card-pay').click();
   assert.equal(new URLSearchParams((await tokenRequest).postData() ?? '').get('card[cvc]'), '1234');
-  await page.getByTestId('result-title').filter({ hasText: shown('bindCard_success') }).waitFor();
+  await page
+    .getByTestId('result-title')
+    .filter({ hasText: shown('bindCard_success') })
+    .waitFor();
   const cards = await serviceData<Card[]>(journey, token, '/api/user/get_bankCard');
   assert.deepEqual(
     cards.map((card) => card.bankNo),

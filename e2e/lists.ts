@@ -19,7 +19,12 @@ export async function scrollToEnd(page: Page, list: Locator): Promise<void> {
  * not have measured its new rows when the first wheel arrives, so the end is only noticed on a
  * later scroll, as it would be for a person who scrolls once more.
  */
-export async function scrollForMore(page: Page, list: Locator, path: string, pageSize: number): Promise<void> {
+export async function scrollForMore(
+  page: Page,
+  list: Locator,
+  path: string,
+  pageSize: number,
+): Promise<void> {
   let asked = false;
   const answered = page
     .waitForResponse(

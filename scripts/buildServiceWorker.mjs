@@ -11,6 +11,9 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 const root = path.resolve(import.meta.dirname, '..');
+// The first segments of the app's own addresses (src/app/addresses.ts), answered with its page too.
+const addressRoots = JSON.parse(readFileSync(path.join(root, 'src/app/addressRoots.json'), 'utf8'));
+const appAddress = new RegExp(`^/(${addressRoots.join('|')})(/[^?]*)?(\\?.*)?$`);
 // The exported folder: dist/ unless another is named; options are passed over.
 const named = process.argv.slice(2).find((arg) => !arg.startsWith('-'));
 const dist = named ? path.resolve(named) : path.join(root, 'dist');
@@ -68,11 +71,12 @@ const { count, size, warnings } = await generateSW({
   skipWaiting: false,
   clientsClaim: false,
   cleanupOutdatedCaches: true,
-  // The app's start address, with whatever query it was opened with, is its page; no other address
-  // (the sandbox's pages, the PayPal stand-in, information pages) is answered in the page's place.
+  // The app's start address and the addresses of its screens, with whatever query they were opened
+  // with, are its page; no other address (the sandbox's pages, the PayPal stand-in, information
+  // pages) is answered in the page's place.
   directoryIndex: 'index.html',
   navigateFallback: '/index.html',
-  navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+  navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/, appAddress],
   runtimeCaching: [],
 });
 for (const warning of warnings) console.warn(warning);

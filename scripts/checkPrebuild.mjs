@@ -49,6 +49,7 @@ const fullSettings = {
   FACEBOOK_APP_ID: '100200300',
   FACEBOOK_CLIENT_TOKEN: 'stand-in-client-token',
   EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '1234-standin.apps.googleusercontent.com',
+  EXPO_PUBLIC_LINK_DOMAIN: 'links.stand-in.example',
 };
 
 /** Service files in Firebase's shapes, with stand-in values. */
@@ -344,6 +345,15 @@ const everyBuild = [
 
 /** @type {Check[]} */
 const withEverySetting = [
+  [
+    "https links on the app's domain open it: universal links on iOS, verified app links on Android",
+    ({ projectDir, manifest }) =>
+      read(projectDir, `${iosApp}/${registeredName}.entitlements`).includes(
+        `applinks:${fullSettings.EXPO_PUBLIC_LINK_DOMAIN}`,
+      ) &&
+      manifest.includes('android:autoVerify="true"') &&
+      manifest.includes(`android:host="${fullSettings.EXPO_PUBLIC_LINK_DOMAIN}"`),
+  ],
   [
     "the Podfile brings react-native-maps' Google pod",
     ({ projectDir }) => read(projectDir, 'ios/Podfile').includes("pod 'react-native-maps/Google'"),

@@ -1,7 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 
 import { AppFrame } from '../src/app/AppFrame';
+import { rootNavigation } from '../src/app/rootNavigation';
 import { RootNavigator } from '../src/app/RootNavigator';
 import { appQueryClient } from '../src/core/answerCachePort';
 import { routeNames, type RouteName, type RouteParams } from '../src/app/routes';
@@ -36,7 +37,7 @@ export type CurrentRoute = { name: RouteName | undefined; params: unknown };
 export function renderScreen<R extends RouteName>(route: R, options: RenderScreenOptions<R> = {}) {
   const service =
     options.service ?? (options.routes ? fakeService(options.routes) : (currentService() ?? fakeService()));
-  const navigation = createNavigationContainerRef<RouteParams>();
+  const navigation = rootNavigation;
   const result = render(
     <AppFrame initialMetrics={phoneMetrics}>
       <NavigationContainer

@@ -4,7 +4,6 @@
 import { notifyManager } from '@tanstack/react-query';
 import { cleanup } from '@testing-library/react-native';
 
-import { CALLBACK_PARAMS_WARNING } from '@/app/navigationWarnings';
 import { resetGlobals } from '../src/core/globals';
 import { resetAlertGate } from '../src/service/alertGate';
 import { resetChosenNeed } from '../src/screens/stations/need/chosenNeed';
@@ -36,12 +35,19 @@ for (const name of Object.keys(platformFakes) as PlatformName[]) {
   jest.doMock(`../src/platform/${name}`, () => mockPlatform(name));
 }
 
-// As in the app, the navigator's warning about callbacks in route parameters is not shown.
+// Route parameters are plain data: the navigator's warning about anything else fails the test.
+const NOT_PLAIN_PARAMS = 'Non-serializable values were found in the navigation state';
+const notPlain: string[] = [];
 const warn = console.warn.bind(console);
 console.warn = (...parts: unknown[]) => {
-  if (typeof parts[0] === 'string' && parts[0].includes(CALLBACK_PARAMS_WARNING)) return;
+  if (typeof parts[0] === 'string' && parts[0].includes(NOT_PLAIN_PARAMS)) notPlain.push(parts[0]);
   warn(...parts);
 };
+afterEach(() => {
+  const found = notPlain.splice(0);
+  if (found.length > 0)
+    throw new Error(`A route was given parameters that are not plain data:\n${found.join('\n')}`);
+});
 
 // The cache tells its screens of new answers in a microtask rather than a timer, so answers reach the
 // screen under fake timers as they do under real ones.

@@ -18,9 +18,9 @@ import { Screen } from '../components/Screen';
 import { Text } from '../components/Text';
 import { useTranslation } from '../core/i18n';
 import { Storage } from '../core/storage';
-import { Tools } from '../core/tools';
 import { images } from '../resource/image';
 import { colors, FontScale, LayoutScale } from '../theme';
+import { enterApp } from './addressGate';
 import type { ScreenProps } from './routes';
 
 const pictures: ImageSourcePropType[] = [images.start1, images.start2, images.start3];
@@ -67,7 +67,7 @@ export function GuideScreen({ navigation }: ScreenProps<'guide'>) {
       {page === LAST_PAGE ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => Tools.jumpMain(navigation)}
+          onPress={() => enterApp(navigation)}
           style={[styles.enter, { top: insets.top + LayoutScale(20) }]}
         >
           <View style={styles.enterChip}>

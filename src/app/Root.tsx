@@ -1,19 +1,16 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { LogBox } from 'react-native';
 
 import { restoreSession } from '../core/session';
 import { Tools } from '../core/tools';
 import { AppFrame } from './AppFrame';
-import { CALLBACK_PARAMS_WARNING } from '@/app/navigationWarnings';
 import { forwardForegroundMessages } from './foregroundNotifications';
+import { linking } from './linking';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { rootNavigation } from './rootNavigation';
 import { RootNavigator } from './RootNavigator';
 import { windowMetrics } from './windowMetrics';
-
-// Screens hand callbacks to one another as route parameters, which the navigator warns about.
-LogBox.ignoreLogs([CALLBACK_PARAMS_WARNING]);
 
 /** The stack the main screen starts, as `jumpMain` would reset it. */
 function mainScreenState(): InitialState {
@@ -38,7 +35,12 @@ export function Root() {
     <AppFrame initialMetrics={windowMetrics}>
       <StatusBar style="dark" />
       <RootErrorBoundary onHome={goHome}>
-        <NavigationContainer key={restart.count} initialState={restart.state}>
+        <NavigationContainer
+          key={restart.count}
+          ref={rootNavigation}
+          linking={linking}
+          initialState={restart.state}
+        >
           <RootNavigator />
         </NavigationContainer>
       </RootErrorBoundary>

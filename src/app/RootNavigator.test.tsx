@@ -4,7 +4,6 @@ import { cleanup, render, screen } from '@testing-library/react-native';
 import { moneyOrder, user } from '../../test/factories';
 import { renderScreen } from '../../test/render';
 import { AppFrame } from './AppFrame';
-import type { Country } from '../service/types';
 import { RootNavigator } from './RootNavigator';
 import { routeNames, type RouteName, type RouteParams } from './routes';
 
@@ -60,41 +59,25 @@ describe('the route stack', () => {
     ],
     [
       'areaCode',
-      { title: '国际码', back: '返回', callback: () => undefined },
+      { title: '国际码', back: '返回', returnTo: 'login' },
       { title: '国际码', backTitle: '返回' },
     ],
     [
       'scan',
-      { title: '扫一扫', back: 'Back', getCodeData: () => undefined },
+      { title: '扫一扫', back: 'Back', returnTo: 'powerBank' },
       { title: '扫一扫', backTitle: 'Back' },
     ],
-    ['scanCard', { title: 'Scan card', callback: () => undefined }, { title: 'Scan card', backTitle: ' ' }],
+    ['scanCard', { title: 'Scan card' }, { title: 'Scan card', backTitle: ' ' }],
   ])('%s shows the stack header with its title and back title', (route, params, expected) => {
     renderScreen(route, { params: params as RouteParams[typeof route] });
     expect(headerBar()).toEqual({ hidden: false, ...expected });
   });
 
   describe('parameters as the callers hand them over', () => {
-    const heard: unknown[] = [];
-    const hear = (value?: unknown) => heard.push(value);
-    beforeEach(() => heard.splice(0));
-
     // Each case is typed by the route's own parameters, so a caller's shape they refuse fails to compile.
-    const areaCode: RouteParams['areaCode'] = {
-      title: '国际码',
-      back: '返回',
-      callback: (country: Country) => hear(country.CODE),
-    };
-    const nameEditor: RouteParams['nameCompoents'] = {
-      data: user(),
-      callback: (answer: string) => hear(answer),
-    };
-    const payCard: RouteParams['payCard'] = {
-      ...payment,
-      title: 'stripe',
-      key: 'payOrder-1',
-      callback: hear,
-    };
+    const areaCode: RouteParams['areaCode'] = { title: '国际码', back: '返回', returnTo: 'registered' };
+    const nameEditor: RouteParams['nameCompoents'] = { data: user() };
+    const payCard: RouteParams['payCard'] = { ...payment, title: 'stripe', key: 'payOrder-1' };
     const afterBinding: RouteParams['result'] = {
       title: '绑卡成功',
       type: 'success',
@@ -105,23 +88,15 @@ describe('the route stack', () => {
     };
     const untitled: RouteParams['result'] = { type: 'success' };
 
-    test.each<[RouteName, object, (params: never) => void, unknown[]]>([
-      [
-        'areaCode',
-        areaCode,
-        (p: RouteParams['areaCode']) => p.callback({ CODE: '44', en: 'United Kingdom' }),
-        ['44'],
-      ],
-      ['nameCompoents', nameEditor, (p: RouteParams['nameCompoents']) => p.callback?.('yes'), ['yes']],
-      ['payCard', payCard, (p: RouteParams['payCard']) => p.callback?.(), [undefined]],
-      ['result', afterBinding, () => undefined, []],
-      ['result', untitled, () => undefined, []],
-    ])('%s gets the record as it was handed over, callbacks included', (route, params, use, expected) => {
+    test.each<[RouteName, object]>([
+      ['areaCode', areaCode],
+      ['nameCompoents', nameEditor],
+      ['payCard', payCard],
+      ['result', afterBinding],
+      ['result', untitled],
+    ])('%s gets the record as it was handed over', (route, params) => {
       const app = renderScreen(route, { params: params as RouteParams[typeof route] });
-      const { params: received } = app.currentRoute();
-      expect(received).toEqual(params);
-      use(received as never);
-      expect(heard).toEqual(expected);
+      expect(app.currentRoute().params).toEqual(params);
     });
   });
 

@@ -4,8 +4,8 @@ import { AppState } from 'react-native';
 
 import { Screen } from '../components/Screen';
 import { Storage } from '../core/storage';
-import { Tools } from '../core/tools';
 import { colors } from '../theme';
+import { endLaunch, enterApp } from './addressGate';
 import { afterNextPaint } from './afterNextPaint';
 import { LaunchFailed, type LaunchFailure } from './LaunchFailed';
 import { loadBaseData, loadLanguages, restoreSessionAndAppInfo } from './launchSteps';
@@ -30,7 +30,8 @@ export function WelcomeScreen({ navigation }: ScreenProps<'welcome'>) {
   const moveOn = useCallback(async () => {
     const guideSeen = await Storage.getData('isFirstLogin');
     if (!active.current) return;
-    if (guideSeen) Tools.jumpMain(navigation);
+    endLaunch();
+    if (guideSeen) enterApp(navigation);
     else navigation.reset({ index: 0, routes: [{ name: 'guide' }] });
   }, [navigation]);
 

@@ -127,7 +127,7 @@ describe('signed in, the entries lead to their screens', () => {
     ['the wallet', '我的钱包'],
     ['the coupons', '优惠券'],
   ])(
-    'coming back from %s by the back button or a swipe, without its callback, shows the new name, picture and balance',
+    'coming back from %s, however it was left, shows the new name, picture and balance',
     async (_case, entry) => {
       const { currentRoute, service, navigation } = await openMenu(ok(user({ name: 'Ada', money: 12.5 })));
       fireEvent.press(screen.getByRole('button', { name: entry }));

@@ -29,22 +29,21 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 const toasted = (text: string) => fakes.toast.shown.some((toast) => toast.text === text);
 
-/** An editor opened above a screen of the stack, so that its closing can be seen. */
+/** An editor opened above the profile, as the profile opens it, so that its closing can be seen. */
 function openEditor(
   route: 'nameCompoents' | 'emailCompoents' | 'genderCompoents' | 'birthCompoents' | 'passwordCompoents',
   routes: Record<string, Reply>,
 ) {
-  const service = fakeService(routes);
-  const app = renderScreen('phoneCompoents', { service });
+  const service = fakeService({ 'GET /api/user/get': ok(user()), ...routes });
+  const app = renderScreen('userInfo', { service });
   act(() =>
     app.navigation.navigate(route, {
       data: user({ name: 'Ada', email: 'ada@example.test', sex: 2 }),
-      callback: jest.fn(),
     }),
   );
   return app;
 }
-const editorClosed = (opened: Opened) => opened.currentRoute().name === 'phoneCompoents';
+const editorClosed = (opened: Opened) => opened.currentRoute().name === 'userInfo';
 
 const coupon = { id: 2, couponType: 0, couponTime: 30, couponName: 'Free half hour' };
 async function openCouponSheet(route: string, reply: Reply) {
@@ -190,7 +189,7 @@ const actions: Action[] = [
         'POST /soa/upload_download/upload_base': ok('https://service.test/pictures/new.png'),
         [this.route]: reply,
       });
-      const app = renderScreen('userInfo', { service, params: { callback: jest.fn() } });
+      const app = renderScreen('userInfo', { service });
       fireEvent.press(await screen.findByTestId('user-info-avatar'));
       fakes.imagePicker.next = pickedPicture();
       fireEvent.press(await screen.findByTestId('avatar-camera'));

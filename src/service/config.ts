@@ -18,7 +18,8 @@ export type SettingName =
   | 'mapTileUrl'
   | 'directionsUrl'
   | 'requestTimeoutMs'
-  | 'crashReportUrl';
+  | 'crashReportUrl'
+  | 'linkDomain';
 
 function setting(name: SettingName): string {
   const value: unknown = Constants.expoConfig?.extra?.[name];
@@ -211,6 +212,8 @@ export const Config = {
   RequestTimeoutMs: requestTimeoutMs(),
   /** Where crash and error reports are sent; empty: they are only logged on the device. */
   CrashReportUrl: setting('crashReportUrl'),
+  /** The host whose https addresses open the app's screens on phones (checked by app.config.ts); empty: only the app's scheme does. */
+  LinkDomain: setting('linkDomain'),
   PhoneCode: '1',
   Address,
   Style,

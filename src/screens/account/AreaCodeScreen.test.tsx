@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeService, ok, refuse } from '../../../test/fakeService';
+import { ok, refuse } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
 import { LayoutScale } from '../../theme';
-import { advance } from './accountTestKit';
+import { accountService, advance } from './accountTestKit';
 
 beforeEach(() => jest.useFakeTimers());
 
@@ -13,26 +13,29 @@ async function openPicker(
     { CODE: '681', en: 'Wallis and Futuna' },
   ]),
 ) {
-  const callback = jest.fn();
-  renderScreen('areaCode', {
-    params: { title: '国际码', back: '返回', callback },
-    service: fakeService({ 'GET /api/login/get_locale_code': answer }),
+  const app = renderScreen('areaCode', {
+    params: { title: '国际码', back: '返回', returnTo: 'registered' },
+    service: accountService({ 'GET /api/login/get_locale_code': answer }),
   });
   await advance();
-  return callback;
+  return app;
 }
 
-test('a tap on a country hands back its whole record, with the code as text', async () => {
-  const callback = await openPicker();
+test('a tap on a country hands its whole record, with the code as text, back to the screen that opened the picker', async () => {
+  const app = await openPicker();
   fireEvent.press(screen.getByRole('button', { name: 'United Kingdom +44' }));
-  expect(callback).toHaveBeenCalledWith({ CODE: '44', en: 'United Kingdom' });
+  expect(app.currentRoute()).toEqual({
+    name: 'registered',
+    params: { pickedCountry: { CODE: '44', en: 'United Kingdom' } },
+  });
+  expect(app.stack()).toEqual(['registered']);
 });
 
 test('a country beginning with W can be picked before any search', async () => {
-  const callback = await openPicker();
+  const app = await openPicker();
   expect(screen.getByTestId('area-code-section-W')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Wallis and Futuna +681' }));
-  expect(callback).toHaveBeenCalledWith({ CODE: '681', en: 'Wallis and Futuna' });
+  expect(app.currentRoute().params).toEqual({ pickedCountry: { CODE: '681', en: 'Wallis and Futuna' } });
 });
 
 test.each([

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,8 +42,9 @@ export function AreaCodeScreen({ route, navigation }: ScreenProps<'areaCode'>) {
   }, [countries.data, search]);
 
   const choose = (country: Country) => {
-    route.params.callback?.(country);
-    navigation.goBack();
+    navigation.dispatch(
+      StackActions.popTo(route.params.returnTo, { pickedCountry: country }, { merge: true }),
+    );
   };
 
   // The index is one touch strip, as tall as its letters: a finger picks the letter it rests on.

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
+import { openWaitingAddress } from '../../app/addressGate';
 import type { RouteParams } from '../../app/routes';
 import { t } from '../../core/i18n';
 import { startSession } from '../../core/session';
@@ -48,7 +49,8 @@ export const registerIdOf = (token: string, placeholder: string): string => toke
 export type HomeWay = 'reset' | 'back';
 
 /**
- * Enters the session of a sign-in answer's `data` and moves on to the home screen. An answer
+ * Enters the session of a sign-in answer's `data` and moves on to the screen whose address waited for
+ * the sign-in, or else to the home screen. An answer
  * without the token or the user enters nothing: the user stays on the screen and is told so.
  */
 export function useEnterSession(way: HomeWay): (data: unknown) => void {
@@ -59,6 +61,7 @@ export function useEnterSession(way: HomeWay): (data: unknown) => void {
         showAlert(t('login_incomplete', 'Signing in did not complete. Please try again.'));
         return;
       }
+      if (openWaitingAddress(navigation)) return;
       if (way === 'reset') {
         navigation.reset({ index: 0, routes: [{ name: 'powerBank' }] });
       } else if (navigation.getState().routes.some((route) => route.name === 'powerBank')) {

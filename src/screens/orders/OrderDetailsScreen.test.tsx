@@ -1,6 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { borrowRecord } from '../../../test/factories';
+import { ok, refuse } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
 
 test('a completed rental shows its cost, date, time, order number, duration and the completed badge', () => {
@@ -30,4 +31,34 @@ test.each([
 test('a record without a start time shows empty date and time', () => {
   renderScreen('orderDetails', { params: borrowRecord({ createTime: undefined }) });
   expect(screen.getByTestId('order-details')).toHaveTextContent(/DATETIMEVELDA/);
+});
+
+describe('opened by its address', () => {
+  beforeEach(() => jest.useFakeTimers());
+  const RECORD = 'GET /api/borrow/get';
+
+  test('looks the rental up in the record by its order number', async () => {
+    const app = renderScreen('orderDetails', {
+      params: { byAddress: true, orderNo: 'B1002' },
+      routes: {
+        [RECORD]: ok({ list: [borrowRecord(), borrowRecord({ orderNo: 'B1002', orderStatus: 1, cost: 7 })] }),
+      },
+    });
+    expect(screen.getByTestId('order-details-looking')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(screen.getByTestId('order-details')).toHaveTextContent(/\$7.*B1002/);
+    expect(app.service.last(RECORD).query).toMatchObject({ pageNumber: '1' });
+  });
+
+  test.each([
+    ['the rental is not in the record', ok({ list: [borrowRecord()] })],
+    ['the record is refused', refuse(500, 'no')],
+  ])('goes to the rental record when %s', async (_case, reply) => {
+    const app = renderScreen('orderDetails', {
+      params: { byAddress: true, orderNo: 'B1002' },
+      routes: { [RECORD]: reply },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(app.currentRoute().name).toBe('record');
+  });
 });

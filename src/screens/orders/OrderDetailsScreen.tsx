@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -7,7 +7,9 @@ import { Text } from '../../components/Text';
 import { amountText } from '../../core/money';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
+import type { BorrowRecord } from '../../service/records/orders';
 import { colors, FontScale, LayoutScale } from '../../theme';
+import { useRental } from './useRental';
 
 const COMPLETED = 1;
 
@@ -18,54 +20,63 @@ function dateAndTime(createTime: unknown): { date: string; time: string } {
   return { date, time };
 }
 
-/** One rental of the record on a page of its own: everything comes with the route. */
+/** One rental of the record on a page of its own: everything comes with the route, or is looked up by its address. */
 export function OrderDetailsScreen({ route, navigation }: ScreenProps<'orderDetails'>) {
   const t = useTranslation();
+  const record = useRental(route.params);
+  return (
+    <View style={styles.screen}>
+      <BackHeader title={t('details_title', 'MY RECORD')} onBack={() => navigation.goBack()} />
+      {record ? (
+        <RentalDetails record={record} />
+      ) : (
+        <ActivityIndicator color={colors.brand} style={styles.looking} testID="order-details-looking" />
+      )}
+    </View>
+  );
+}
+
+function RentalDetails({ record }: { record: BorrowRecord }) {
+  const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const record = route.params;
   const completed = record.orderStatus === COMPLETED;
   const { date, time } = dateAndTime(record.createTime);
 
   return (
-    <View style={styles.screen}>
-      <BackHeader title={t('details_title', 'MY RECORD')} onBack={() => navigation.goBack()} />
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}
-      >
-        <View style={styles.card} testID="order-details">
-          <Text style={styles.heading}>{t('details_orderTitle', 'ORDER COMPLETED')}</Text>
-          {completed ? (
-            <Text style={styles.amount} testID="details-amount">
-              <Text style={styles.dollar}>$</Text>
-              {amountText(record.cost)}
-            </Text>
-          ) : (
-            <Text style={styles.amount} testID="details-amount">
-              {t('details_charging', '计费中')}
-            </Text>
-          )}
-          <View style={styles.pairs}>
-            <LabelOver label={t('details_date', 'DATE')} value={date} />
-            <LabelOver label={t('details_time', 'TIME')} value={time} alignEnd />
-          </View>
-          <View style={styles.pairs}>
-            <LabelOver label={t('details_velda', 'VELDA QUORIN')} value={String(record.orderNo ?? '')} />
-            <LabelOver
-              label={t('details_use', 'USE')}
-              value={
-                completed ? Tools.changeMinute(Number(record.usedTime) || 0) : t('details_onGoing', 'onGoing')
-              }
-              alignEnd
-            />
-          </View>
-          <View style={[styles.badge, !completed && styles.badgeOpen]} testID="details-badge">
-            <Text style={styles.badgeText}>
-              {completed ? t('details_completed') : t('details_unComoleted')}
-            </Text>
-          </View>
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}>
+      <View style={styles.card} testID="order-details">
+        <Text style={styles.heading}>{t('details_orderTitle', 'ORDER COMPLETED')}</Text>
+        {completed ? (
+          <Text style={styles.amount} testID="details-amount">
+            <Text style={styles.dollar}>$</Text>
+            {amountText(record.cost)}
+          </Text>
+        ) : (
+          <Text style={styles.amount} testID="details-amount">
+            {t('details_charging', '计费中')}
+          </Text>
+        )}
+        <View style={styles.pairs}>
+          <LabelOver label={t('details_date', 'DATE')} value={date} />
+          <LabelOver label={t('details_time', 'TIME')} value={time} alignEnd />
         </View>
-      </ScrollView>
-    </View>
+        <View style={styles.pairs}>
+          <LabelOver label={t('details_velda', 'VELDA QUORIN')} value={String(record.orderNo ?? '')} />
+          <LabelOver
+            label={t('details_use', 'USE')}
+            value={
+              completed ? Tools.changeMinute(Number(record.usedTime) || 0) : t('details_onGoing', 'onGoing')
+            }
+            alignEnd
+          />
+        </View>
+        <View style={[styles.badge, !completed && styles.badgeOpen]} testID="details-badge">
+          <Text style={styles.badgeText}>
+            {completed ? t('details_completed') : t('details_unComoleted')}
+          </Text>
+        </View>
+      </View>
+    </ScrollView>
   );
 }
 
@@ -81,6 +92,7 @@ function LabelOver({ label, value, alignEnd }: { label: string; value: string; a
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.softGround },
   content: { padding: LayoutScale(16) },
+  looking: { marginTop: LayoutScale(48) },
   card: {
     alignItems: 'center',
     backgroundColor: colors.surface,

@@ -7,6 +7,7 @@ import { BackArrow } from '../../components/BackArrow';
 import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
+import { useHandedBack } from '../../components/useHandedBack';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
@@ -33,6 +34,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
   const [description, setDescription] = useState('');
   const [pictures, setPictures] = useState<readonly string[]>([]);
   const [scanned, setScanned] = useState('');
+  useHandedBack(route.params?.scannedCode, ({ text }) => setScanned(text));
 
   // Taking the picture is no service call: a refused camera is told here, then the upload goes on its own.
   const upload = useCall(uploadPicture, {
@@ -69,7 +71,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
       navigation.navigate('scan', {
         title: t('home_scan', '扫一扫'),
         back: t('common_back', '返回'),
-        getCodeData: setScanned,
+        returnTo: 'report',
       }),
   });
 

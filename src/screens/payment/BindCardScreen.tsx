@@ -16,13 +16,14 @@ import { CardBrandIcons } from '../../components/CardBrandIcons';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
+import { useHandedBack } from '../../components/useHandedBack';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
 import { CardTokenRefusal, createCardToken, type CardToken } from '../../service/cardTokens';
 import { isUnexplained } from '../../service/outcome';
-import { readRecognisedCard } from '../../service/records/payment';
+import type { RecognisedCard } from '../../service/records/payment';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
@@ -121,8 +122,7 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
     void tokenize.run(expiry.date);
   };
 
-  const fillFromPhoto = (answer: unknown) => {
-    const recognised = readRecognisedCard(answer);
+  const fillFromPhoto = (recognised: RecognisedCard) => {
     if (recognised.bank_card_number !== '') {
       const next = changeCardNumber(card.number, recognised.bank_card_number);
       setCard(next);
@@ -133,12 +133,14 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
     }
   };
 
+  // The card read from the photo fills the form, and is then dropped from the route's parameters.
+  useHandedBack(route.params?.scannedCard, (recognised) => {
+    navigation.setParams({ scannedCard: undefined });
+    fillFromPhoto(recognised);
+  });
+
   const { run: scanCard } = useTask(Tools.getCAMERAPromiss, {
-    onDone: () =>
-      navigation.navigate('scanCard', {
-        title: t('bindCard_scanCard', 'Scan card'),
-        callback: fillFromPhoto,
-      }),
+    onDone: () => navigation.navigate('scanCard', { title: t('bindCard_scanCard', 'Scan card') }),
   });
 
   return (

@@ -10,10 +10,10 @@ import { swipeCardsTo, walletRoutes } from './paymentTestKit';
 const PAY_ORDER = 'PUT /api/pay/pay_order';
 const PAY_LOSS = 'POST /api/pay/report_loss';
 
-async function openPayCard(payType: PayKind, routes = walletRoutes(), callback?: () => void) {
+async function openPayCard(payType: PayKind, routes = walletRoutes()) {
   const shown = renderScreen('payCard', {
     routes,
-    params: { title: 'stripe', selectOrder: moneyOrder(), payNum: 2.5, payType, key: 'payOrder-1', callback },
+    params: { title: 'stripe', selectOrder: moneyOrder(), payNum: 2.5, payType, key: 'payOrder-1' },
   });
   await screen.findByTestId('card-face-0');
   return shown;

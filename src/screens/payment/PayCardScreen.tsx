@@ -31,7 +31,7 @@ const readCards = listOf(readBankCard);
 export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const { selectOrder, payNum, payType, key, callback } = route.params;
+  const { selectOrder, payNum, payType, key } = route.params;
   const cards = useAnswer(Queries.bankCards, readCards, []);
   const [page, setPage] = useState(0);
   const selected: BankCard | undefined = cards.data[page];
@@ -73,12 +73,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
   return (
     <Screen edges={['top']} ground={colors.brand} testID="pay-card">
       <View style={styles.header}>
-        <BackArrow
-          onPress={() => {
-            callback?.();
-            navigation.goBack();
-          }}
-        />
+        <BackArrow onPress={() => navigation.goBack()} />
       </View>
       <View style={[sharedStyles.sheet, styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
         <View style={styles.cards}>

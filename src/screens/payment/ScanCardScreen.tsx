@@ -12,6 +12,7 @@ import { useTranslation } from '../../core/i18n';
 import { CardCamera, type CardCameraHandle } from '../../platform/camera';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
+import { readRecognisedCard } from '../../service/records/payment';
 import { useCall } from '../../service/useCall';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
@@ -35,10 +36,8 @@ export function ScanCardScreen({ route, navigation }: ScreenProps<'scanCard'>) {
     },
     {
       exclusive: true,
-      onDone: (recognised) => {
-        route.params.callback(recognised);
-        navigation.goBack();
-      },
+      onDone: (recognised) =>
+        navigation.popTo('bindCard', { scannedCard: readRecognisedCard(recognised) }, { merge: true }),
     },
   );
 

@@ -10,8 +10,8 @@ import { swipeCardsTo, walletRoutes } from './paymentTestKit';
 const CHARGE = 'POST /api/pay/charge';
 const PAY_VIP = 'POST /api/pay/charge_vip';
 
-async function openWallet(routes = walletRoutes(), params?: { callback?: () => void }) {
-  const shown = renderScreen('wallet', { routes, params });
+async function openWallet(routes = walletRoutes()) {
+  const shown = renderScreen('wallet', { routes });
   await screen.findByText('$ 12.5');
   return shown;
 }
@@ -147,17 +147,12 @@ test('unbinding asks first, then removes the card, and the next card takes its p
   await waitFor(() => expect(service.last(CHARGE).body).toMatchObject({ bankCardId: 8 }));
 });
 
-test('the back arrow runs the callback and goes home, even when the wallet was opened from payment', async () => {
+test('the back arrow goes home, even when the wallet was opened from payment', async () => {
   jest.useFakeTimers();
-  const callback = jest.fn();
-  const { currentRoute, stack } = renderScreen('wallet', {
-    service: homeService(walletRoutes()),
-    params: { callback },
-  });
+  const { currentRoute, stack } = renderScreen('wallet', { service: homeService(walletRoutes()) });
   await advance();
   fireEvent.press(screen.getByTestId('wallet-back'));
   await advance();
-  expect(callback).toHaveBeenCalledTimes(1);
   expect(currentRoute().name).toBe('powerBank');
   expect(stack()).toEqual(['powerBank']);
 });

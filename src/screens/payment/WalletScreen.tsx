@@ -39,7 +39,7 @@ const readChargeRules = listOf(readChargeRule);
 const readVipPackages = listOf(readVipPackage);
 
 /** The user's money: balance, bound cards, top-ups and VIP packages charged to the card on show. */
-export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
+export function WalletScreen({ navigation }: ScreenProps<'wallet'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const user = useAnswer(Queries.user, readUser, undefined);
@@ -146,10 +146,7 @@ export function WalletScreen({ route, navigation }: ScreenProps<'wallet'>) {
     ]);
   };
 
-  const leave = () => {
-    route.params?.callback?.();
-    navigation.popTo('powerBank');
-  };
+  const leave = () => navigation.popTo('powerBank');
 
   const busy = charge.running || buyVip.running || unbind.running || checkPurchase.running;
   const money = user.data?.money;

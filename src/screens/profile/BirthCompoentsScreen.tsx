@@ -32,7 +32,6 @@ export function BirthCompoentsScreen({ route, navigation }: ScreenProps<'birthCo
   const [picked, setPicked] = useState<Date | undefined>(undefined);
   const [today] = useState(() => new Date());
   const save = useProfileSave((birthday: string) => Api.GetUserUpDate({ birthday }), {
-    callback: route.params.callback,
     close: () => navigation.goBack(),
   });
 

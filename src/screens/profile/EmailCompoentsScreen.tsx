@@ -16,7 +16,6 @@ export function EmailCompoentsScreen({ route, navigation }: ScreenProps<'emailCo
   const user = readProfileUser(route.params.data);
   const [email, setEmail] = useState(user.email);
   const save = useProfileSave((text: string) => Api.GetUserUpDate({ email: text }), {
-    callback: route.params.callback,
     close: () => navigation.goBack(),
   });
 

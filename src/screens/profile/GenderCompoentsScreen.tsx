@@ -37,7 +37,6 @@ export function GenderCompoentsScreen({ route, navigation }: ScreenProps<'gender
   const user = readProfileUser(route.params.data);
   const [sex, setSex] = useState<Sex>(user.sex);
   const save = useProfileSave((chosen: Sex) => Api.GetUserUpDate({ sex: chosen }), {
-    callback: route.params.callback,
     close: () => navigation.goBack(),
   });
 

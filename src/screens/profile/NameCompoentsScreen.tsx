@@ -16,7 +16,6 @@ export function NameCompoentsScreen({ route, navigation }: ScreenProps<'nameComp
   const user = readProfileUser(route.params.data);
   const [name, setName] = useState(user.name);
   const save = useProfileSave((text: string) => Api.GetUserUpDate({ name: text }), {
-    callback: route.params.callback,
     close: () => navigation.goBack(),
   });
 

@@ -20,7 +20,6 @@ export function PasswordCompoentsScreen({ route, navigation }: ScreenProps<'pass
   const [newPassword, setNewPassword] = useState('');
   const [confirmNewPassword, setConfirmNewPassword] = useState('');
   const save = useProfileSave((fields: ChangePasswordFields) => Api.GetChangePassword(fields), {
-    callback: route.params.callback,
     close: () => navigation.goBack(),
   });
 

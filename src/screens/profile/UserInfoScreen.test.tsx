@@ -18,10 +18,9 @@ function openProfile(record: object, routes: Record<string, Handler> = {}) {
     [UPDATE]: ok(null),
     ...routes,
   });
-  const callback = jest.fn();
   const app = renderScreen('phoneCompoents', { service });
-  act(() => app.navigation.navigate('userInfo', { callback }));
-  return { app, service, callback };
+  act(() => app.navigation.navigate('userInfo'));
+  return { app, service };
 }
 
 const rowText = (key: string) => screen.getByTestId(`user-row-${key}`);
@@ -104,9 +103,7 @@ describe('before the user record is there', () => {
     const { app, service } = openProfile(user({ name: 'Ada' }));
     expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
     fireEvent.press(rowText('name'));
-    const params = app.currentRoute().params as { callback(answer: string): void };
     service.on({ [GET_USER]: networkDown() });
-    act(() => params.callback('yes'));
     act(() => app.navigation.goBack());
     await waitFor(() => expect(service.all(GET_USER)).toHaveLength(2));
     expect(screen.getByTestId('user-info-name')).toHaveTextContent('Ada');
@@ -125,7 +122,7 @@ test.each([
   expect(await screen.findByText(text)).toBeOnTheScreen();
 });
 
-test('a row opens its editor with the record and a refresh; the phone row opens nothing', async () => {
+test('a row opens its editor with the record, and a save there refreshes the profile; the phone row opens nothing', async () => {
   const { app, service } = openProfile(user({ name: 'Ada' }));
   expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Ada');
   fireEvent.press(rowText('phone'));
@@ -135,18 +132,19 @@ test('a row opens its editor with the record and a refresh; the phone row opens 
 
   fireEvent.press(rowText('name'));
   expect(app.currentRoute().name).toBe('nameCompoents');
-  const params = app.currentRoute().params as { data: { name: string }; callback(answer: string): void };
+  const params = app.currentRoute().params as { data: { name: string } };
   expect(params.data.name).toBe('Ada');
   service.on({ [GET_USER]: ok(user({ name: 'Grace' })) });
-  act(() => params.callback('yes'));
-  act(() => app.navigation.goBack());
+  // The editor saves, and hands that back to the profile, which fetches the user again.
+  fireEvent.changeText(screen.getByTestId('editor-name'), 'Grace');
+  fireEvent.press(screen.getByTestId('editor-save'));
   expect(await screen.findByTestId('user-info-name')).toHaveTextContent('Grace');
+  expect(app.currentRoute().name).toBe('userInfo');
 });
 
-test('the back arrow tells the side menu "yes" and leaves', async () => {
-  const { app, callback } = openProfile(user());
+test('the back arrow goes back to the screen that opened the profile', async () => {
+  const { app } = openProfile(user());
   fireEvent.press(await screen.findByTestId('user-info-back'));
-  expect(callback).toHaveBeenCalledWith('yes');
   expect(app.currentRoute().name).toBe('phoneCompoents');
 });
 

@@ -91,13 +91,9 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
     },
   });
 
-  const leave = () => {
-    route.params?.callback?.('yes');
-    navigation.goBack();
-  };
+  const leave = () => navigation.goBack();
 
-  const open = (editor: EditorRoute) =>
-    navigation.navigate(editor, { data: info, callback: () => void user.reload() });
+  const open = (editor: EditorRoute) => navigation.navigate(editor, { data: info });
 
   const genderKeys = ['user_gender', 'user_male', 'user_female'] as const;
   const birthday = birthdayDate(info.birthday);

@@ -9,25 +9,28 @@ import { restoreSession } from '../../core/session';
 
 const UPDATE = 'PUT /api/user/update';
 const PASSWORD = 'PUT /api/user/update_password';
+const GET_USER = 'GET /api/user/get';
 
 type EditorRoute =
   'nameCompoents' | 'emailCompoents' | 'passwordCompoents' | 'genderCompoents' | 'birthCompoents';
 
-/** Opens the editor above the profile's place in the stack, so that closing it can be seen. */
+/** Opens the editor above the profile, as the profile does, so that the hand-back can be seen. */
 function openEditor(route: EditorRoute, data = user({ name: 'Ada', email: 'ada@example.test', sex: 2 })) {
-  const service = fakeService({ [UPDATE]: ok(null), [PASSWORD]: ok(null) });
-  const callback = jest.fn();
-  const app = renderScreen('phoneCompoents', { service });
-  act(() => app.navigation.navigate(route, { data, callback }));
-  return { app, callback, service };
+  const service = fakeService({ [UPDATE]: ok(null), [PASSWORD]: ok(null), [GET_USER]: ok(data) });
+  const app = renderScreen('userInfo', { service });
+  act(() => app.navigation.navigate(route, { data }));
+  return { app, service };
 }
+
+/** The requests the editor sent: the profile under it asks for the user record itself. */
+const sentByEditor = (service: ReturnType<typeof openEditor>['service']) =>
+  service.requests.filter((request) => request.method === 'PUT');
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => fireEvent.press(screen.getByTestId('editor-save'));
 
-async function expectSaved(app: ReturnType<typeof openEditor>['app'], callback: jest.Mock) {
-  await waitFor(() => expect(app.currentRoute().name).toBe<RouteName>('phoneCompoents'));
-  expect(callback).toHaveBeenCalledWith('yes');
+async function expectSaved(app: ReturnType<typeof openEditor>['app']) {
+  await waitFor(() => expect(app.currentRoute().name).toBe<RouteName>('userInfo'));
 }
 
 describe('text editors', () => {
@@ -45,7 +48,7 @@ describe('text editors', () => {
   ] as const)(
     '%s starts with the value, refuses an empty one and sends any other',
     async (route, field, start, empty, alert, given, sent) => {
-      const { app, callback, service } = openEditor(route);
+      const { app, service } = openEditor(route);
       expect(screen.getByTestId(field).props.value).toBe(start);
       type(field, empty);
       save();
@@ -54,7 +57,7 @@ describe('text editors', () => {
 
       type(field, given);
       save();
-      await expectSaved(app, callback);
+      await expectSaved(app);
       expect(service.last(UPDATE).body).toEqual(sent);
     },
   );
@@ -77,7 +80,7 @@ describe('password editor', () => {
   });
 
   test('starts empty with hidden fields and sends the three texts', async () => {
-    const { app, callback, service } = openEditor('passwordCompoents');
+    const { app, service } = openEditor('passwordCompoents');
     ['editor-user_oldPassword', 'editor-user_newPassword', 'editor-login_confirmPassword'].forEach((id) => {
       expect(screen.getByTestId(id).props.value).toBe('');
       expect(screen.getByTestId(id).props.secureTextEntry).toBe(true);
@@ -86,7 +89,7 @@ describe('password editor', () => {
     type('editor-user_newPassword', 'fresh5678');
     type('editor-login_confirmPassword', 'fresh5678');
     save();
-    await expectSaved(app, callback);
+    await expectSaved(app);
     expect(service.last(PASSWORD).body).toEqual({
       oldPassword: 'demo1234',
       newPassword: 'fresh5678',
@@ -95,7 +98,7 @@ describe('password editor', () => {
   });
 
   test('a wrong current password keeps the editor and what was typed', async () => {
-    const { app, callback, service } = openEditor('passwordCompoents');
+    const { app, service } = openEditor('passwordCompoents');
     service.on({ [PASSWORD]: refuse(500, 'The current password is wrong') });
     type('editor-user_oldPassword', 'wrong');
     type('editor-user_newPassword', 'fresh5678');
@@ -104,7 +107,7 @@ describe('password editor', () => {
     await waitFor(() => expect(fakes.alert.titles()).toEqual(['The current password is wrong']));
     expect(app.currentRoute().name).toBe('passwordCompoents');
     expect(screen.getByTestId('editor-user_newPassword').props.value).toBe('fresh5678');
-    expect(callback).not.toHaveBeenCalled();
+    expect(app.currentRoute().name).not.toBe('userInfo');
   });
 });
 
@@ -114,7 +117,7 @@ describe('gender editor', () => {
     [1, 'Male'],
     [2, 'Female'],
   ] as const)('sex %p starts on %s, and saving without a tap sends it again', async (sex, chosen) => {
-    const { app, callback, service } = openEditor('genderCompoents', user({ sex }));
+    const { app, service } = openEditor('genderCompoents', user({ sex }));
     expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel)).toEqual([
       'Male',
       'Female',
@@ -122,16 +125,16 @@ describe('gender editor', () => {
     ]);
     expect(screen.getByRole('radio', { name: chosen }).props.accessibilityState).toEqual({ checked: true });
     save();
-    await expectSaved(app, callback);
+    await expectSaved(app);
     expect(service.last(UPDATE).body).toEqual({ sex });
   });
 
   test('a tap chooses, only SAVE sends', async () => {
-    const { app, callback, service } = openEditor('genderCompoents', user({ sex: 2 }));
+    const { app, service } = openEditor('genderCompoents', user({ sex: 2 }));
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
     expect(service.all(UPDATE)).toHaveLength(0);
     save();
-    await expectSaved(app, callback);
+    await expectSaved(app);
     expect(service.last(UPDATE).body).toEqual({ sex: 1 });
   });
 });
@@ -164,11 +167,11 @@ describe('birthday editor', () => {
   });
 
   test('a pick on the 5th of March shows and sends two-digit month and day', async () => {
-    const { app, callback, service } = openEditor('birthCompoents');
+    const { app, service } = openEditor('birthCompoents');
     act(() => fireEvent(screen.getByTestId('birthday-picker'), 'confirm', new Date(1990, 2, 5)));
     expect(boxes()).toEqual(['05', '03', '1990']);
     save();
-    await expectSaved(app, callback);
+    await expectSaved(app);
     expect(service.last(UPDATE).body).toEqual({ birthday: '1990-03-05' });
   });
 });
@@ -179,12 +182,11 @@ test.each<EditorRoute>([
   'passwordCompoents',
   'genderCompoents',
   'birthCompoents',
-])('leaving %s by the back arrow sends nothing and does not refresh the profile', async (route) => {
-  const { app, callback, service } = openEditor(route);
+])('leaving %s by the back arrow sends nothing', async (route) => {
+  const { app, service } = openEditor(route);
   fireEvent.press(screen.getByTestId('editor-back'));
-  await waitFor(() => expect(app.currentRoute().name).toBe('phoneCompoents'));
-  expect(service.requests).toHaveLength(0);
-  expect(callback).not.toHaveBeenCalled();
+  await waitFor(() => expect(app.currentRoute().name).toBe('userInfo'));
+  expect(sentByEditor(service)).toHaveLength(0);
 });
 
 test('while it saves, SAVE keeps its name beside a named spinner', async () => {
@@ -199,17 +201,26 @@ test('while it saves, SAVE keeps its name beside a named spinner', async () => {
   await act(async () => answer());
 });
 
-test.each([
-  ['saved', ok(null), true],
-  ['refused', refuse(400, 'later'), false],
-])('a name %s has the user asked again wherever it is shown: %p', async (_case, answer, askedAgain) => {
+async function saveName(answer: ReturnType<typeof ok>) {
   fakes.secureStore.seed({ token: 'session-1' });
   fakes.storage.seed({ userInfo: JSON.stringify(user({ name: 'Ada' })) });
   await restoreSession();
-  const { app, service } = openEditor('nameCompoents');
-  service.on({ [UPDATE]: answer });
+  const opened = openEditor('nameCompoents');
+  opened.service.on({ [UPDATE]: answer });
+  await waitFor(() => expect(opened.service.all(GET_USER)).toHaveLength(1));
   type('editor-name', 'Grace');
   save();
-  await waitFor(() => expect(service.all(UPDATE)).toHaveLength(1));
-  expect(app.queryClient.getQueryState(['user'])?.isInvalidated).toBe(askedAgain);
+  await waitFor(() => expect(opened.service.all(UPDATE)).toHaveLength(1));
+  return opened;
+}
+
+test('a name saved has the user asked again wherever it is shown', async () => {
+  const { service } = await saveName(ok(null));
+  await waitFor(() => expect(service.all(GET_USER)).toHaveLength(2));
+});
+
+test('a name refused leaves the user as it was asked', async () => {
+  const { app, service } = await saveName(refuse(400, 'later'));
+  expect(app.queryClient.getQueryState(['user'])?.isInvalidated).toBe(false);
+  expect(service.all(GET_USER)).toHaveLength(1);
 });

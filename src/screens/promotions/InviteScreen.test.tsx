@@ -84,3 +84,13 @@ test('a refused code stays in the field for correction', async () => {
   expect(app.service.all(REDEEM)).toHaveLength(1);
   await waitFor(() => expect(screen.queryByTestId('loading-dialog')).toBeNull());
 });
+
+test('opened by its address, the screen asks for the invitation text itself', async () => {
+  renderScreen('invite', { routes: { 'GET /api/user/get_code_comment': ok('Invite and ride free.') } });
+  expect(await screen.findByText('Invite and ride free.')).toBeOnTheScreen();
+});
+
+test('with the text handed over, the screen asks for nothing', () => {
+  const { service } = showInvite();
+  expect(service.all('GET /api/user/get_code_comment')).toHaveLength(0);
+});

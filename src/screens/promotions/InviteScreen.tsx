@@ -13,17 +13,26 @@ import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../platform/toast';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
+import { readInviteText } from '../../service/records/coupons';
+import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';
 
 const REDEEMED_TOAST_MS = 3000;
 
+const INVITE_TEXT = { key: ['inviteText'], call: () => Api.GetInviteDes() };
+
 /** The user's own invitation code to share, and the field to redeem a code received from a friend. */
 export function InviteScreen({ route, navigation }: ScreenProps<'invite'>) {
   const t = useTranslation();
   const referralCode = useSession().user?.referralCode ?? '';
   const [redeCode, setRedeCode] = useState('');
+  // Opened by its address, the screen has no text handed over and asks for it.
+  const handedOver = route.params?.commit;
+  const fetched = useAnswer(INVITE_TEXT, readInviteText, '', {
+    fetchOnCreate: handedOver === undefined,
+  });
 
   const copy = useTask(copyText, { onDone: () => showAlert('copy success') });
   const receive = useCall((code: string) => Api.GetSaveReceiveCoupon(code), {
@@ -68,7 +77,7 @@ export function InviteScreen({ route, navigation }: ScreenProps<'invite'>) {
           </Pressable>
         </View>
         <Text style={styles.commit} testID="invite-commit">
-          {route.params.commit}
+          {handedOver ?? fetched.data}
         </Text>
         <Text style={styles.notice}>
           {t('inviteNotice', 'More sharing, More free charging time getting.')}

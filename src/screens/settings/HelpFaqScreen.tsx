@@ -81,7 +81,7 @@ export function HelpFaqScreen({ navigation }: ScreenProps<'helpFaq'>) {
   ];
 
   return (
-    <Screen>
+    <Screen testID="screen-help">
       <BackHeader title={t('help_title', 'Help & FAQ')} onBack={() => navigation.goBack()} />
       <ScrollView style={styles.panel}>
         {rows.map((row) => (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { branch, type SentBranch } from '../../../test/factories';
+import { networkDown, ok } from '../../../test/fakeService';
 import { renderScreen } from '../../../test/render';
 import { readBranch } from '../../service/records/branch';
 import { advance, homeService } from './homeTestKit';
@@ -42,4 +43,44 @@ test('the back button returns to the screen before', async () => {
   act(() => app.navigation.navigate('details', { brancheDetail: brancheDetailOf() }));
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
   expect(app.stack()).toEqual(['powerBank']);
+});
+
+describe('opened by its address', () => {
+  const byAddress = (stationId: string, near = { lat: 48.8566, lng: 2.3522 }) =>
+    ({ byAddress: true, stationId, near }) as const;
+
+  test('looks the station up by its id around the position the address gives', async () => {
+    const app = renderScreen('details', {
+      params: byAddress('2'),
+      routes: { 'GET /api/branches/nearby': ok([branch({ id: 1, title: 'Other' }), branch({ id: 2 })]) },
+    });
+    expect(screen.getByTestId('details-looking')).toBeOnTheScreen();
+    await advance();
+    expect(screen.getByText('Gare du Nord')).toBeOnTheScreen();
+    expect(app.service.last('GET /api/branches/nearby').query).toMatchObject({
+      lat: '48.8566',
+      lng: '2.3522',
+    });
+  });
+
+  test.each([
+    ['the station is not around any more', ok([branch({ id: 1 })])],
+    ['the service does not answer', networkDown()],
+  ])('goes to the list of stations when %s', async (_case, reply) => {
+    const app = renderScreen('details', {
+      params: byAddress('2'),
+      service: homeService({ 'GET /api/branches/nearby': reply }),
+    });
+    await advance();
+    expect(app.currentRoute().name).toBe('dotList');
+  });
+
+  test('an address without a position goes to the list of stations without asking', async () => {
+    const app = renderScreen('details', {
+      params: { byAddress: true, stationId: '2' },
+      service: homeService(),
+    });
+    await advance();
+    expect(app.currentRoute().name).toBe('dotList');
+  });
 });

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -8,25 +15,38 @@ import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { branchPicture } from '../../service/records/branch';
+import { branchPicture, type Branch } from '../../service/records/branch';
 import { colors, FontScale, LayoutScale } from '../../theme';
 import { StationHeader } from './StationHeader';
+import { useStation } from './useStation';
 
 const PICTURE = LayoutScale(142);
 
 /** A missing count shows nothing. */
 const countText = (count: number | undefined) => (count === undefined ? '' : String(count));
 
-/** One branch on a page of its own: everything comes with the route. */
+/** One branch on a page of its own: everything comes with the route, or is looked up by its address. */
 export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
-  const t = useTranslation();
-  const insets = useSafeAreaInsets();
-  const { brancheDetail } = route.params;
-  const picture = branchPicture(brancheDetail);
-
+  const brancheDetail = useStation(route.params);
   return (
     <Screen edges={['top']} ground={colors.brand}>
       <StationHeader onPress={() => navigation.goBack()} />
+      {brancheDetail ? (
+        <BranchDetail brancheDetail={brancheDetail} />
+      ) : (
+        <ActivityIndicator color={colors.onBrand} style={styles.looking} testID="details-looking" />
+      )}
+    </Screen>
+  );
+}
+
+function BranchDetail({ brancheDetail }: { brancheDetail: Branch }) {
+  const t = useTranslation();
+  const insets = useSafeAreaInsets();
+  const picture = branchPicture(brancheDetail);
+
+  return (
+    <>
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}
       >
@@ -53,7 +73,7 @@ export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
           </InfoRow>
         </Card>
       </ScrollView>
-    </Screen>
+    </>
   );
 }
 
@@ -75,6 +95,7 @@ function InfoRow({
 }
 
 const styles = StyleSheet.create({
+  looking: { marginTop: LayoutScale(48) },
   content: { paddingHorizontal: LayoutScale(16), paddingTop: PICTURE / 2 + LayoutScale(8) },
   card: { alignItems: 'center', paddingHorizontal: LayoutScale(20), paddingBottom: LayoutScale(20) },
   picture: {

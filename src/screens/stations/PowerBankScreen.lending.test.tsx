@@ -42,7 +42,7 @@ describe('starting a scan', () => {
     expect(fakes.permissions.asked).toHaveLength(1);
     expect(currentRoute()).toEqual({
       name: 'scan',
-      params: { title: '扫一扫', back: '返回', getCodeData: expect.any(Function) },
+      params: { title: '扫一扫', back: '返回', returnTo: 'powerBank' },
     });
   });
 
@@ -88,6 +88,17 @@ test('two codes in one camera burst lend once, and the scan screen closes', asyn
   await scanCode(CABINET, 'https://cabinet.test/qr?id=OTHER');
   expect(service.all(LEND).map((request) => request.body)).toEqual([{ qrCode: 'AB12' }]);
   expect(stack()).toEqual(['powerBank']);
+});
+
+test('the same cabinet scanned again lends again, and a later render of the home screen lends nothing more', async () => {
+  const { service } = showHome(refuse(500, 'The cabinet is empty'));
+  await advance();
+  await scanCode(CABINET);
+  await scanCode(CABINET);
+  expect(service.all(LEND).map((request) => request.body)).toEqual([{ qrCode: 'AB12' }, { qrCode: 'AB12' }]);
+  fireEvent.press(screen.getByTestId('menu-button'));
+  await advance();
+  expect(service.all(LEND)).toHaveLength(2);
 });
 
 /** Presses the scan button, then types the station code instead of scanning. */

@@ -12,6 +12,7 @@ import { MenuButton } from '../../components/MenuButton';
 import { useOpenInvite } from '../promotions/openInvite';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
+import { useHandedBack } from '../../components/useHandedBack';
 import { SideMenu } from '../../components/SideMenu';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
@@ -62,7 +63,7 @@ const RENTAL_CARD_BOTTOM = LayoutScale(16);
 const openAddress = (url: string) => openUrl(url).catch(() => undefined);
 
 /** The home screen: nearby branches on a map, the running rental, and borrowing by scanning a cabinet. */
-export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
+export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const map = useRef<MapHandle>(null);
@@ -138,6 +139,9 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
 
   useEffect(() => () => cancelFollow.current?.(), []);
 
+  // The code the scan hands back.
+  useHandedBack(route.params?.scannedCode, ({ text }) => getCodeData(text));
+
   // The browser fetches the other screens' code once the first nearby answer is on the map (the map
   // draws it in its own effects, which run before this one), so that code does not hold up the markers.
   useEffect(() => {
@@ -187,9 +191,9 @@ export function PowerBankScreen({ navigation }: ScreenProps<'powerBank'>) {
         return;
       }
       navigation.navigate('scan', {
-        getCodeData,
         title: t('home_scan', '扫一扫'),
         back: t('common_back', '返回'),
+        returnTo: 'powerBank',
       });
     },
   });

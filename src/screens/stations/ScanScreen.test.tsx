@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
+import type { RouteParams } from '../../app/routes';
 import { advance } from './homeTestKit';
 
 const REFUSED = 'The camera is not allowed. Allow it in the settings to scan a code.';
@@ -10,9 +11,14 @@ const REFUSED = 'The camera is not allowed. Allow it in the settings to scan a c
 beforeEach(() => jest.useFakeTimers());
 
 function showScan() {
-  const getCodeData = jest.fn();
-  const app = renderScreen('scan', { params: { title: '扫一扫', back: '返回', getCodeData } });
-  return { ...app, getCodeData };
+  const app = renderScreen('scan', { params: { title: '扫一扫', back: '返回', returnTo: 'report' } });
+  /** The text handed back to the report, which the scan returns to; none while the scan is open. */
+  const handedBack = () => {
+    const { name, params } = app.currentRoute();
+    const text = name === 'report' ? (params as RouteParams['report'])?.scannedCode?.text : undefined;
+    return text === undefined ? [] : [text];
+  };
+  return { ...app, handedBack };
 }
 
 function typeCode(code: string) {
@@ -88,41 +94,41 @@ test('a platform that cannot tell opens the camera all the same', async () => {
 
 describe('entering the station code instead of scanning', () => {
   test('a typed code goes to the opener as the text of its cabinet code, once, and the scan closes', async () => {
-    const { getCodeData } = showScan();
+    const { handedBack } = showScan();
     await advance();
     typeCode('sh0001');
     act(() => screen.queryByTestId('code-scanner')?.props.onCodeRead('https://cabinet.test/qr?id=OTHER'));
-    expect(getCodeData.mock.calls).toEqual([['?id=sh0001']]);
+    expect(handedBack()).toEqual(['?id=sh0001']);
   });
 
   test.each(['', '   ', 'AB&id=CD', 'AB 12', 'AB#12', 'https://cabinet.test/qr?id=AB12'])(
     'the text %p is refused with a hint and hands nothing over',
     async (code) => {
-      const { getCodeData } = showScan();
+      const { handedBack } = showScan();
       await advance();
       typeCode(code);
       expect(screen.getByText('Enter the code as printed: letters and digits.')).toBeOnTheScreen();
-      expect(getCodeData).not.toHaveBeenCalled();
+      expect(handedBack()).toEqual([]);
       expect(screen.getByTestId('code-scanner')).toBeOnTheScreen();
     },
   );
 
   test('cancelling hands nothing over and leaves the camera running', async () => {
-    const { getCodeData } = showScan();
+    const { handedBack } = showScan();
     await advance();
     fireEvent.press(screen.getByRole('button', { name: 'Enter the station code' }));
     fireEvent.changeText(screen.getByTestId('station-code-field'), 'AB12');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    expect(getCodeData).not.toHaveBeenCalled();
+    expect(handedBack()).toEqual([]);
     expect(screen.getByTestId('code-scanner')).toBeOnTheScreen();
   });
 
   test('is offered beside the reason when the camera is not allowed', async () => {
     fakes.permissions.camera = false;
-    const { getCodeData } = showScan();
+    const { handedBack } = showScan();
     await advance();
     expect(screen.getByText(REFUSED)).toBeOnTheScreen();
     typeCode('AB12');
-    expect(getCodeData.mock.calls).toEqual([['?id=AB12']]);
+    expect(handedBack()).toEqual(['?id=AB12']);
   });
 });

@@ -35,8 +35,7 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
     if (isBarcodeRead.current) return;
     isBarcodeRead.current = true;
     setShowCamera(false);
-    route.params.getCodeData(text);
-    navigation.goBack();
+    navigation.popTo(route.params.returnTo, { scannedCode: { text } }, { merge: true });
   };
   const codeEntry = <StationCodeEntry onCode={(code) => onCodeRead(cabinetCodeText(code))} />;
 
