@@ -197,6 +197,16 @@ test('points drawn beyond the view are out of the Tab order until a move brings 
   expect(tabStops()[first.title ?? '']).toBe(0);
 });
 
+test('every point is a touch target of at least 44 × 44, a narrower picture standing at its bottom centre', () => {
+  showStations();
+  for (const element of shown()) {
+    expect(parseFloat(element.style.width)).toBeGreaterThanOrEqual(44);
+    expect(parseFloat(element.style.height)).toBeGreaterThanOrEqual(44);
+    expect(parseFloat(element.style.marginLeft)).toBe(-parseFloat(element.style.width) / 2);
+  }
+  expect(pointNamed('Station square').style.marginTop).toBe('-44px');
+});
+
 test('another list replaces every point, and a removed layer leaves the map', () => {
   const layer = showStations();
   layer.show(clusterMarkers([marker('bund', 31.2301, 121.479)]));

@@ -2,7 +2,9 @@ import type { ShownPoint } from './markerClusters';
 import { markerIconOf } from './markerImage';
 import type { MapMarker } from './types';
 
-const CLUSTER_SIZE_PX = 44;
+// The smallest box a finger can be sure to hit.
+const TOUCH_TARGET_PX = 44;
+const CLUSTER_SIZE_PX = TOUCH_TARGET_PX;
 const DOT_SIZE_PX = 16;
 // Leaflet's own marker classes: placed like its markers, and pointers reach them. The layer, not each
 // point, follows zoom animations.
@@ -59,11 +61,13 @@ function markerElement(marker: MapMarker): HTMLElement {
     const dot = templateOf('dot', DOT_LOOK);
     return marker.count === undefined ? dot : counted(dot, marker.count);
   }
-  // Anchored at the bottom centre, as the phone map draws custom marker pictures.
-  const size = { width: picture.width, height: picture.height, anchorY: picture.height };
+  // Anchored at the bottom centre, as the phone map draws custom marker pictures; a picture narrower or
+  // lower than a touch target stands at the bottom centre of a box that is one.
+  const height = Math.max(picture.height, TOUCH_TARGET_PX);
+  const size = { width: Math.max(picture.width, TOUCH_TARGET_PX), height, anchorY: height };
   const pictureKey = `${picture.uri} ${picture.width} ${picture.height}`;
   if (marker.count === undefined) {
-    const element = templateOf(pictureKey, { tag: 'img', ...size }, (image) => {
+    const element = templateOf(pictureKey, { tag: 'img', className: 'app-map-marker', ...size }, (image) => {
       image.setAttribute('src', picture.uri);
       image.setAttribute('draggable', 'false');
     });
