@@ -56,7 +56,7 @@ const APP_KEYS = [
   'payOrder_charge', 'payOrder_deposit', 'payOrder_loss', 'payOrder_noBalance', 'payOrder_orderNum',
   'payOrder_orderPay', 'payOrder_salePay', 'payOrder_selectPayWay', 'payOrder_title', 'payOrder_vip',
   'result_buyFail', 'result_buySuccess', 'result_finish', 'result_payFail', 'result_paySuccess', 'wallet_Balance',
-  'wallet_addCard', 'wallet_bindCard', 'wallet_bindCardDes', 'wallet_buySuccess', 'wallet_charge',
+  'wallet_addCard', 'wallet_bindCard', 'wallet_cards', 'wallet_bindCardDes', 'wallet_buySuccess', 'wallet_charge',
   'wallet_chargeSuccess', 'wallet_confirmDelete', 'wallet_cvv', 'wallet_expiry', 'wallet_payment',
   'wallet_ruleBindCard', 'wallet_topUp', 'wallet_transaction', 'wallet_transactionDes', 'wallet_unBindSuccess',
   'bindCard_cardExpiry', 'bindCard_cardName', 'bindCard_cardNumber', 'bindCard_error', 'bindCard_payment',

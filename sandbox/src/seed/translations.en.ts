@@ -188,6 +188,7 @@ export const en: Record<string, string> = {
   result_payFail: 'Payment failed',
   result_paySuccess: 'Payment complete',
   wallet_Balance: 'Balance',
+  wallet_cards: 'Bound cards',
   wallet_addCard: 'Add Bank Card',
   wallet_bindCard: 'Credit or debit card',
   wallet_bindCardDes: 'You can use any kind of card',

@@ -185,6 +185,7 @@ export const zh: Record<string, string> = {
   result_payFail: '支付失败',
   result_paySuccess: '支付成功',
   wallet_Balance: '余额',
+  wallet_cards: '已绑定的银行卡',
   wallet_addCard: '添加银行卡',
   wallet_bindCard: '信用卡或借记卡',
   wallet_bindCardDes: '支持各类银行卡',

@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useTranslation } from '../../core/i18n';
 import type { BankCard } from '../../service/records/payment';
 import { colors, LayoutScale } from '../../theme';
 import { CardFace } from './CardFace';
@@ -27,6 +28,7 @@ const GAP = LayoutScale(16);
 
 /** The bound cards side by side, one page each, with a dot per page; the page at rest is the selected card. */
 export function CardPager({ cards, onSelect, onUnbind, ground, testID }: CardPagerProps) {
+  const t = useTranslation();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const settledPage = useRef(0);
@@ -50,6 +52,9 @@ export function CardPager({ cards, onSelect, onUnbind, ground, testID }: CardPag
         data={cards}
         horizontal
         pagingEnabled
+        // Reached by the keyboard, whose arrow keys then move it a card at a time.
+        focusable
+        accessibilityLabel={t('wallet_cards', 'Bound cards')}
         showsHorizontalScrollIndicator={false}
         keyExtractor={(card, index) => `${String(card.id)}-${index}`}
         onScroll={onScroll}

@@ -47,6 +47,8 @@ test('the balance, every bound card with its brand and last digits, and never a 
   expect(screen.queryByText(/123/)).toBeNull();
   expect(within(screen.getByTestId('card-face-1')).queryByTestId('card-logo')).toBeNull();
   expect(screen.getAllByTestId(/^pager-dot/)).toHaveLength(2);
+  // A keyboard reaches the pager by its name, and its arrow keys scroll it.
+  expect(screen.getByLabelText('Bound cards')).toHaveProp('focusable', true);
 });
 
 test('a top-up charges the card on show, says so, closes the popup and shows the new balance', async () => {
