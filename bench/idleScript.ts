@@ -5,10 +5,9 @@
 // polling's requests.
 import type { Browser } from 'playwright-core';
 
-import type { Benchmark, Figure } from './benchmark.ts';
+import { median, type Benchmark, type Figure } from './benchmark.ts';
 import { browserBuilds } from './builds.ts';
 import { pause } from './load.ts';
-import { median } from './median.ts';
 import { closePage, launchBrowser, phonePage, signedInStorage, startRental } from './phoneBrowser.ts';
 import { startSandbox, type SandboxProcess } from './sandboxProcess.ts';
 

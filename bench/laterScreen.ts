@@ -9,14 +9,12 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
-import type { Benchmark, Figure } from './benchmark.ts';
+import { ROUNDS, median, type Benchmark, type Figure } from './benchmark.ts';
 import { browserBuilds } from './builds.ts';
-import { median } from './median.ts';
 import { closePage, launchBrowser, phonePage, signedInStorage } from './phoneBrowser.ts';
 import { startSandbox, type SandboxProcess } from './sandboxProcess.ts';
 
 const CPU_SLOWDOWN = 4;
-const ROUNDS = 3;
 const SCREEN_TIMEOUT_MS = 30_000;
 /** Lets the launch's own work and the drawer's slide end before the tap. */
 const SETTLE_MS = 1000;

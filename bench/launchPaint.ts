@@ -3,14 +3,12 @@
 // The two take turns, and the median of the rounds is kept.
 import type { Browser, Page } from 'playwright-core';
 
-import type { Benchmark, Figure } from './benchmark.ts';
+import { ROUNDS, median, type Benchmark, type Figure } from './benchmark.ts';
 import { browserBuilds } from './builds.ts';
-import { median } from './median.ts';
 import { closePage, launchBrowser, phonePage } from './phoneBrowser.ts';
 import { startSandbox, type SandboxProcess } from './sandboxProcess.ts';
 
 const CPU_SLOWDOWN = 4;
-const ROUNDS = 3;
 const PAINT_TIMEOUT_MS = 30_000;
 
 /**

@@ -4,16 +4,14 @@
 // fresh pages, and the median of three rounds is kept.
 import type { Browser, Page } from 'playwright-core';
 
-import type { Benchmark, Figure } from './benchmark.ts';
+import { ROUNDS, median, type Benchmark, type Figure } from './benchmark.ts';
 import { browserBuilds } from './builds.ts';
 import { percentile } from './load.ts';
-import { median } from './median.ts';
 import { closePage, launchBrowser, phonePage, signedInStorage } from './phoneBrowser.ts';
 import { startSandbox, type SandboxProcess } from './sandboxProcess.ts';
 
 const EXTRA_STATIONS = 3000;
 const CPU_SLOWDOWN = 4;
-const ROUNDS = 3;
 const MAP_TIMEOUT_MS = 30_000;
 const NEARBY_PATH = '/power_bank/api/branches/nearby';
 

@@ -4,7 +4,7 @@
 // browser profile, so no worker kept from an earlier round helps the first start.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import type { Benchmark, Figure } from './benchmark.ts';
+import { ROUNDS, type Benchmark, type Figure } from './benchmark.ts';
 import { browserBuilds } from './builds.ts';
 import { LAUNCH_PICTURE_PAINT } from './launchPaint.ts';
 import { percentile } from './load.ts';
@@ -12,7 +12,6 @@ import { launchBrowser, phonePage } from './phoneBrowser.ts';
 import { startSandbox } from './sandboxProcess.ts';
 
 const CPU_SLOWDOWN = 4;
-const ROUNDS = 3;
 const TIMEOUT_MS = 30_000;
 /** A slow mobile connection: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_MOBILE = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from '../components/Card';
 import { Text } from '../components/Text';
+import { Spinner } from '../components/Spinner';
 import { useTranslation } from '../core/i18n';
 import { colors, FontScale, LayoutScale, sharedStyles } from '../theme';
 
@@ -43,11 +44,7 @@ export function LaunchFailed({ failure, retrying, onRetry }: LaunchFailedProps) 
           testID="launch-retry"
         >
           {retrying ? (
-            <ActivityIndicator
-              size="small"
-              color={colors.onBrand}
-              accessibilityLabel={t('common_loading', 'Loading')}
-            />
+            <Spinner size="small" color={colors.onBrand} />
           ) : (
             <Text style={styles.buttonText}>{retryLabel}</Text>
           )}

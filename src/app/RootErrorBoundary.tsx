@@ -1,12 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { Screen } from '../components/Screen';
-import { Text } from '../components/Text';
 import { useTranslation } from '../core/i18n';
-import { CodeMissing } from '../platform/codeOnDemand';
-import { LayoutScale } from '../theme';
 import { reportError } from './crashReports';
+import { ScreenNotice } from './ScreenNotice';
 
 type RootErrorBoundaryProps = {
   children: ReactNode;
@@ -42,20 +38,12 @@ export class RootErrorBoundary extends Component<RootErrorBoundaryProps, { faile
 function ScreenFailed({ onHome }: { onHome(): void }) {
   const t = useTranslation();
   return (
-    <Screen edges={['top', 'bottom']}>
-      <View style={styles.centre}>
-        <CodeMissing
-          message={t('common_screenFailed', 'Something went wrong on this screen.')}
-          retryLabel={t('common_backHome', 'Back to home')}
-          onRetry={onHome}
-          textComponent={Text}
-          testID="screen-failed"
-        />
-      </View>
-    </Screen>
+    <ScreenNotice
+      edges={['top', 'bottom']}
+      message={t('common_screenFailed', 'Something went wrong on this screen.')}
+      actionLabel={t('common_backHome', 'Back to home')}
+      onAction={onHome}
+      testID="screen-failed"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: LayoutScale(32) },
-});

@@ -1,12 +1,11 @@
 import { Suspense, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type ColorValue } from 'react-native';
+import type { ColorValue } from 'react-native';
 
 import { Screen } from '../components/Screen';
-import { Text } from '../components/Text';
 import { useTranslation } from '../core/i18n';
-import { CodeBoundary, CodeMissing, lazyCode } from '../platform/codeOnDemand';
+import { CodeBoundary, lazyCode } from '../platform/codeOnDemand';
 import type { FetchedCode } from '../platform/fetchedCode';
-import { LayoutScale } from '../theme';
+import { ScreenNotice } from './ScreenNotice';
 
 /**
  * A screen whose code is fetched the first time its route is shown, unless it has arrived before. Until
@@ -45,20 +44,12 @@ export function lazyScreen<P extends object>(
 function ScreenCodeMissing({ ground, onRetry }: { ground: ColorValue; onRetry(): void }) {
   const t = useTranslation();
   return (
-    <Screen ground={ground}>
-      <View style={styles.centre}>
-        <CodeMissing
-          message={t('common_loadFailed', 'This page could not be loaded.')}
-          retryLabel={t('common_retry', 'Try again')}
-          onRetry={onRetry}
-          textComponent={Text}
-          testID="screen-code-missing"
-        />
-      </View>
-    </Screen>
+    <ScreenNotice
+      ground={ground}
+      message={t('common_loadFailed', 'This page could not be loaded.')}
+      actionLabel={t('common_retry', 'Try again')}
+      onAction={onRetry}
+      testID="screen-code-missing"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: LayoutScale(32) },
-});

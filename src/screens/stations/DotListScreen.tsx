@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
@@ -7,6 +7,7 @@ import { Card } from '../../components/Card';
 import { Screen } from '../../components/Screen';
 import { StateNotice } from '../../components/StateNotice';
 import { Text } from '../../components/Text';
+import { Spinner } from '../../components/Spinner';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { useTranslation } from '../../core/i18n';
@@ -123,12 +124,7 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
         )}
         ListEmptyComponent={
           seeking ? (
-            <ActivityIndicator
-              color={colors.brand}
-              accessibilityLabel={t('common_loading', 'Loading')}
-              style={styles.loading}
-              testID="branch-list-loading"
-            />
+            <Spinner color={colors.brand} style={styles.loading} testID="branch-list-loading" />
           ) : brancheList.length > 0 ? (
             <Text style={styles.none} testID="branch-list-none">
               {noneNearbyText(need)}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/Text';
+import { Spinner } from '../../../components/Spinner';
 import { useTranslation } from '../../../core/i18n';
 import { images } from '../../../resource/image';
 import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../../theme';
@@ -40,12 +41,7 @@ export function ScanRow({ loading, onScan, onLocate }: ScanRowProps) {
         testID="scan-button"
       >
         {loading ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.onBrand}
-            accessibilityLabel={t('common_loading', 'Loading')}
-            testID="scan-spinner"
-          />
+          <Spinner size="small" color={colors.onBrand} testID="scan-spinner" />
         ) : (
           <Text style={styles.scanText}>{label}</Text>
         )}

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SegmentedControl, type Segment } from '../../../components/SegmentedControl';
 import { Text } from '../../../components/Text';
+import { Spinner } from '../../../components/Spinner';
 import { useTranslation } from '../../../core/i18n';
 import { colors, FontScale, LayoutScale, sizes } from '../../../theme';
 import { goNearestText } from './needTexts';
@@ -45,12 +46,7 @@ export function NeedBar({ need, onChoose, onNearest, seeking }: NeedBarProps) {
         testID="nearest-button"
       >
         {seeking ? (
-          <ActivityIndicator
-            size="small"
-            color={colors.brand}
-            accessibilityLabel={t('common_loading', 'Loading')}
-            testID="nearest-spinner"
-          />
+          <Spinner size="small" color={colors.brand} testID="nearest-spinner" />
         ) : (
           <Text numberOfLines={1} style={styles.nearestText}>
             {t('home_nearest', 'Nearest')}
