@@ -1,4 +1,6 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { render, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView, Platform } from 'react-native';
 import { SafeAreaProvider, type Edge } from 'react-native-safe-area-context';
 
 import { colors } from '../theme';
@@ -34,4 +36,23 @@ test('shows its content on the plain ground, or on the ground it is given', () =
   expect(screen.getByText('inside')).toBeOnTheScreen();
   screen.unmount();
   expect(renderFramed(['top'], colors.brand)).toHaveStyle({ backgroundColor: colors.brand });
+});
+
+test('a screen with fields shrinks above the keyboard on iOS, below the stack’s header; Android resizes itself', () => {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <HeaderHeightContext.Provider value={56}>
+        <Screen avoidKeyboard testID="frame">
+          <Text>inside</Text>
+        </Screen>
+      </HeaderHeightContext.Provider>
+    </SafeAreaProvider>,
+  );
+  const avoiding = screen.UNSAFE_queryByType(KeyboardAvoidingView);
+  if (Platform.OS === 'ios') {
+    expect(avoiding?.props).toMatchObject({ behavior: 'padding', keyboardVerticalOffset: 56 });
+  } else {
+    expect(avoiding).toBeNull();
+  }
+  expect(screen.getByTestId('frame')).toHaveTextContent('inside');
 });

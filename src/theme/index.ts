@@ -1,4 +1,15 @@
 export { colors, systemDialogColors, toastColors } from './colors';
-export { FontScale, LayoutScale, screenHeight, screenScale, screenWidth } from './scale';
+export {
+  FontScale,
+  LayoutScale,
+  scaledStyles,
+  scaleFor,
+  screenHeight,
+  screenScale,
+  screenWidth,
+  useScale,
+  type Scale,
+} from './scale';
 export { sizes } from './sizes';
-export { sharedStyles } from './styles';
+export { sharedStyles, useSharedStyles } from './styles';
+export { fontSteps, radiusSteps, spaceSteps, type FontStep, type RadiusStep, type SpaceStep } from './tokens';

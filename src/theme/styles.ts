@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from './colors';
-import { LayoutScale } from './scale';
+import { LayoutScale, scaledStyles } from './scale';
 import { sizes } from './sizes';
 
 // A touch target at the least, which the scale alone would make it on narrow screens.
@@ -47,4 +47,30 @@ export const sharedStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+});
+
+/**
+ * Looks shared by many screens, for the window they are drawn in: the white rounded card with the app's
+ * shadow, the white sheet that rises from the bottom edge, and the round white button over the map.
+ */
+export const useSharedStyles = scaledStyles(({ layout, radius, shadow, sizes: s }) => {
+  const round = Math.max(layout(46), s.touchTarget);
+  return {
+    card: { backgroundColor: colors.surface, borderRadius: radius.l, ...shadow },
+    sheet: {
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: radius.l,
+      borderTopRightRadius: radius.l,
+    },
+    roundButton: {
+      width: round,
+      height: round,
+      borderRadius: round / 2,
+      backgroundColor: colors.surface,
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...shadow,
+    },
+    roundButtonIcon: { width: s.headerIcon, height: s.headerIcon },
+  };
 });
