@@ -5,7 +5,7 @@ import { AppFrame } from '../src/app/AppFrame';
 import { rootNavigation } from '../src/app/rootNavigation';
 import { RootNavigator } from '../src/app/RootNavigator';
 import { appQueryClient } from '../src/core/answerCachePort';
-import { routeNames, type RouteName, type RouteParams } from '../src/app/routes';
+import { routeNames, type RouteName, type RouteParams } from '../src/screens/routes';
 import { currentService, fakeService, type FakeService, type Handler } from './fakeService';
 
 const phoneMetrics = {

@@ -21,7 +21,7 @@ import { Storage } from '../core/storage';
 import { images } from '../resource/image';
 import { colors, FontScale, LayoutScale } from '../theme';
 import { enterApp } from './addressGate';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../screens/routes';
 
 const pictures: ImageSourcePropType[] = [images.start1, images.start2, images.start3];
 const LAST_PAGE = pictures.length - 1;

@@ -5,7 +5,7 @@ import { moneyOrder, user } from '../../test/factories';
 import { renderScreen } from '../../test/render';
 import { AppFrame } from './AppFrame';
 import { RootNavigator } from './RootNavigator';
-import { routeNames, type RouteName, type RouteParams } from './routes';
+import { routeNames, type RouteName, type RouteParams } from '../screens/routes';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultScreenOptions, headerOptions } from './headerOptions';
-import { routeNames, type RouteName, type RouteParams } from './routes';
+import { routeNames, type RouteName, type RouteParams } from '../screens/routes';
 import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RouteParams>();

@@ -10,7 +10,7 @@ import { afterNextPaint } from './afterNextPaint';
 import { LaunchFailed, type LaunchFailure } from './LaunchFailed';
 import { loadBaseData, loadLanguages, restoreSessionAndAppInfo } from './launchSteps';
 import { preloadLaterScreens } from './preloadLaterScreens';
-import type { ScreenProps } from './routes';
+import type { ScreenProps } from '../screens/routes';
 import { WelcomePicture } from './WelcomePicture';
 
 const LAUNCH_DELAY_MS = 5000;

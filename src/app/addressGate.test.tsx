@@ -8,7 +8,7 @@ import { accountService, signedIn, type } from '../screens/account/accountTestKi
 import { routeAddresses } from './addresses';
 import { endLaunch, resetAddressGate, routeForAddress, stackFor, waitingAddress } from './addressGate';
 import { readAddress } from './linkPaths';
-import { routeNames } from './routes';
+import { routeNames } from '../screens/routes';
 
 beforeEach(() => {
   resetAddressGate();

@@ -4,7 +4,7 @@ import { Tools } from '../core/tools';
 import { routeAddresses, type Step } from './addresses';
 import { readAddress } from './linkPaths';
 import { rootNavigation } from './rootNavigation';
-import type { RouteName, RouteParams } from './routes';
+import type { RouteName, RouteParams } from '../screens/routes';
 import { isSignedIn } from './sessionNow';
 
 /**

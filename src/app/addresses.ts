@@ -1,5 +1,5 @@
 import { t } from '../core/i18n';
-import type { AreaCodeCaller, RouteName, RouteParams, ScanCaller } from './routes';
+import type { AreaCodeCaller, RouteName, RouteParams, ScanCaller } from '../screens/routes';
 
 /** One route with its parameters, as the app opens it. */
 export type Step = { [R in RouteName]: { name: R; params: RouteParams[R] } }[RouteName];

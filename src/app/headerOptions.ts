@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import type { RouteName, RouteParams } from './routes';
+import type { RouteName, RouteParams } from '../screens/routes';
 import { stackBackOptions } from './stackBack';
 
 type OptionsFor<R extends RouteName> =

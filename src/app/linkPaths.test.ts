@@ -2,7 +2,7 @@ import { borrowRecord, moneyOrder } from '../../test/factories';
 import addressRoots from './addressRoots.json';
 import { routeAddresses, type Step } from './addresses';
 import { readAddress, writeAddress } from './linkPaths';
-import { routeNames, type RouteName } from './routes';
+import { routeNames, type RouteName } from '../screens/routes';
 
 const record = borrowRecord({ orderNo: 'R-100', createTime: '2021-03-01 14:05:09' });
 const order = moneyOrder({ orderNo: 'M-7', money: 12.5 });

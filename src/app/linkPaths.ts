@@ -1,7 +1,7 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { routeAddresses, type AddressValues, type Step } from './addresses';
-import { routeNames, type RouteName } from './routes';
+import { routeNames, type RouteName } from '../screens/routes';
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
 

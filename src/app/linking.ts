@@ -5,7 +5,7 @@ import { Config } from '../service/config';
 import type { Step } from './addresses';
 import { routeForAddress, waitingAddress } from './addressGate';
 import { pathScreens, writeAddress } from './linkPaths';
-import { routeNames, type RouteName, type RouteParams } from './routes';
+import { routeNames, type RouteName, type RouteParams } from '../screens/routes';
 
 const isRouteName = (name: string): name is RouteName => (routeNames as readonly string[]).includes(name);
 

@@ -5,7 +5,7 @@ import '../core/queryClient';
 import { GuideScreen } from './GuideScreen';
 import { homeScreens } from './homeScreen';
 import { laterScreens } from './laterScreens';
-import type { RouteName, ScreenProps } from './routes';
+import type { RouteName, ScreenProps } from '../screens/routes';
 import { WelcomeScreen } from './WelcomeScreen';
 
 export type ScreenRegistry = { [R in RouteName]: ComponentType<ScreenProps<R>> };

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../app/routes';
+import type { ScreenProps } from '../screens/routes';
 import { useTranslation } from '../core/i18n';
 import { isSignedOut } from '../core/session';
 import { Tools } from '../core/tools';

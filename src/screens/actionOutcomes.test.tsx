@@ -7,7 +7,7 @@ import { user } from '../../test/factories';
 import { fakeService, ok, refuse, status, type FakeService, type Reply } from '../../test/fakeService';
 import { fakes, pickedPicture } from '../../test/platformFakes';
 import { renderScreen } from '../../test/render';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from './routes';
 
 const NEXT_YEAR = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
 const UPDATE = 'PUT /api/user/update';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Spinner } from '../../components/Spinner';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { colors, FontScale, LayoutScale, sizes } from '../../theme';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../routes';
 import { useTranslation } from '../../core/i18n';
 import { showToast } from '../../platform/toast';
 import { images } from '../../resource/image';

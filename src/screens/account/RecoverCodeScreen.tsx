@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { CodeInput } from '../../components/CodeInput';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';

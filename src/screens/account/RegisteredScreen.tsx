@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../routes';
 import { CodeInput } from '../../components/CodeInput';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';

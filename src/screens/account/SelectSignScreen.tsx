@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../routes';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';

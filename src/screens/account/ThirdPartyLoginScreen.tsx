@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { BackArrow } from '../../components/BackArrow';
 import { CodeInput } from '../../components/CodeInput';
 import { useTranslation } from '../../core/i18n';

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { openWaitingAddress } from '../../app/addressGate';
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../routes';
 import { t } from '../../core/i18n';
 import { startSession } from '../../core/session';
 import { showAlert } from '../../platform/alert';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
-import type { AreaCodeCaller, RouteParams } from '../../app/routes';
+import type { AreaCodeCaller, RouteParams } from '../routes';
 import { useHandedBack } from '../../components/useHandedBack';
 import { t } from '../../core/i18n';
 import { Config } from '../../service/config';

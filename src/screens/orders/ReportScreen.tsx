@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { BackArrow } from '../../components/BackArrow';
 import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { RentalAddress, RouteParams } from '../../app/routes';
+import type { RentalAddress, RouteParams } from '../routes';
 import { Api } from '../../service/api';
 import { mapDone } from '../../service/outcome';
 import { pageOf } from '../../service/records/envelope';

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { BackHeader } from '../../components/BackHeader';
 import { CardBrandIcons } from '../../components/CardBrandIcons';
 import { LoadingDialog } from '../../components/LoadingDialog';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../routes';
 import { borrowRecord, moneyOrder, user } from '../../../test/factories';
 import { fakeService, networkDown, ok, refuse, status, type Handler } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../routes';
 import { borrowRecord, moneyOrder } from '../../../test/factories';
 import { renderScreen } from '../../../test/render';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { WebView } from '../../platform/webView';
 import { paymentResult } from './paymentKinds';
 import { paypalOutcome } from './paypalReturn';

@@ -1,5 +1,5 @@
 // What the payment screens say about the kind of payment, and what they hand to the result screen.
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../routes';
 import { t } from '../../core/i18n';
 import type { PayKind } from '../../service/types';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';

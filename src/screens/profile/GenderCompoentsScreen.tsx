@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images, type ImageName } from '../../resource/image';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Spinner } from '../../components/Spinner';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { CodeInput } from '../../components/CodeInput';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';

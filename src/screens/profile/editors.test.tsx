@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../routes';
 import { user } from '../../../test/factories';
 import { fakeService, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../routes';
 import { Api } from '../../service/api';
 import { readInviteText } from '../../service/records/coupons';
 import { useCall } from '../../service/useCall';

@@ -5,7 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadScreensAfterHome } from '../../app/preloadLaterScreens';
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { Drawer } from '../../components/Drawer';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { MenuButton } from '../../components/MenuButton';

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
-import type { RouteParams } from '../../app/routes';
+import type { RouteParams } from '../routes';
 import { advance } from './homeTestKit';
 
 const REFUSED = 'The camera is not allowed. Allow it in the settings to scan a code.';

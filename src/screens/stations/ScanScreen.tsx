@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../app/routes';
+import type { ScreenProps } from '../routes';
 import { CameraRefused } from '../../components/CameraRefused';
 import { Screen } from '../../components/Screen';
 import { useTranslation } from '../../core/i18n';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import type { RouteParams, StationAddress } from '../../app/routes';
+import type { RouteParams, StationAddress } from '../routes';
 import type { Branch } from '../../service/records/branch';
 import { useCall } from '../../service/useCall';
 import { fetchNearbyBranches } from './nearbyBranches';
