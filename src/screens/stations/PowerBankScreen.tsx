@@ -6,14 +6,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { preloadScreensAfterHome } from '../../app/preloadLaterScreens';
 import type { ScreenProps } from '../routes';
-import { Drawer } from '../../components/Drawer';
+import { Drawer } from './home/Drawer';
 import { LoadingDialog } from '../../components/LoadingDialog';
-import { MenuButton } from '../../components/MenuButton';
+import { MenuButton } from './home/MenuButton';
 import { useOpenInvite } from '../promotions/openInvite';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useHandedBack } from '../../components/useHandedBack';
-import { SideMenu } from '../../components/SideMenu';
+import { SideMenu } from './home/SideMenu';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { useStore } from '../../core/store';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { claimsSwipe, Drawer, swipeEndsOpen } from './Drawer';
-import { Text } from './Text';
+import { Text } from '../../../components/Text';
 
 const width = 250;
 

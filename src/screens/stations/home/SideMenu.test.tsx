@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { user } from '../../test/factories';
-import { ok, refuse, type Handler } from '../../test/fakeService';
-import { fakes } from '../../test/platformFakes';
-import { renderScreen } from '../../test/render';
-import { currentSession, signIn } from '../../test/session';
-import { images } from '../resource/image';
-import { refreshUser } from '../core/session';
-import { advance, homeService, inTurn } from '../screens/stations/homeTestKit';
+import { user } from '../../../../test/factories';
+import { ok, refuse, type Handler } from '../../../../test/fakeService';
+import { fakes } from '../../../../test/platformFakes';
+import { renderScreen } from '../../../../test/render';
+import { currentSession, signIn } from '../../../../test/session';
+import { images } from '../../../resource/image';
+import { refreshUser } from '../../../core/session';
+import { advance, homeService, inTurn } from '../homeTestKit';
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../../theme';
 
 const SLIDE_MS = 250;
 // A swipe that begins this close to the left edge opens the closed drawer.

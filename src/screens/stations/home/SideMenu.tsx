@@ -1,18 +1,18 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../screens/routes';
-import { useTranslation } from '../core/i18n';
-import { isSignedOut } from '../core/session';
-import { Tools } from '../core/tools';
-import { images } from '../resource/image';
-import { Queries } from '../service/queries';
-import { readUser } from '../service/records/user';
-import { useAnswer } from '../service/useAnswer';
-import { colors, FontScale, LayoutScale } from '../theme';
-import { useOpenInvite } from '../screens/promotions/openInvite';
-import { LoadingDialog } from './LoadingDialog';
-import { Text } from './Text';
+import type { ScreenProps } from '../../routes';
+import { useTranslation } from '../../../core/i18n';
+import { isSignedOut } from '../../../core/session';
+import { Tools } from '../../../core/tools';
+import { images } from '../../../resource/image';
+import { Queries } from '../../../service/queries';
+import { readUser } from '../../../service/records/user';
+import { useAnswer } from '../../../service/useAnswer';
+import { colors, FontScale, LayoutScale } from '../../../theme';
+import { useOpenInvite } from '../../promotions/openInvite';
+import { LoadingDialog } from '../../../components/LoadingDialog';
+import { Text } from '../../../components/Text';
 
 type SideMenuProps = {
   navigation: ScreenProps<'powerBank'>['navigation'];

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { useTranslation } from '../core/i18n';
-import { images } from '../resource/image';
-import { sizes } from '../theme';
+import { useTranslation } from '../../../core/i18n';
+import { images } from '../../../resource/image';
+import { sizes } from '../../../theme';
 
 type MenuButtonProps = {
   /** The home screen's action that opens (true) the side menu. */
