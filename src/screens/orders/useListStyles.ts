@@ -2,7 +2,8 @@ import { colors, scaledStyles } from '../../theme';
 
 /** The look of the order and rental cards: a badge, label rows and the card's buttons. */
 export const useListStyles = scaledStyles(({ layout, space, font, sizes }) => {
-  const badgeLine = font.caption * 1.4;
+  // Half the badge's height at the least: a larger radius still draws a pill.
+  const badgeRadius = (font.caption * 1.4 + 2 * space.xs) / 2;
   return {
     card: { padding: space.l, marginBottom: space.m },
     topRow: {
@@ -14,11 +15,11 @@ export const useListStyles = scaledStyles(({ layout, space, font, sizes }) => {
     badge: {
       flexShrink: 1,
       backgroundColor: colors.brand,
-      borderRadius: (badgeLine + 2 * space.xs) / 2,
+      borderRadius: badgeRadius,
       paddingHorizontal: space.m,
       paddingVertical: space.xs,
     },
-    badgeText: { color: colors.onBrand, fontSize: font.caption, lineHeight: badgeLine, fontWeight: '700' },
+    badgeText: { color: colors.onBrand, fontSize: font.caption, fontWeight: '700' },
     line: { marginTop: space.s, color: colors.heading, fontSize: font.body },
     lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
     lineGrow: { flex: 1 },
