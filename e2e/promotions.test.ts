@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { SHANGHAI, startJourney, type Journey } from './harness.ts';
 import { openHome, regularUser } from './home.ts';
 import { settled } from './screens.ts';
+import { SMALL_PHONE } from './sizes.ts';
 import { shown } from './texts.ts';
 
 const RECEIVE_PATH = '/power_bank/api/coupon/save_coupon/';
@@ -101,4 +102,16 @@ test('an invitation code answered busy (504) is not reported as redeemed and sta
   assert.equal(await page.getByRole('status').getByText(shown('coupon_redeSuccess')).count(), 0);
   assert.equal(await page.getByRole('alertdialog').count(), 0, 'a busy answer showed a dialog');
   assert.equal(await field.inputValue(), 'ALEX2026');
+});
+
+test('on a 320-wide phone the invitation keeps its buttons at least 44 × 44', async (t) => {
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  await journey.page.setViewportSize(SMALL_PHONE);
+  const page = await fromMenu(journey, '5550102', 'invite');
+  await page.getByTestId('invite-code').getByText('SAMT0102').waitFor();
+  for (const name of [shown('invite_copy'), shown('user_save')]) {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    assert.ok(box, `${name} is not shown`);
+    assert.ok(box.width >= 44 && box.height >= 44, `${name} is ${box.width} × ${box.height}`);
+  }
 });

@@ -1,14 +1,16 @@
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../routes';
 import { BackHeader } from '../../components/BackHeader';
+import { Card } from '../../components/Card';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { amountText } from '../../core/money';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import type { BorrowRecord } from '../../service/records/orders';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
 import { useRental } from './useRental';
 
 const COMPLETED = 1;
@@ -24,27 +26,30 @@ function dateAndTime(createTime: unknown): { date: string; time: string } {
 export function OrderDetailsScreen({ route, navigation }: ScreenProps<'orderDetails'>) {
   const t = useTranslation();
   const record = useRental(route.params);
+  const styles = useStyles();
   return (
-    <View style={styles.screen}>
+    <Screen ground={colors.softGround}>
       <BackHeader title={t('details_title', 'MY RECORD')} onBack={() => navigation.goBack()} />
       {record ? (
         <RentalDetails record={record} />
       ) : (
         <ActivityIndicator color={colors.brand} style={styles.looking} testID="order-details-looking" />
       )}
-    </View>
+    </Screen>
   );
 }
 
 function RentalDetails({ record }: { record: BorrowRecord }) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { space } = useScale();
   const completed = record.orderStatus === COMPLETED;
   const { date, time } = dateAndTime(record.createTime);
 
   return (
-    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}>
-      <View style={styles.card} testID="order-details">
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxl }]}>
+      <Card style={styles.card} testID="order-details">
         <Text style={styles.heading}>{t('details_orderTitle', 'ORDER COMPLETED')}</Text>
         {completed ? (
           <Text style={styles.amount} testID="details-amount">
@@ -75,12 +80,13 @@ function RentalDetails({ record }: { record: BorrowRecord }) {
             {completed ? t('details_completed') : t('details_unComoleted')}
           </Text>
         </View>
-      </View>
+      </Card>
     </ScrollView>
   );
 }
 
 function LabelOver({ label, value, alignEnd }: { label: string; value: string; alignEnd?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.pair, alignEnd && styles.pairEnd]}>
       <Text style={styles.label}>{label}</Text>
@@ -89,45 +95,36 @@ function LabelOver({ label, value, alignEnd }: { label: string; value: string; a
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.softGround },
-  content: { padding: LayoutScale(16) },
-  looking: { marginTop: LayoutScale(48) },
-  card: {
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: LayoutScale(16),
-    paddingVertical: LayoutScale(28),
-    paddingHorizontal: LayoutScale(20),
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: LayoutScale(8),
-    shadowOffset: { width: 0, height: LayoutScale(2) },
-    elevation: 3,
-  },
-  heading: { color: colors.mutedText, fontSize: FontScale(14), fontWeight: '700', letterSpacing: 1 },
-  amount: { marginTop: LayoutScale(12), color: colors.heading, fontSize: FontScale(40), fontWeight: '700' },
-  dollar: { fontSize: FontScale(20) },
-  pairs: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: LayoutScale(24),
-  },
-  pair: { flex: 1 },
-  pairEnd: { alignItems: 'flex-end' },
-  label: { color: colors.mutedText, fontSize: FontScale(12), fontWeight: '600', letterSpacing: 0.5 },
-  value: { marginTop: LayoutScale(4), color: colors.heading, fontSize: FontScale(15) },
-  badge: {
-    marginTop: LayoutScale(28),
-    minWidth: LayoutScale(120),
-    minHeight: LayoutScale(32),
-    paddingHorizontal: LayoutScale(16),
-    borderRadius: LayoutScale(16),
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeOpen: { backgroundColor: colors.mutedText },
-  badgeText: { color: colors.onBrand, fontSize: FontScale(13), fontWeight: '700' },
+const useStyles = scaledStyles(({ layout, space, font }) => {
+  const badgeHeight = layout(32);
+  return {
+    content: { padding: space.l },
+    looking: { marginTop: space.huge },
+    card: { alignItems: 'center', paddingVertical: space.xxxl, paddingHorizontal: space.xl },
+    heading: { color: colors.mutedText, fontSize: font.body, fontWeight: '700', letterSpacing: 1 },
+    amount: { marginTop: space.m, color: colors.heading, fontSize: font.hero, fontWeight: '700' },
+    dollar: { fontSize: font.heading },
+    pairs: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginTop: space.xxl,
+    },
+    pair: { flex: 1 },
+    pairEnd: { alignItems: 'flex-end' },
+    label: { color: colors.mutedText, fontSize: font.caption, fontWeight: '600', letterSpacing: 0.5 },
+    value: { marginTop: space.xs, color: colors.heading, fontSize: font.body },
+    badge: {
+      marginTop: space.xxxl,
+      minWidth: layout(120),
+      minHeight: badgeHeight,
+      paddingHorizontal: space.l,
+      borderRadius: badgeHeight / 2,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeOpen: { backgroundColor: colors.mutedText },
+    badgeText: { color: colors.onBrand, fontSize: font.note, fontWeight: '700' },
+  };
 });

@@ -1,9 +1,12 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../routes';
 import { BackHeader } from '../../components/BackHeader';
+import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
 import { GrowingListView } from '../../components/GrowingListView';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { dollars, isKnownAmount } from '../../core/money';
 import { t, useTranslated, useTranslation } from '../../core/i18n';
@@ -12,7 +15,8 @@ import { Lists } from '../../service/queries';
 import { useGrowingList } from '../../service/useGrowingList';
 import { pageOf } from '../../service/records/envelope';
 import { readMoneyOrder, type MoneyOrder } from '../../service/records/orders';
-import { listStyles as styles } from './theme';
+import { colors } from '../../theme';
+import { useListStyles } from './useListStyles';
 
 const readMoneyOrders = pageOf(readMoneyOrder);
 const TOP_UP = 0;
@@ -76,7 +80,7 @@ export function OrderScreen({ navigation }: ScreenProps<'order'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen ground={colors.softGround}>
       <BackHeader title={translate('order_title', '订单列表')} onBack={() => navigation.goBack()} />
       <GrowingListView
         testID="order-list"
@@ -85,7 +89,7 @@ export function OrderScreen({ navigation }: ScreenProps<'order'>) {
         bottomInset={insets.bottom}
         renderItem={(order) => <OrderCard order={order} labels={labels} onPay={() => pay(order)} />}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -93,8 +97,9 @@ type OrderCardProps = { order: MoneyOrder; labels: OrderLabels; onPay(): void };
 
 function OrderCard({ order, labels, onPay }: OrderCardProps) {
   const translate = useTranslation();
+  const styles = useListStyles();
   return (
-    <View style={styles.card} testID="order-card">
+    <Card style={styles.card} testID="order-card">
       <View style={styles.topRow}>
         <View style={styles.badge}>
           <Text style={styles.badgeText} numberOfLines={1}>
@@ -102,11 +107,12 @@ function OrderCard({ order, labels, onPay }: OrderCardProps) {
           </Text>
         </View>
         {order.status === UNPAID ? (
-          <Pressable accessibilityRole="button" onPress={onPay} style={[styles.button, styles.buttonFilled]}>
-            <Text style={[styles.buttonText, styles.buttonTextFilled]}>
-              {translate('order_clickPay', '点击支付')}
-            </Text>
-          </Pressable>
+          <Button
+            label={translate('order_clickPay', '点击支付')}
+            onPress={onPay}
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+          />
         ) : null}
       </View>
       <Text style={styles.line}>{`${translate('record_orderNo', '订单号')}：${order.orderNo}`}</Text>
@@ -122,6 +128,6 @@ function OrderCard({ order, labels, onPay }: OrderCardProps) {
         </Text>
         <Text style={styles.side}>{labelOf(labels.states, order.status)}</Text>
       </View>
-    </View>
+    </Card>
   );
 }

@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../routes';
 import { BackHeader } from '../../components/BackHeader';
+import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
 import { GrowingListView } from '../../components/GrowingListView';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { dollars, isKnownAmount } from '../../core/money';
 import { monthDayYear } from '../../core/dates';
@@ -16,9 +19,9 @@ import { LIST_APPLY_DELAY_MS, useGrowingList } from '../../service/useGrowingLis
 import { useCall } from '../../service/useCall';
 import { pageOf } from '../../service/records/envelope';
 import { readBorrowRecord, readLossAmount, type BorrowRecord } from '../../service/records/orders';
+import { colors } from '../../theme';
 import { amountUnknown, labelOf } from './OrderScreen';
-import { listStyles } from './theme';
-import { LayoutScale } from '../../theme';
+import { useListStyles } from './useListStyles';
 
 const readBorrowRecords = pageOf(readBorrowRecord);
 const IN_USE = 1;
@@ -83,7 +86,7 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
   };
 
   return (
-    <View style={listStyles.screen}>
+    <Screen ground={colors.softGround}>
       <BackHeader title={translate('menu_record', 'My Record')} onBack={() => navigation.goBack()} />
       <GrowingListView
         testID="record-list"
@@ -101,7 +104,7 @@ export function RecordScreen({ navigation }: ScreenProps<'record'>) {
           />
         )}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -116,16 +119,22 @@ type RecordCardProps = {
 
 function RecordCard({ record, labels, onOpen, onReport, onLost, onPay }: RecordCardProps) {
   const translate = useTranslation();
-  const styles = listStyles;
+  const styles = useListStyles();
   return (
-    <View style={styles.card} testID="record-card">
+    <Card style={styles.card} testID="record-card">
       <View style={styles.topRow}>
         <View style={styles.badge}>
           <Text style={styles.badgeText} numberOfLines={1}>
             {labelOf(labels.states, record.status)}
           </Text>
         </View>
-        <CardButton label={translate('record_report', '报损')} onPress={onReport} />
+        <Button
+          label={translate('record_report', '报损')}
+          onPress={onReport}
+          look="outline"
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+        />
       </View>
       <Pressable accessibilityRole="link" onPress={onOpen} testID="record-details">
         <Text style={styles.line}>{`${translate('record_orderNo', '订单号')}:${record.orderNo}`}</Text>
@@ -145,32 +154,24 @@ function RecordCard({ record, labels, onOpen, onReport, onLost, onPay }: RecordC
         </View>
       </Pressable>
       {record.status === IN_USE ? (
-        <View style={local.bottomRow}>
-          <CardButton label={translate('record_buy', '报失')} onPress={onLost} filled />
+        <View style={styles.bottomRow}>
+          <Button
+            label={translate('record_buy', '报失')}
+            onPress={onLost}
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+          />
         </View>
       ) : record.status === DEBIT_FAILED ? (
-        <View style={local.bottomRow}>
-          <CardButton label={translate('record_pay', '支付')} onPress={onPay} filled />
+        <View style={styles.bottomRow}>
+          <Button
+            label={translate('record_pay', '支付')}
+            onPress={onPay}
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+          />
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }
-
-function CardButton({ label, onPress, filled }: { label: string; onPress(): void; filled?: boolean }) {
-  const styles = listStyles;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.button, filled && styles.buttonFilled]}
-    >
-      <Text style={[styles.buttonText, filled && styles.buttonTextFilled]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const local = StyleSheet.create({
-  bottomRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: LayoutScale(10) },
-});

@@ -1,12 +1,10 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { IconButton } from '../../components/Button';
 import { Spinner } from '../../components/Spinner';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { colors, LayoutScale } from '../../theme';
-
-const THUMB = LayoutScale(72);
-const CLOSE_BOX = 44;
+import { colors, scaledStyles } from '../../theme';
 
 type ReportPhotosProps = {
   pictures: readonly string[];
@@ -19,6 +17,7 @@ type ReportPhotosProps = {
 /** The add button, then one thumbnail per uploaded picture with its remove button at the corner. */
 export function ReportPhotos({ pictures, busy, onAdd, onRemove }: ReportPhotosProps) {
   const t = useTranslation();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       {busy ? (
@@ -26,55 +25,55 @@ export function ReportPhotos({ pictures, busy, onAdd, onRemove }: ReportPhotosPr
           <Spinner color={colors.brand} />
         </View>
       ) : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('report_photo', 'Photo')}
+        <IconButton
+          icon={images.imageAdd}
+          label={t('report_photo', 'Photo')}
           onPress={onAdd}
           style={styles.box}
+          iconStyle={styles.fill}
           testID="report-add-photo"
-        >
-          <Image source={images.imageAdd} style={styles.fill} />
-        </Pressable>
+        />
       )}
       {pictures.map((address, index) => (
         <View key={`${index}-${address}`} style={styles.box} testID="report-thumbnail">
           <Image source={{ uri: address }} style={[styles.fill, styles.thumb]} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common_delete', 'Delete')}
+          <IconButton
+            icon={images.bclose}
+            label={t('common_delete', 'Delete')}
             onPress={() => onRemove(index)}
             style={styles.close}
+            iconStyle={styles.closeIcon}
             testID={`report-remove-photo-${index}`}
-          >
-            <Image source={images.bclose} style={styles.closeIcon} />
-          </Pressable>
+          />
         </View>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: LayoutScale(10) },
-  box: {
-    width: THUMB,
-    height: THUMB,
-    marginRight: LayoutScale(14),
-    marginBottom: LayoutScale(14),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fill: { width: THUMB, height: THUMB },
-  thumb: { borderRadius: LayoutScale(8), backgroundColor: colors.placeholder },
-  // The touch box is 44 × 44 around the small close mark, centred on the thumbnail's corner.
-  close: {
-    position: 'absolute',
-    top: -CLOSE_BOX / 2 + LayoutScale(4),
-    right: -CLOSE_BOX / 2 + LayoutScale(4),
-    width: CLOSE_BOX,
-    height: CLOSE_BOX,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: LayoutScale(20), height: LayoutScale(20) },
+const useStyles = scaledStyles(({ layout, space, radius, sizes }) => {
+  const thumb = layout(72);
+  // The touch box lies around the small close mark, centred on the thumbnail's corner.
+  const closeOffset = -sizes.touchTarget / 2 + layout(4);
+  return {
+    row: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: space.m },
+    box: {
+      width: thumb,
+      height: thumb,
+      marginRight: space.l,
+      marginBottom: space.l,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    fill: { width: thumb, height: thumb },
+    thumb: { borderRadius: radius.m, backgroundColor: colors.placeholder },
+    close: {
+      position: 'absolute',
+      top: closeOffset,
+      right: closeOffset,
+      width: sizes.touchTarget,
+      height: sizes.touchTarget,
+    },
+    closeIcon: { width: layout(20), height: layout(20) },
+  };
 });

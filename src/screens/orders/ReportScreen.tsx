@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../routes';
 import { BackArrow } from '../../components/BackArrow';
+import { Button } from '../../components/Button';
+import { FormScroll } from '../../components/FormScroll';
 import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
@@ -17,7 +19,7 @@ import { isUnexplained } from '../../service/outcome';
 import { uploadPicture } from '../../service/pictureUpload';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
 import { ReportPhotos } from './ReportPhotos';
 import { ReportTypeTiles } from './ReportTypeTiles';
 import { checkReport, offeredTypes, reportQrCode, type ReportType } from './reportTypes';
@@ -28,6 +30,8 @@ const DESCRIPTION_LIMIT = 120;
 export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { space } = useScale();
   const orderNo = route.params?.orderNo ?? '';
   const types = offeredTypes(orderNo);
   const [chosen, setChosen] = useState<ReportType | undefined>(undefined);
@@ -96,18 +100,14 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
   };
 
   return (
-    <Screen edges={['top']} ground={colors.surface} testID="report-screen">
+    <Screen edges={['top']} ground={colors.surface} avoidKeyboard testID="report-screen">
       <View style={styles.header}>
         <BackArrow onPress={() => navigation.goBack()} tint={colors.text} testID="report-back" />
         <Text accessibilityRole="header" style={styles.title}>
           {t('report_service', 'Service')}
         </Text>
       </View>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}
-      >
+      <FormScroll contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxl }]}>
         <ReportTypeTiles types={types} chosenId={chosen?.id} onChoose={choose} />
         <Text style={styles.heading}>{t('report_photo', 'Photo')}</Text>
         <ReportPhotos
@@ -130,56 +130,39 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
           testID="report-description"
         />
         <Text style={styles.counter}>{`${description.length}/${DESCRIPTION_LIMIT}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ busy: send.running }}
+        <Button
+          label={t('report_submit', 'Submit')}
           onPress={submit}
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          busy={send.running}
+          style={styles.submit}
           testID="report-submit"
-        >
-          <Text style={styles.submitText}>{t('report_submit', 'Submit')}</Text>
-        </Pressable>
-      </ScrollView>
+        />
+      </FormScroll>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: LayoutScale(52),
+    height: layout(52),
     paddingHorizontal: sizes.gutter,
   },
-  title: { marginLeft: LayoutScale(4), color: colors.heading, fontSize: FontScale(20), fontWeight: '700' },
-  content: { paddingHorizontal: LayoutScale(16), paddingTop: LayoutScale(8) },
-  heading: { marginTop: LayoutScale(14), color: colors.heading, fontSize: FontScale(16), fontWeight: '700' },
+  title: { marginLeft: space.xs, color: colors.heading, fontSize: font.heading, fontWeight: '700' },
+  content: { paddingHorizontal: space.l, paddingTop: space.s },
+  heading: { marginTop: space.l, color: colors.heading, fontSize: font.emphasis, fontWeight: '700' },
   description: {
-    minHeight: LayoutScale(110),
-    marginTop: LayoutScale(10),
-    padding: LayoutScale(12),
-    borderRadius: LayoutScale(10),
+    minHeight: layout(110),
+    marginTop: space.m,
+    padding: space.m,
+    borderRadius: radius.m,
     borderWidth: 1,
     borderColor: colors.line,
     color: colors.text,
-    fontSize: FontScale(15),
+    fontSize: font.body,
     textAlignVertical: 'top',
   },
-  counter: {
-    alignSelf: 'flex-end',
-    marginTop: LayoutScale(4),
-    color: colors.mutedText,
-    fontSize: FontScale(12),
-  },
-  submit: {
-    height: LayoutScale(48),
-    minHeight: 44,
-    marginTop: LayoutScale(24),
-    borderRadius: LayoutScale(24),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  pressed: { opacity: 0.8 },
-  submitText: { color: colors.onBrand, fontSize: FontScale(17), fontWeight: '700' },
-});
+  counter: { alignSelf: 'flex-end', marginTop: space.xs, color: colors.mutedText, fontSize: font.caption },
+  submit: { marginTop: space.xxl },
+}));

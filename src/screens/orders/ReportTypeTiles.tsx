@@ -1,11 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { spaceChooses } from '../../components/spaceChooses';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
 import type { ReportType } from './reportTypes';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 type ReportTypeTilesProps = {
   types: readonly ReportType[];
@@ -16,6 +16,7 @@ type ReportTypeTilesProps = {
 /** The problem types as tiles, two to a row; the chosen one in the main colour. */
 export function ReportTypeTiles({ types, chosenId, onChoose }: ReportTypeTilesProps) {
   const t = useTranslation();
+  const styles = useStyles();
   return (
     <View style={styles.grid}>
       {types.map((type) => {
@@ -45,29 +46,29 @@ export function ReportTypeTiles({ types, chosenId, onChoose }: ReportTypeTilesPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, radius }) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
     width: '48.5%',
-    minHeight: LayoutScale(92),
-    marginBottom: LayoutScale(10),
-    paddingHorizontal: LayoutScale(8),
-    paddingVertical: LayoutScale(12),
+    minHeight: layout(92),
+    marginBottom: space.m,
+    paddingHorizontal: space.s,
+    paddingVertical: space.m,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: LayoutScale(12),
+    borderRadius: radius.l,
     borderWidth: 1,
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
   chosenTile: { backgroundColor: colors.brand, borderColor: colors.brand },
-  icon: { width: LayoutScale(34), height: LayoutScale(34) },
+  icon: { width: layout(34), height: layout(34) },
   name: {
-    marginTop: LayoutScale(8),
+    marginTop: space.s,
     color: colors.text,
-    fontSize: FontScale(13),
+    fontSize: font.note,
     fontWeight: '600',
     textAlign: 'center',
   },
   chosenName: { color: colors.onBrand },
-});
+}));

@@ -5,7 +5,7 @@ import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { UNKNOWN_AMOUNT } from '../../core/money';
 import type { Coupon } from '../../service/records/coupons';
-import { colors, FontScale, LayoutScale, sharedStyles } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 type CouponCardProps = {
   coupon: Coupon;
@@ -18,6 +18,7 @@ type CouponCardProps = {
 /** One coupon: its value at the left, name, description and validity in the middle, one button at the right. */
 export function CouponCard({ coupon, action, onAction, disabled = false }: CouponCardProps) {
   const t = useTranslation();
+  const styles = useStyles();
   const isMoney = coupon.couponType === 1;
   const value = isMoney ? coupon.couponPrice : coupon.couponTime;
   const unit = isMoney ? t('menu_coupon', '优惠券') : `${t('common_minute', '分钟')} `;
@@ -41,17 +42,14 @@ export function CouponCard({ coupon, action, onAction, disabled = false }: Coupo
         <Text style={styles.validity}>{coupon.couponTimeStart}</Text>
         <Text style={styles.validity}>{coupon.couponTimeEnd}</Text>
       </View>
+      {/* Not the shared Button: its name says which coupon it acts on, beyond the label it shows. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${action} ${coupon.couponName}`}
         aria-disabled={disabled}
         disabled={disabled}
         onPress={() => onAction(coupon)}
-        style={({ pressed }) => [
-          sharedStyles.pillButton,
-          styles.action,
-          (pressed || disabled) && styles.actionDimmed,
-        ]}
+        style={({ pressed }) => [styles.action, (pressed || disabled) && styles.actionDimmed]}
       >
         <Text style={styles.actionText} numberOfLines={1}>
           {action}
@@ -61,17 +59,17 @@ export function CouponCard({ coupon, action, onAction, disabled = false }: Coupo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: LayoutScale(12),
-    paddingVertical: LayoutScale(12),
-    paddingRight: LayoutScale(12),
+    marginBottom: space.m,
+    paddingVertical: space.m,
+    paddingRight: space.m,
     overflow: 'hidden',
   },
   value: {
-    width: LayoutScale(84),
+    width: layout(84),
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
@@ -79,13 +77,21 @@ const styles = StyleSheet.create({
     borderRightColor: colors.line,
     borderStyle: 'dashed',
   },
-  amount: { color: colors.brand, fontSize: FontScale(28), fontWeight: '800' },
-  unit: { marginTop: LayoutScale(2), color: colors.brand, fontSize: FontScale(12) },
-  about: { flex: 1, marginHorizontal: LayoutScale(12) },
-  name: { color: colors.heading, fontSize: FontScale(15), fontWeight: '700' },
-  comment: { marginTop: LayoutScale(4), color: colors.text, fontSize: FontScale(12) },
-  validity: { marginTop: LayoutScale(2), color: colors.mutedText, fontSize: FontScale(11) },
-  action: { minWidth: LayoutScale(72), paddingHorizontal: LayoutScale(10) },
+  amount: { color: colors.brand, fontSize: font.large, fontWeight: '800' },
+  unit: { marginTop: space.xxs, color: colors.brand, fontSize: font.caption },
+  about: { flex: 1, marginHorizontal: space.m },
+  name: { color: colors.heading, fontSize: font.body, fontWeight: '700' },
+  comment: { marginTop: space.xs, color: colors.text, fontSize: font.caption },
+  validity: { marginTop: space.xxs, color: colors.mutedText, fontSize: font.tiny },
+  action: {
+    minWidth: layout(72),
+    minHeight: sizes.touchTarget,
+    paddingHorizontal: space.m,
+    borderRadius: sizes.touchTarget / 2,
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionDimmed: { opacity: 0.6 },
-  actionText: { color: colors.onBrand, fontSize: FontScale(13), fontWeight: '700' },
-});
+  actionText: { color: colors.onBrand, fontSize: font.note, fontWeight: '700' },
+}));

@@ -17,7 +17,7 @@ import { listOf } from '../../service/records/envelope';
 import { Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
 import { CouponCard } from './CouponCard';
 import { CouponSheet } from './CouponSheet';
 import { useOpenInvite } from './openInvite';
@@ -32,6 +32,8 @@ export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
   const t = useTranslation();
   const invite = useOpenInvite(navigation);
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { space } = useScale();
   const [tabIndex, setTabIndex] = useState<TabIndex>(0);
   const [selected, setSelected] = useState<Coupon>();
   const available = useAnswer(Queries.coupons, readCoupons, []);
@@ -112,7 +114,7 @@ export function CouponScreen({ navigation }: ScreenProps<'coupon'>) {
       </View>
       <FlatList
         style={styles.list}
-        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + LayoutScale(20) }]}
+        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + space.xl }]}
         data={shown.data}
         keyExtractor={(coupon) => coupon.id}
         renderItem={({ item }) =>
@@ -151,6 +153,7 @@ type TabButtonProps = {
 };
 
 function TabButton({ picture, label, selected, onPress, testID }: TabButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="tab"
@@ -165,7 +168,7 @@ function TabButton({ picture, label, selected, onPress, testID }: TabButtonProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font }) => ({
   tabs: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
@@ -174,17 +177,17 @@ const styles = StyleSheet.create({
   },
   tab: {
     flex: 1,
-    height: LayoutScale(56),
+    height: layout(56),
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: LayoutScale(3),
+    borderBottomWidth: layout(3),
     borderBottomColor: 'transparent',
   },
   tabSelected: { borderBottomColor: colors.brand },
-  tabPicture: { width: LayoutScale(32), height: LayoutScale(32) },
+  tabPicture: { width: layout(32), height: layout(32) },
   tabPictureIdle: { opacity: 0.45 },
   list: { flex: 1, backgroundColor: colors.placeholder },
-  listContent: { padding: LayoutScale(14), flexGrow: 1 },
-  empty: { marginTop: LayoutScale(40), alignSelf: 'center' },
-  emptyText: { color: colors.mutedText, fontSize: FontScale(14) },
-});
+  listContent: { padding: space.l, flexGrow: 1 },
+  empty: { marginTop: space.huge, alignSelf: 'center' },
+  emptyText: { color: colors.mutedText, fontSize: font.body },
+}));

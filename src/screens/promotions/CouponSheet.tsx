@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../../components/Button';
 import { Popup } from '../../components/Popup';
-import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
 
 type CouponSheetProps = {
   visible: boolean;
@@ -19,51 +19,52 @@ type CouponSheetProps = {
 export function CouponSheet({ visible, busy, onPrefer, onDelete, onCancel }: CouponSheetProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { space } = useScale();
   return (
     <Popup visible={visible} onDismiss={onCancel} label={t('coupon_title', 'Coupon')} testID="coupon-sheet">
-      <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(10) }]}>
+      <View style={[styles.panel, { paddingBottom: insets.bottom + space.m }]}>
         <View style={styles.group}>
-          <SheetButton
+          <Button
+            look="text"
             label={`${t('coupon_setPrefer', 'Set preferences')} `}
             onPress={onPrefer}
             disabled={busy}
+            style={styles.entry}
+            labelStyle={[styles.label, styles.plain]}
           />
           <View style={styles.divider} />
-          <SheetButton label={t('coupon_delete', 'Delete')} onPress={onDelete} disabled={busy} danger />
+          <Button
+            look="text"
+            tone="danger"
+            label={t('coupon_delete', 'Delete')}
+            onPress={onDelete}
+            disabled={busy}
+            style={styles.entry}
+            labelStyle={styles.label}
+          />
         </View>
         <View style={[styles.group, styles.cancel]}>
-          <SheetButton label={t('coupon_cancel', 'Cancel')} onPress={onCancel} />
+          <Button
+            look="text"
+            label={t('coupon_cancel', 'Cancel')}
+            onPress={onCancel}
+            style={styles.entry}
+            labelStyle={[styles.label, styles.plain]}
+          />
         </View>
       </View>
     </Popup>
   );
 }
 
-type SheetButtonProps = { label: string; onPress(): void; disabled?: boolean; danger?: boolean };
-
-function SheetButton({ label, onPress, disabled = false, danger = false }: SheetButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label.trim()}
-      aria-disabled={disabled}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
-    >
-      <Text style={[styles.label, danger && styles.danger]}>{label}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  panel: { paddingHorizontal: LayoutScale(10), paddingTop: LayoutScale(10) },
-  group: { backgroundColor: colors.surface, borderRadius: sizes.cardRadius, overflow: 'hidden' },
-  cancel: { marginTop: LayoutScale(10) },
+const useStyles = scaledStyles(({ layout, space, font, radius }) => ({
+  panel: { paddingHorizontal: space.m, paddingTop: space.m },
+  group: { backgroundColor: colors.surface, borderRadius: radius.l, overflow: 'hidden' },
+  cancel: { marginTop: space.m },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line },
-  button: { minHeight: LayoutScale(54), alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: colors.pressedRow },
-  disabled: { opacity: 0.5 },
-  label: { color: colors.text, fontSize: FontScale(16), fontWeight: '600' },
-  danger: { color: colors.danger },
-});
+  entry: { minHeight: layout(54) },
+  label: { fontSize: font.emphasis, fontWeight: '600' },
+  // The sheet's entries are written in the text colour; only deleting takes the warning colour.
+  plain: { color: colors.text },
+}));
