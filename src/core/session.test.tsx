@@ -1,8 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fakeService, ok } from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
 import { currentSession } from '../../test/session';
 import { Text } from '../components/Text';
+import { fetchAnswer } from '../service/answerCache';
+import { Queries } from '../service/queries';
 import { readStoredUser } from '../service/records/user';
 import { appQueryClient } from './answerCachePort';
 import {
@@ -123,4 +126,21 @@ test('useSession shows the session as it starts and ends', () => {
   expect(shown()).toBe('session-abc / Ada');
   act(() => endLostSession());
   expect(shown()).toBe('no token / nobody');
+});
+
+function UserProbe() {
+  const { user } = useSession();
+  return <Text testID="user">{JSON.stringify(user ?? null)}</Text>;
+}
+
+test('the user asked of the service is shown as read: fields of the wrong kind are left out', async () => {
+  fakeService({
+    'GET /api/user/get': ok({ name: 'Ada', money: 'lots', referralCode: 42, sex: 7, isPush: 1, extra: 'x' }),
+  });
+  startSession({ Authorization: 'session-abc', user: {} });
+  render(<UserProbe />);
+  await act(() =>
+    appQueryClient().fetchQuery({ queryKey: Queries.user.key, queryFn: fetchAnswer(Queries.user.call) }),
+  );
+  expect(JSON.parse(screen.getByTestId('user').props.children as string)).toEqual({ name: 'Ada', isPush: 1 });
 });
