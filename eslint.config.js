@@ -37,10 +37,65 @@ const sessionWrites = [
       'Globals are read-only: setGlobal for the base data and texts; the session lives in src/core/session.ts.',
   },
 ];
-const restrictedImports = (...patterns) => [
-  'error',
-  { paths: [appText], patterns: [screenLifetime, ...patterns] },
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx'];
+
+// The layers, lowest first. A module imports its own layer and the layers below it; tests reach any.
+const foundation = ['theme', 'resource', 'platform'];
+const layers = [
+  { folders: ['theme'], below: [], why: 'src/theme is the foundation: it imports nothing of the app.' },
+  { folders: ['resource'], below: [], why: 'src/resource is the foundation: it imports nothing of the app.' },
+  {
+    folders: ['platform'],
+    below: ['theme'],
+    why: 'Platform capabilities import only src/theme: settings and components come from their callers.',
+  },
+  {
+    folders: ['core'],
+    below: foundation,
+    why: 'src/core is below the service: what the session or a tool needs from above, its caller hands it.',
+  },
+  {
+    folders: ['service'],
+    below: [...foundation, 'core'],
+    why: 'src/service is below the components and the screens: it asks and reads, and shows nothing.',
+  },
+  {
+    folders: ['components', 'reminder'],
+    below: [...foundation, 'core', 'service'],
+    why: 'The shared components and the rental reminder are below the screens and the app.',
+  },
+  {
+    folders: ['screens'],
+    below: [...foundation, 'core', 'service', 'components', 'reminder'],
+    why: 'src/screens is below src/app: what a screen asks of the app goes through src/screens/appPort.ts, which the app fills.',
+  },
 ];
+const layerOrder =
+  'Layers, lowest first: theme, resource and platform; core; service; components and reminder; screens; app.';
+const layerFolders = [...layers.flatMap((layer) => layer.folders), 'app'];
+const layerOf = (folder) => layers.find((layer) => layer.folders.includes(folder));
+
+/** Refuses an import of a layer above, written relative to the module (`../../app/…`) or from `@/`. */
+function upwardImports({ folders, below, why }) {
+  const above = layerFolders.filter((folder) => !folders.includes(folder) && !below.includes(folder));
+  return {
+    regex: `^((\\.\\./)+|@/)(${above.join('|')})(/|$)`,
+    caseSensitive: true,
+    message: `${why} ${layerOrder}`,
+  };
+}
+
+const restrictedImports = (patterns = [], { paths = [appText], lifetime = [screenLifetime] } = {}) => [
+  'error',
+  { paths, patterns: [...lifetime, ...patterns] },
+];
+
+/** One block per layer: its modules may import only their own layer and those below it. */
+const layerBlocks = layers.map((layer) => ({
+  files: layer.folders.map((folder) => `src/${folder}/**`),
+  ignores: testFiles,
+  rules: { 'no-restricted-imports': restrictedImports([upwardImports(layer)]) },
+}));
 
 module.exports = defineConfig([
   expoConfig,
@@ -55,24 +110,18 @@ module.exports = defineConfig([
       'no-restricted-imports': restrictedImports(),
     },
   },
+  ...layerBlocks,
+  // The app's Text is the one module that draws React Native's; the hooks are the ones that use useAlive.
   {
-    files: ['src/core/**'],
-    ignores: ['src/core/**/*.test.ts', 'src/core/**/*.test.tsx'],
+    files: ['src/components/Text.tsx'],
     rules: {
-      'no-restricted-imports': restrictedImports({
-        group: ['**/app/*', '**/components/*', '**/screens/*'],
-        message: 'core is below the app, the components and the screens.',
-      }),
+      'no-restricted-imports': restrictedImports([upwardImports(layerOf('components'))], { paths: [] }),
     },
   },
   {
-    files: ['src/platform/**'],
-    ignores: ['src/platform/**/*.test.ts', 'src/platform/**/*.test.tsx', 'src/platform/**/*.test.*.ts*'],
+    files: ['src/service/useAnswer.ts', 'src/service/useTask.ts'],
     rules: {
-      'no-restricted-imports': restrictedImports({
-        group: ['**/service/*', '**/components/*', '**/screens/*', '**/app/*', '**/core/*'],
-        message: 'Platform capabilities take settings and components from their callers.',
-      }),
+      'no-restricted-imports': restrictedImports([upwardImports(layerOf('service'))], { lifetime: [] }),
     },
   },
   {
@@ -93,10 +142,6 @@ module.exports = defineConfig([
         },
       ],
     },
-  },
-  {
-    files: ['src/components/Text.tsx', 'src/service/useAnswer.ts', 'src/service/useTask.ts'],
-    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

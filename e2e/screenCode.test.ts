@@ -11,6 +11,20 @@ import { shown } from './texts.ts';
 
 const HOME_SCREEN = /\/homeScreen-[0-9a-f]+\.js$/;
 const MAP_CODE = /\/LeafletMap-[0-9a-f]+\.js$/;
+const LATER_SCREENS = /\/laterScreens-[0-9a-f]+\.js$/;
+
+test("once the home map shows its stations, the later screens' script comes without a tap", async (t) => {
+  const journey = await startJourney(t, { geolocation: SHANGHAI });
+  await regularUser(journey);
+  const { page } = journey;
+  const laterScript = page.waitForRequest((request) => LATER_SCREENS.test(new URL(request.url()).pathname), {
+    timeout: 20_000,
+  });
+  await openHome(journey);
+  await markers(page).first().waitFor({ timeout: 15_000 });
+  await laterScript;
+  assert.ok(await mainScreen(page).isVisible(), 'the home screen is still the one shown');
+});
 
 test('a home-screen script that does not arrive shows a way to try again, which opens the home map', async (t) => {
   const journey = await startJourney(t, { geolocation: SHANGHAI });

@@ -3,6 +3,7 @@ import { restoreSession } from '../core/session';
 import { Storage } from '../core/storage';
 import { Api } from '../service/api';
 import { readBaseData, readLanguageList, readTranslationTable } from '../service/records/app';
+import { readStoredUser } from '../service/records/user';
 import { isRecord } from '../service/records/envelope';
 
 /**
@@ -22,7 +23,7 @@ export async function loadBaseData(): Promise<'refused' | 'noAnswer' | undefined
 
 /** Takes the stored session back and warms the app info; never fails. */
 export function restoreSessionAndAppInfo(): void {
-  void restoreSession();
+  void restoreSession({ readStoredUser });
   void Api.GetAppInfo();
 }
 

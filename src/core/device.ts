@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import type { DeviceType } from '../service/types';
+/** 1 iOS, 0 Android. */
+export type DeviceType = 0 | 1;
 
 /** The device kind the service expects with every sign-in and registration: 1 iOS, 0 Android. */
 export function deviceType(): DeviceType {

@@ -1,5 +1,18 @@
-import type { BaseData, TranslationTable } from '../service/types';
 import { createStore, useStore } from './store';
+
+/** The application's base settings, stored whole at launch. */
+export type BaseData = {
+  /**
+   * The number 1: the user must sign in before the main screen. Kept as sent, because the service's
+   * text "1" does not ask for that.
+   */
+  appLogin?: number | string;
+  contactEmail?: string;
+  contactPhone?: string;
+};
+
+/** Translation key to text. */
+export type TranslationTable = Record<string, string>;
 
 /** The process-wide values beside the session, which `core/session.ts` keeps. */
 export type GlobalValues = {

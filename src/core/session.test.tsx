@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fakeService, ok } from '../../test/fakeService';
 import { fakes } from '../../test/platformFakes';
 import { currentSession } from '../../test/session';
 import { Text } from '../components/Text';
+import { fetchAnswer } from '../service/answerCache';
+import { Queries } from '../service/queries';
+import { readStoredUser } from '../service/records/user';
 import { appQueryClient } from './answerCachePort';
 import {
   endLostSession,
@@ -24,32 +28,14 @@ const stored = () => ({
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 test('a sign-in answer with token and user enters the session in memory and in storage', async () => {
-  const session = startSession({ Authorization: 'session-abc', user: { name: 'Ada', phone: '5550100' } });
+  startSession({ Authorization: 'session-abc', user: { name: 'Ada', phone: '5550100' } });
   await flush();
-  expect(session?.Authorization).toBe('session-abc');
   expect(currentSession()).toEqual({
     token: 'session-abc',
     user: expect.objectContaining({ name: 'Ada', phone: '5550100' }),
   });
   expect(stored().token).toBe('session-abc');
   expect(JSON.parse(stored().userInfo ?? '')).toEqual({ name: 'Ada', phone: '5550100' });
-});
-
-test.each([
-  ['no data at all', undefined],
-  ['the text "loginFail"', 'loginFail'],
-  ['an empty record', {}],
-  ['a token without a user', { Authorization: 'session-abc' }],
-  ['a user without a token', { user: { name: 'Ada' } }],
-  ['an empty token', { Authorization: '', user: { name: 'Ada' } }],
-  ['a token that is not text', { Authorization: 42, user: { name: 'Ada' } }],
-  ['a user that is not a record', { Authorization: 'session-abc', user: 'Ada' }],
-  ['a user that is a list', { Authorization: 'session-abc', user: [] }],
-])('%s enters no session and leaves the signed-out state untouched', async (_name, data) => {
-  expect(startSession(data)).toBeUndefined();
-  await flush();
-  expect(currentSession()).toEqual({ token: '', user: undefined });
-  expect(stored()).toEqual({ token: undefined, userInfo: undefined, advertStatus: undefined });
 });
 
 test.each([
@@ -91,7 +77,7 @@ test('a new session has the user asked again wherever it is shown', () => {
 test('refreshUser marks the user to be asked again', async () => {
   fakes.secureStore.seed({ token: 'session-abc' });
   fakes.storage.seed({ userInfo: '{"name":"Ada"}' });
-  await restoreSession();
+  await restoreSession({ readStoredUser });
   expect(appQueryClient().getQueryState(USER_KEY)?.isInvalidated).toBe(false);
   await refreshUser();
   expect(appQueryClient().getQueryState(USER_KEY)?.isInvalidated).toBe(true);
@@ -106,7 +92,7 @@ test.each([
 ])('restoring %s', async (_name, seed, user) => {
   fakes.secureStore.seed({ token: 'session-abc' });
   fakes.storage.seed(seed);
-  await restoreSession();
+  await restoreSession({ readStoredUser });
   expect(currentSession().token).toBe('session-abc');
   expect(currentSession().user).toEqual(user === undefined ? undefined : expect.objectContaining(user));
 });
@@ -140,4 +126,21 @@ test('useSession shows the session as it starts and ends', () => {
   expect(shown()).toBe('session-abc / Ada');
   act(() => endLostSession());
   expect(shown()).toBe('no token / nobody');
+});
+
+function UserProbe() {
+  const { user } = useSession();
+  return <Text testID="user">{JSON.stringify(user ?? null)}</Text>;
+}
+
+test('the user asked of the service is shown as read: fields of the wrong kind are left out', async () => {
+  fakeService({
+    'GET /api/user/get': ok({ name: 'Ada', money: 'lots', referralCode: 42, sex: 7, isPush: 1, extra: 'x' }),
+  });
+  startSession({ Authorization: 'session-abc', user: {} });
+  render(<UserProbe />);
+  await act(() =>
+    appQueryClient().fetchQuery({ queryKey: Queries.user.key, queryFn: fetchAnswer(Queries.user.call) }),
+  );
+  expect(JSON.parse(screen.getByTestId('user').props.children as string)).toEqual({ name: 'Ada', isPush: 1 });
 });

@@ -1,20 +1,14 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
-import {
-  readSignIn,
-  readStoredUser,
-  readUser,
-  type SignInAnswer,
-  type UserRecord,
-} from '../service/records/user';
 import { arrivedAnswerCache, whenAnswerCacheArrives } from './answerCachePort';
 import { Storage } from './storage';
 import { createStore, useStore } from './store';
+import type { SignInAnswer, UserRecord } from './userRecord';
 
 /**
  * The signed-in user is one answer in the cache, under this key: every screen that shows the user
- * reads it, and the session writes it when someone signs in or out. Its data is the user record as
- * the service sent it, or null while nobody is signed in.
+ * reads it, and the session writes it when someone signs in or out. Its data is a user record (the
+ * service's answer, read as it comes in by the query of this key), or null while nobody is signed in.
  */
 export const USER_KEY = ['user'] as const;
 
@@ -51,14 +45,13 @@ function subscribeUser(listener: () => void): () => void {
   return cache ? cache.client.getQueryCache().subscribe(listener) : waitingUser.subscribe(listener);
 }
 
-function currentUserData(): unknown {
+function currentUser(): UserRecord | null | undefined {
   const cache = arrivedAnswerCache();
-  return cache ? cache.client.getQueryData(USER_KEY) : waitingUser.get()?.user;
+  return cache ? cache.client.getQueryData<UserRecord | null>(USER_KEY) : waitingUser.get()?.user;
 }
 
 function useSessionUser(): UserRecord | undefined {
-  const data = useSyncExternalStore(subscribeUser, currentUserData);
-  return useMemo(() => readUser(data), [data]);
+  return useSyncExternalStore(subscribeUser, currentUser) ?? undefined;
 }
 
 /** The session as the screens see it, re-rendering the caller when the token or the user changes. */
@@ -94,20 +87,16 @@ function setUser(user: UserRecord | null, { dropAnswerOnItsWay = true } = {}): v
 }
 
 /**
- * Enters the session of a sign-in, registration or recovery answer's `data`: the token and the user,
- * kept and stored (not waited for). An answer without both enters nothing and gives undefined, so the
- * screen can tell the user instead of leaving a half session.
+ * Enters the session of a sign-in, registration or recovery answer, read by its caller: the token and
+ * the user, kept and stored (not waited for).
  */
-export function startSession(data: unknown): SignInAnswer | undefined {
-  const session = readSignIn(data);
-  if (!session) return undefined;
+export function startSession(session: SignInAnswer): void {
   tokenStore.set(session.Authorization);
   setUser(session.user);
   Storage.setData('token', session.Authorization);
   Storage.setData('userInfo', JSON.stringify(session.user));
   // Whatever a screen still shows was asked for before this session: it is asked again, the user too.
   void arrivedAnswerCache()?.client.invalidateQueries();
-  return session;
 }
 
 /**
@@ -136,15 +125,22 @@ export function endLostSession(): void {
   endSession('lost');
 }
 
+/**
+ * What a restore takes back: the token only, or the user record too, read from the stored text by
+ * `readStoredUser` (nobody for text that holds no user).
+ */
+export type Restore = { tokenOnly: true } | { readStoredUser(stored: string | undefined): UserRecord };
+
 /** Takes the stored session back: the token, and the user record unless only the token is wanted. */
-export async function restoreSession({ tokenOnly = false } = {}): Promise<void> {
+export async function restoreSession(restore: Restore): Promise<void> {
+  const readStored = 'readStoredUser' in restore ? restore.readStoredUser : undefined;
   const [token, userInfo] = await Promise.all([
     Storage.getData('token'),
-    tokenOnly ? Promise.resolve(undefined) : Storage.getData('userInfo'),
+    readStored ? Storage.getData('userInfo') : Promise.resolve(undefined),
   ]);
   tokenStore.set(token ?? '');
-  if (tokenOnly) return;
-  const user = readStoredUser(userInfo);
+  if (!readStored) return;
+  const user = readStored(userInfo);
   putUser(isSignedOut(user) ? null : user);
 }
 

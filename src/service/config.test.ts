@@ -13,14 +13,10 @@ function windowOf(width: number) {
 
 const builtExtra = Constants.expoConfig?.extra;
 
-/** A fresh copy of the settings module, as a build with these settings on a window this wide would load it. */
-function buildWith(extra: Record<string, string>, width = 375): typeof ConfigModule {
+/** A fresh copy of the settings module, as a build with these settings would load it. */
+function buildWith(extra: Record<string, string>): typeof ConfigModule {
   let loaded: typeof ConfigModule | undefined;
   jest.isolateModules(() => {
-    const { Dimensions: freshDimensions } = jest.requireActual<{ Dimensions: typeof Dimensions }>(
-      'react-native',
-    );
-    jest.spyOn(freshDimensions, 'get').mockReturnValue({ width, height: 812, scale: 2, fontScale: 1 });
     if (Constants.expoConfig) {
       Constants.expoConfig.extra = extra;
     }
@@ -67,14 +63,6 @@ describe('scale functions', () => {
     expect(Config.Style.LayoutScale(100)).toBeCloseTo(100, 10);
     windowOf(750);
     expect(Config.Style.LayoutScale(100)).toBeCloseTo(200, 10);
-  });
-
-  test('screen width, height and scale are taken, rounded, when the app loads', () => {
-    const { Config: loaded } = buildWith(testSettings, 414.5);
-    windowOf(320);
-    expect(loaded.Style.ScreenWidth).toBe(415);
-    expect(loaded.Style.ScreenHeight).toBe(812);
-    expect(loaded.Style.Scale).toBeCloseTo(415 / 375, 10);
   });
 });
 

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { colors, FontScale, LayoutScale, screenHeight, screenScale, screenWidth } from '../theme';
+import { colors, FontScale, LayoutScale } from '../theme';
 
 /** The names under which app.config.ts hands the build's settings to the app. */
 export type SettingName =
@@ -121,7 +121,10 @@ const Address = {
 
 export type AddressName = keyof typeof Address;
 
-/** The theme under the names the screens were first written with. */
+/**
+ * The theme's colours under the names the screens were first written with, and its scale functions,
+ * which read the window at every call.
+ */
 const Style = {
   MainColor: colors.brand,
   ViceColor: colors.brand,
@@ -131,9 +134,6 @@ const Style = {
   YellowColor: colors.vip,
   LineColor: colors.line,
   GrayFont: colors.mutedText,
-  ScreenWidth: screenWidth,
-  ScreenHeight: screenHeight,
-  Scale: screenScale,
   LayoutScale,
   FontScale,
 };

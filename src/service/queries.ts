@@ -4,7 +4,8 @@ import { appQueryClient } from '../core/answerCachePort';
 import { USER_KEY } from '../core/session';
 import { Api } from './api';
 import { Config } from './config';
-import type { Outcome } from './outcome';
+import { mapDone, type Outcome } from './outcome';
+import { readUser } from './records/user';
 import type { PageFields } from './types';
 
 /** One answer a screen reads through the cache: its key (the operation and its fields) and the call that asks for it. */
@@ -18,8 +19,11 @@ export type PagedQuery = { key: QueryKey; fetchPage(fields: PageFields): Promise
  * request while one is under way), and an action that changed it names its key to have it asked again.
  */
 export const Queries = {
-  /** The signed-in user; the session writes it at sign-in and sign-out. */
-  user: { key: USER_KEY, call: () => Api.GetUserInfo() },
+  /**
+   * The signed-in user, kept read (the session shows it as it is held); the session writes it at
+   * sign-in and sign-out.
+   */
+  user: { key: USER_KEY, call: async () => mapDone(await Api.GetUserInfo(), readUser) },
   appInfo: { key: ['appInfo'], call: () => Api.GetAppInfo() },
   areaCodes: { key: ['areaCodes'], call: () => Api.GetAreaCode() },
   referralStatus: {

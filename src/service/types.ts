@@ -1,3 +1,5 @@
+import type { DeviceType } from '../core/device';
+
 // The records the service sends, with their readers, live in ./records; they are re-exported here beside
 // the fields the app sends.
 export { isRecord, type Page, type Read } from './records/envelope';
@@ -24,8 +26,7 @@ export type PageFields = { pageNumber: number; pageSize: number };
 
 export type AppKeyFields = { appKey: string };
 
-/** 1 iOS, 0 Android. */
-export type DeviceType = 0 | 1;
+export type { DeviceType };
 
 /** 3 Google, 4 Facebook, 5 Apple. */
 export type SocialType = 3 | 4 | 5;

@@ -77,10 +77,22 @@ test("the keyboard's return key in the password field signs in as the button doe
   expect(stack()).toEqual(['powerBank']);
 });
 
-test('an answer without a session enters nothing and tells the user', async () => {
-  const { stack } = await openLogin({ [LOGIN]: ok({ user: { name: 'Ada' } }) });
+test.each([
+  ['no data at all', undefined],
+  ['the text "loginFail"', 'loginFail'],
+  ['an empty record', {}],
+  ['a token without a user', { Authorization: 'session-abc' }],
+  ['a user without a token', { user: { name: 'Ada' } }],
+  ['an empty token', { Authorization: '', user: { name: 'Ada' } }],
+  ['a token that is not text', { Authorization: 42, user: { name: 'Ada' } }],
+  ['a user that is not a record', { Authorization: 'session-abc', user: 'Ada' }],
+  ['a user that is a list', { Authorization: 'session-abc', user: [] }],
+])('an answer with %s enters no session, stores nothing and tells the user', async (_name, data) => {
+  const { stack } = await openLogin({ [LOGIN]: ok(data) });
   await signIn('5550100', 'secret1');
-  expect(currentSession().token).toBe('');
+  expect(currentSession()).toEqual({ token: '', user: undefined });
+  expect(fakes.secureStore.values.get('token')).toBeUndefined();
+  expect(fakes.storage.values.get('userInfo')).toBeUndefined();
   expect(fakes.alert.titles()).toEqual(['Signing in did not complete. Please try again.']);
   expect(stack()).toEqual(['login']);
 });

@@ -4,12 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { openWaitingAddress } from '../../app/addressGate';
+import { openWaitingAddress } from '../appPort';
 import type { RouteParams } from '../routes';
 import { t } from '../../core/i18n';
 import { startSession } from '../../core/session';
 import { showAlert } from '../../platform/alert';
 import { push } from '../../platform/push';
+import { readSignIn } from '../../service/records/user';
 import { useTask } from '../../service/useTask';
 
 export { deviceType } from '../../core/device';
@@ -57,10 +58,12 @@ export function useEnterSession(way: HomeWay): (data: unknown) => void {
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   return useCallback(
     (data: unknown) => {
-      if (!startSession(data)) {
+      const session = readSignIn(data);
+      if (!session) {
         showAlert(t('login_incomplete', 'Signing in did not complete. Please try again.'));
         return;
       }
+      startSession(session);
       if (openWaitingAddress(navigation)) return;
       if (way === 'reset') {
         navigation.reset({ index: 0, routes: [{ name: 'powerBank' }] });

@@ -6,6 +6,7 @@ import { fakeService, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
 import { renderScreen } from '../../../test/render';
 import { restoreSession } from '../../core/session';
+import { readStoredUser } from '../../service/records/user';
 
 const UPDATE = 'PUT /api/user/update';
 const PASSWORD = 'PUT /api/user/update_password';
@@ -204,7 +205,7 @@ test('while it saves, SAVE keeps its name beside a named spinner', async () => {
 async function saveName(answer: ReturnType<typeof ok>) {
   fakes.secureStore.seed({ token: 'session-1' });
   fakes.storage.seed({ userInfo: JSON.stringify(user({ name: 'Ada' })) });
-  await restoreSession();
+  await restoreSession({ readStoredUser });
   const opened = openEditor('nameCompoents');
   opened.service.on({ [UPDATE]: answer });
   await waitFor(() => expect(opened.service.all(GET_USER)).toHaveLength(1));

@@ -8,6 +8,7 @@ import { renderScreen } from '../../../test/render';
 import type { Region } from '../../platform/map/types';
 import { signOut } from '../../core/session';
 import { Config } from '../../service/config';
+import { screenHeight, screenWidth } from '../../theme';
 import { advance, homeService, leaveHome } from './homeTestKit';
 
 const NEARBY = 'GET /api/branches/nearby';
@@ -70,7 +71,7 @@ describe('locating the user', () => {
     expect(centring?.region.longitude).toBeCloseTo(lng, 5);
     expect(centring?.region.latitudeDelta).toBe(0.05);
     expect(centring?.region.longitudeDelta).toBeCloseTo(
-      (0.05 * Config.Style.ScreenWidth) / Config.Style.ScreenHeight,
+      (0.05 * screenWidth) / screenHeight,
     );
   });
 

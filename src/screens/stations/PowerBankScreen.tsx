@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { preloadScreensAfterHome } from '../../app/preloadLaterScreens';
+import { homeMapSettled } from '../appPort';
 import type { ScreenProps } from '../routes';
 import { Drawer } from './home/Drawer';
 import { LoadingDialog } from '../../components/LoadingDialog';
@@ -101,7 +101,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
       setBrancheList((shown) => (sameBranches(shown, answer) ? shown : answer));
       setNearbyAnswered(true);
     },
-    onFail: preloadScreensAfterHome,
+    onFail: homeMapSettled,
   });
   const loading = nearby.running || lending;
   const { run: geNearbyBranches } = nearby;
@@ -127,7 +127,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
     },
     onFail: (reason) => {
       notePositionProblem(reason);
-      preloadScreensAfterHome();
+      homeMapSettled();
     },
   });
 
@@ -145,7 +145,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   // The browser fetches the other screens' code once the first nearby answer is on the map (the map
   // draws it in its own effects, which run before this one), so that code does not hold up the markers.
   useEffect(() => {
-    if (nearbyAnswered) preloadScreensAfterHome();
+    if (nearbyAnswered) homeMapSettled();
   }, [nearbyAnswered]);
 
   // Light status bar content over the theme colour while the map is in front; the app's dark one elsewhere.

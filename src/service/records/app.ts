@@ -1,15 +1,8 @@
+import type { BaseData, TranslationTable } from '../../core/globals';
 import { idText, isRecord, optionalText, text, type Read } from './envelope';
 
-/** The application's base settings, stored whole at launch. */
-export type BaseData = {
-  /**
-   * The number 1: the user must sign in before the main screen. Kept as sent, because the service's
-   * text "1" does not ask for that.
-   */
-  appLogin?: number | string;
-  contactEmail?: string;
-  contactPhone?: string;
-};
+// Globals keep the base data and the texts, so their types live with them; the service reads them.
+export type { BaseData, TranslationTable };
 
 /** The application's name, logo and the HTML texts of its information pages. */
 export type AppInfo = {
@@ -22,9 +15,6 @@ export type AppInfo = {
 
 /** A language on offer, as the language list is stored. */
 export type LanguageEntry = { name: string; column_name_banner: string; column_name_name: string };
-
-/** Translation key to text. */
-export type TranslationTable = Record<string, string>;
 
 /** A country of the calling code picker. */
 export type Country = {
