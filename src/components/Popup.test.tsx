@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, type ViewStyle } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, StyleSheet, type ViewStyle } from 'react-native';
 
 import { Popup } from './Popup';
 import { Text } from './Text';
@@ -63,4 +63,29 @@ test('the dialog is named, and the dimmed screen fades in while the popup itself
   renderPopup({});
   const modal = screen.UNSAFE_getByType(Modal);
   expect(modal.props).toMatchObject({ accessibilityLabel: 'Offer', animationType: 'fade' });
+});
+
+test('an open popup stays where it rests when the window is resized', () => {
+  jest.useFakeTimers();
+  const window = Dimensions.get('window');
+  renderPopup({});
+  act(() => jest.advanceTimersByTime(1000));
+  // The popup's content rides on the view that slides.
+  const restingOffset = () => {
+    let node = screen.getByTestId('sheet').parent;
+    while (node && !StyleSheet.flatten(node.props.style as ViewStyle)?.transform) node = node.parent;
+    return node ? StyleSheet.flatten(node.props.style as ViewStyle).transform : undefined;
+  };
+  expect(restingOffset()).toEqual([{ translateY: 0 }]);
+
+  act(() => {
+    Dimensions.set({
+      window: { ...window, width: 320, height: 568 },
+      screen: { ...window, width: 320, height: 568 },
+    });
+  });
+  expect(restingOffset()).toEqual([{ translateY: 0 }]);
+  act(() => {
+    Dimensions.set({ window, screen: window });
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors } from '../theme';
@@ -27,13 +27,18 @@ type PopupProps = {
 export function Popup({ visible, onDismiss, placement = 'bottom', label, testID, children }: PopupProps) {
   const { height } = useWindowDimensions();
   const [offset] = useState(() => new Animated.Value(height));
+  // It slides in from below the window as it is when it opens; a later resize leaves an open popup in place.
+  const windowHeight = useRef(height);
+  useEffect(() => {
+    windowHeight.current = height;
+  }, [height]);
   useEffect(() => {
     if (!visible) return undefined;
-    offset.setValue(height);
+    offset.setValue(windowHeight.current);
     const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false });
     slide.start();
     return () => slide.stop();
-  }, [visible, offset, height]);
+  }, [visible, offset]);
 
   return (
     <Modal
