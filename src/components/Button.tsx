@@ -40,6 +40,8 @@ type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** A different size or weight of the label. */
   labelStyle?: StyleProp<TextStyle>;
+  /** What a screen reader calls it, where the label alone does not say what it acts on. */
+  accessibilityLabel?: string;
   /** What a screen reader says beyond the label. */
   accessibilityHint?: string;
   testID?: string;
@@ -69,6 +71,7 @@ export function Button({
   icon,
   style,
   labelStyle,
+  accessibilityLabel = label,
   accessibilityHint,
   testID,
 }: ButtonProps) {
@@ -79,7 +82,7 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ busy, disabled: inactive }}
       aria-busy={busy}
@@ -97,7 +100,7 @@ export function Button({
       testID={testID}
     >
       {busy ? (
-        <Spinner color={labelColour} label={label} testID={testID ? `${testID}-spinner` : undefined} />
+        <Spinner color={labelColour} label={accessibilityLabel} testID={testID ? `${testID}-spinner` : undefined} />
       ) : (
         <>
           {icon ? <Image source={icon} style={[styles.icon, { tintColor: labelColour }]} /> : null}
