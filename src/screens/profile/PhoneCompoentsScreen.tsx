@@ -98,10 +98,17 @@ const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  label: { width: layout(72), color: colors.text, fontSize: font.body },
-  field: { flex: 1, minHeight: sizes.touchTarget, color: colors.text, fontSize: font.body },
-  send: { marginLeft: space.xs, paddingHorizontal: space.xs },
-  sendLabel: { fontWeight: '400' },
+  // The label keeps its column; a long "send" label wraps rather than pushing the field or itself off the row.
+  label: { width: layout(72), flexShrink: 0, color: colors.text, fontSize: font.body },
+  field: {
+    flex: 1,
+    minWidth: layout(72),
+    minHeight: sizes.touchTarget,
+    color: colors.text,
+    fontSize: font.body,
+  },
+  send: { flexShrink: 1, maxWidth: '50%', marginLeft: space.xs, paddingHorizontal: space.xs },
+  sendLabel: { flexShrink: 1, textAlign: 'right', fontWeight: '400' },
   // Counting down, the button is dimmed and its label greyed, as a field hint is.
   sendWaiting: { color: colors.mutedText },
   confirm: { margin: space.l },
