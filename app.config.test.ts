@@ -132,16 +132,20 @@ describe('links into the app', () => {
     ]);
   });
 
-  test.each(['', 'https://rent.example', 'rent.example/path', 'localhost', 'rent..example', 'rent.example;x'])(
-    'a domain setting of %p adds no link and reaches the app as nothing',
-    (value) => {
-      process.env.EXPO_PUBLIC_LINK_DOMAIN = value;
-      const config = appConfig(context(expoRecord));
-      expect(config.extra?.linkDomain).toBe('');
-      expect(config.ios?.associatedDomains).toBeUndefined();
-      expect(config.android?.intentFilters).toBeUndefined();
-    },
-  );
+  test.each([
+    '',
+    'https://rent.example',
+    'rent.example/path',
+    'localhost',
+    'rent..example',
+    'rent.example;x',
+  ])('a domain setting of %p adds no link and reaches the app as nothing', (value) => {
+    process.env.EXPO_PUBLIC_LINK_DOMAIN = value;
+    const config = appConfig(context(expoRecord));
+    expect(config.extra?.linkDomain).toBe('');
+    expect(config.ios?.associatedDomains).toBeUndefined();
+    expect(config.android?.intentFilters).toBeUndefined();
+  });
 });
 
 describe('the map', () => {

@@ -7,19 +7,16 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  Pressable,
-  StyleSheet,
   useWindowDimensions,
-  View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../components/Button';
 import { Screen } from '../components/Screen';
-import { Text } from '../components/Text';
 import { useTranslation } from '../core/i18n';
 import { Storage } from '../core/storage';
 import { images } from '../resource/image';
-import { colors, FontScale, LayoutScale } from '../theme';
+import { colors, scaledStyles, useScale } from '../theme';
 import { enterApp } from './addressGate';
 import type { ScreenProps } from '../screens/routes';
 
@@ -33,6 +30,8 @@ export function GuideScreen({ navigation }: ScreenProps<'guide'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const { space } = useScale();
+  const styles = useStyles();
   const [page, setPage] = useState(0);
 
   useEffect(() => {
@@ -65,34 +64,27 @@ export function GuideScreen({ navigation }: ScreenProps<'guide'>) {
         scrollEventThrottle={16}
       />
       {page === LAST_PAGE ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          look="text"
+          tone="onBrand"
+          label={t('welcome_enter', 'comme')}
           onPress={() => enterApp(navigation)}
-          style={[styles.enter, { top: insets.top + LayoutScale(20) }]}
-        >
-          <View style={styles.enterChip}>
-            <Text style={styles.enterText}>{t('welcome_enter', 'comme')}</Text>
-          </View>
-        </Pressable>
+          style={[styles.enter, { top: insets.top + space.xl }]}
+          labelStyle={styles.enterText}
+        />
       ) : null}
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  // The touch box is 44 high round the smaller chip it shows.
+const useStyles = scaledStyles(({ space, font, sizes }) => ({
+  // A dark chip over the picture, as high as a touch box.
   enter: {
     position: 'absolute',
-    right: LayoutScale(20),
-    minWidth: 44,
-    minHeight: 44,
-    justifyContent: 'center',
-  },
-  enterChip: {
-    paddingHorizontal: LayoutScale(16),
-    paddingVertical: LayoutScale(6),
-    borderRadius: LayoutScale(15),
+    right: space.xl,
+    paddingHorizontal: space.l,
+    borderRadius: sizes.touchTarget / 2,
     backgroundColor: colors.pictureChip,
   },
-  enterText: { color: colors.onDark, fontSize: FontScale(14) },
-});
+  enterText: { color: colors.onDark, fontSize: font.body, fontWeight: '400' },
+}));

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../components/Button';
 import { Card } from '../components/Card';
 import { Text } from '../components/Text';
-import { Spinner } from '../components/Spinner';
 import { useTranslation } from '../core/i18n';
-import { colors, FontScale, LayoutScale, sharedStyles } from '../theme';
+import { colors, scaledStyles, useScale } from '../theme';
 
 /** Why the app could not start: no answer at all, or an answer that refused. */
 export type LaunchFailure = 'noConnection' | 'unavailable';
@@ -16,9 +16,10 @@ type LaunchFailedProps = { failure: LaunchFailure; retrying: boolean; onRetry():
 export function LaunchFailed({ failure, retrying, onRetry }: LaunchFailedProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
-  const retryLabel = t('common_retry', 'Try again');
+  const { space } = useScale();
+  const styles = useStyles();
   return (
-    <View pointerEvents="box-none" style={[styles.slot, { paddingBottom: insets.bottom + LayoutScale(24) }]}>
+    <View pointerEvents="box-none" style={[styles.slot, { paddingBottom: insets.bottom + space.xxl }]}>
       <Card style={styles.card} testID="launch-failed">
         <View accessibilityRole="alert">
           <Text style={styles.title}>
@@ -35,41 +36,32 @@ export function LaunchFailed({ failure, retrying, onRetry }: LaunchFailedProps) 
               : t('welcome_unavailableDes', 'The app could not start. Please try again in a moment.')}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={retryLabel}
-          accessibilityState={{ busy: retrying }}
+        <Button
+          label={t('common_retry', 'Try again')}
           onPress={onRetry}
-          style={({ pressed }) => [sharedStyles.pillButton, styles.button, pressed && styles.pressed]}
+          busy={retrying}
+          style={styles.button}
           testID="launch-retry"
-        >
-          {retrying ? (
-            <Spinner size="small" color={colors.onBrand} />
-          ) : (
-            <Text style={styles.buttonText}>{retryLabel}</Text>
-          )}
-        </Pressable>
+        />
       </Card>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ space, font }) => ({
   slot: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
-    paddingHorizontal: LayoutScale(20),
+    paddingHorizontal: space.xl,
   },
-  card: { padding: LayoutScale(20), alignItems: 'stretch' },
-  title: { color: colors.heading, fontSize: FontScale(17), fontWeight: '700', textAlign: 'center' },
+  card: { padding: space.xl, alignItems: 'stretch' },
+  title: { color: colors.heading, fontSize: font.title, fontWeight: '700', textAlign: 'center' },
   message: {
-    marginTop: LayoutScale(8),
+    marginTop: space.s,
     color: colors.text,
-    fontSize: FontScale(14),
-    lineHeight: FontScale(20),
+    fontSize: font.body,
+    lineHeight: font.body * 1.4,
     textAlign: 'center',
   },
-  button: { marginTop: LayoutScale(18), paddingHorizontal: LayoutScale(24) },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
-});
+  button: { marginTop: space.xl },
+}));

@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
 
 import { BackArrow } from '../components/BackArrow';
 import { Text } from '../components/Text';
-import { colors, FontScale } from '../theme';
+import { colors, scaledStyles } from '../theme';
 
 type StackBackProps = { label?: string; canGoBack?: boolean };
 
@@ -12,6 +11,7 @@ type StackBackProps = { label?: string; canGoBack?: boolean };
 // beside it, keeps the 44 × 44 of every control.
 function StackBack({ label, canGoBack }: StackBackProps) {
   const navigation = useNavigation();
+  const styles = useStyles();
   if (!canGoBack) return null;
   const title = label?.trim() ?? '';
   return (
@@ -25,6 +25,6 @@ export const stackBackOptions: NativeStackNavigationOptions = {
   headerLeft: (props) => <StackBack label={props.label} canGoBack={props.canGoBack} />,
 };
 
-const styles = StyleSheet.create({
-  title: { color: colors.text, fontSize: FontScale(16) },
-});
+const useStyles = scaledStyles(({ font }) => ({
+  title: { color: colors.text, fontSize: font.emphasis },
+}));

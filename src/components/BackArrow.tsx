@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, type ColorValue } from 'react-native';
+import { Image, Pressable, type ColorValue } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
 import { images } from '../resource/image';
-import { colors, sizes } from '../theme';
+import { colors, scaledStyles } from '../theme';
 
 type BackArrowProps = {
   onPress(): void;
@@ -19,6 +19,7 @@ type BackArrowProps = {
 /** The one back control of the app: the back arrow in a touch box of at least 44 × 44. */
 export function BackArrow({ onPress, label, tint = colors.onBrand, children, testID }: BackArrowProps) {
   const t = useTranslation();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -38,7 +39,7 @@ export function BackArrow({ onPress, label, tint = colors.onBrand, children, tes
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ sizes }) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,4 +48,4 @@ const styles = StyleSheet.create({
     minHeight: sizes.touchTarget,
   },
   arrow: { width: sizes.backArrow, height: sizes.backArrow },
-});
+}));

@@ -1,12 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, FontScale, LayoutScale, screenHeight, sizes } from '../theme';
+import { colors, scaledStyles, useScale } from '../theme';
 import { BackArrow } from './BackArrow';
 import { Text } from './Text';
 
-// 13 % of the screen below the status bar, which a translucent bar lays over the band's top.
-const BAND_HEIGHT = screenHeight * 0.13;
+// 13 % of the window below the status bar, which a translucent bar lays over the band's top.
+const BAND_SHARE = 0.13;
 
 type BackHeaderProps = {
   title: string;
@@ -17,9 +17,11 @@ type BackHeaderProps = {
 /** The band at the top of inner screens: the back arrow at the top left and the title under it, on the theme colour. */
 export function BackHeader({ title, onBack }: BackHeaderProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useScale();
+  const styles = useStyles();
   return (
     <View
-      style={[styles.band, { paddingTop: insets.top, height: BAND_HEIGHT + insets.top }]}
+      style={[styles.band, { paddingTop: insets.top, height: height * BAND_SHARE + insets.top }]}
       testID="back-header"
     >
       <BackArrow onPress={onBack} />
@@ -30,12 +32,12 @@ export function BackHeader({ title, onBack }: BackHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ space, font, sizes }) => ({
   band: {
     backgroundColor: colors.brand,
     paddingHorizontal: sizes.gutter,
-    paddingBottom: LayoutScale(8),
+    paddingBottom: space.s,
     justifyContent: 'space-between',
   },
-  title: { color: colors.onBrand, fontSize: FontScale(20), fontWeight: '700' },
-});
+  title: { color: colors.onBrand, fontSize: font.heading, fontWeight: '700' },
+}));

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
 import { hasSettingsPage, openSettings } from '../platform/linking';
-import { colors, FontScale, LayoutScale, sharedStyles } from '../theme';
+import { colors, scaledStyles } from '../theme';
+import { Button } from './Button';
 import { Screen } from './Screen';
 import { Text } from './Text';
 
@@ -19,6 +20,7 @@ type CameraRefusedProps = {
 /** Shown where a camera screen would show its preview when the camera is not allowed. */
 export function CameraRefused({ message, children }: CameraRefusedProps) {
   const t = useTranslation();
+  const styles = useStyles();
   return (
     <Screen ground={colors.camera} testID="camera-refused">
       <View style={styles.centre}>
@@ -27,14 +29,11 @@ export function CameraRefused({ message, children }: CameraRefusedProps) {
             t('camera_refused', 'The camera is not allowed. Allow it in the settings to scan a code.')}
         </Text>
         {hasSettingsPage ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('camera_openSettings', 'Open settings')}
+          <Button
+            label={t('camera_openSettings', 'Open settings')}
             onPress={openAppSettings}
-            style={({ pressed }) => [sharedStyles.pillButton, styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>{t('camera_openSettings', 'Open settings')}</Text>
-          </Pressable>
+            style={styles.button}
+          />
         ) : null}
         {children ? <View style={styles.alternative}>{children}</View> : null}
       </View>
@@ -42,16 +41,19 @@ export function CameraRefused({ message, children }: CameraRefusedProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: LayoutScale(32) },
+const useStyles = scaledStyles(({ layout, space, font }) => ({
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.xxxl,
+  },
   message: {
     color: colors.onDark,
-    fontSize: FontScale(16),
-    lineHeight: FontScale(24),
+    fontSize: font.emphasis,
+    lineHeight: font.emphasis * 1.5,
     textAlign: 'center',
   },
-  button: { marginTop: LayoutScale(24), minWidth: LayoutScale(180), paddingHorizontal: LayoutScale(24) },
-  pressed: { opacity: 0.85 },
-  alternative: { marginTop: LayoutScale(16) },
-  buttonText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
-});
+  button: { marginTop: space.xxl, minWidth: layout(180) },
+  alternative: { marginTop: space.l },
+}));

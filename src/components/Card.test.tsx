@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
-import { colors, sizes } from '../theme';
+import { colors, scaleFor } from '../theme';
 import { Card } from './Card';
 import { Text } from './Text';
 
@@ -13,7 +14,7 @@ test('shows its content on the white rounded card, with the layout it is given o
   expect(screen.getByTestId('card')).toHaveTextContent('Gare du Nord');
   expect(screen.getByTestId('card')).toHaveStyle({
     backgroundColor: colors.surface,
-    borderRadius: sizes.cardRadius,
+    borderRadius: scaleFor(Dimensions.get('window').width, Dimensions.get('window').height).radius.l,
     shadowColor: colors.shadow,
     padding: 12,
   });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { sharedStyles } from '../theme';
+import { useSharedStyles } from '../theme';
 
 type CardProps = {
   /** The card's own layout: padding, margins, alignment. */
@@ -10,10 +10,11 @@ type CardProps = {
   children: ReactNode;
 };
 
-/** The white rounded card with the soft shadow. A card that is itself a button takes `sharedStyles.card`. */
+/** The white rounded card with the soft shadow. A card that is itself a button takes `useSharedStyles().card`. */
 export function Card({ style, testID, children }: CardProps) {
+  const { card } = useSharedStyles();
   return (
-    <View style={[sharedStyles.card, style]} testID={testID}>
+    <View style={[card, style]} testID={testID}>
       {children}
     </View>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
-import { colors, FontScale, LayoutScale } from '../theme';
+import { colors, scaledStyles } from '../theme';
 import { Text } from './Text';
 
 const CODE_LENGTH = 4;
@@ -28,6 +28,7 @@ type CodeInputProps = {
  * on the boxes brings up the keyboard.
  */
 export function CodeInput({ getCode, label }: CodeInputProps) {
+  const styles = useStyles();
   const [positions, setPositions] = useState<CodePositions>(['', '', '', '']);
 
   const onChangeCode = (text: string) => {
@@ -62,35 +63,40 @@ export function CodeInput({ getCode, label }: CodeInputProps) {
   );
 }
 
-const CIRCLE = LayoutScale(34);
-
-const styles = StyleSheet.create({
-  panel: {
-    alignSelf: 'center',
-    width: LayoutScale(256),
-    height: LayoutScale(56),
-    marginVertical: LayoutScale(12),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    borderRadius: LayoutScale(12),
-    backgroundColor: colors.onBrand,
-  },
-  box: { width: CIRCLE, height: CIRCLE, alignItems: 'center', justifyContent: 'center' },
-  filled: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.accent,
-  },
-  character: { color: colors.onBrand, fontSize: FontScale(18), fontWeight: '700' },
-  empty: {
-    width: LayoutScale(8),
-    height: LayoutScale(8),
-    borderRadius: LayoutScale(4),
-    backgroundColor: colors.emptyDot,
-  },
-  field: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 0, color: 'transparent' },
+const useStyles = scaledStyles(({ layout, space, font, radius }) => {
+  const circle = layout(34);
+  const dot = layout(8);
+  return {
+    panel: {
+      alignSelf: 'center',
+      width: layout(256),
+      height: layout(56),
+      marginVertical: space.m,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      borderRadius: radius.l,
+      backgroundColor: colors.onBrand,
+    },
+    box: { width: circle, height: circle, alignItems: 'center', justifyContent: 'center' },
+    filled: {
+      width: circle,
+      height: circle,
+      borderRadius: circle / 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.accent,
+    },
+    character: { color: colors.onBrand, fontSize: font.title, fontWeight: '700' },
+    empty: { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: colors.emptyDot },
+    field: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      opacity: 0,
+      color: 'transparent',
+    },
+  };
 });

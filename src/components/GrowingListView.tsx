@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
 import type { GrowingList } from '../service/useGrowingList';
 import { Text } from './Text';
-import { colors, FontScale, LayoutScale } from '../theme';
+import { colors, scaledStyles, useScale } from '../theme';
 
 type GrowingListViewProps<T> = {
   growing: GrowingList<T>;
@@ -33,6 +33,8 @@ export function GrowingListView<T>({
   defaults,
 }: GrowingListViewProps<T>) {
   const t = useTranslation();
+  const styles = useStyles();
+  const { space } = useScale();
   const texts = { ...ORDER_DEFAULTS, ...defaults };
   return (
     <FlatList
@@ -42,7 +44,7 @@ export function GrowingListView<T>({
       data={growing.list}
       keyExtractor={(item, index) => keyOf(item) || String(index)}
       renderItem={({ item }) => renderItem(item)}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomInset + LayoutScale(16) }]}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomInset + space.l }]}
       onEndReachedThreshold={0.1}
       onEndReached={growing.loadMore}
       refreshControl={
@@ -75,10 +77,10 @@ export function GrowingListView<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: LayoutScale(14) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: LayoutScale(240) },
-  emptyText: { color: colors.mutedText, fontSize: FontScale(15) },
-  footer: { minHeight: LayoutScale(56), alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: colors.mutedText, fontSize: FontScale(13) },
-});
+const useStyles = scaledStyles(({ layout, space, font }) => ({
+  content: { flexGrow: 1, padding: space.l },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: layout(240) },
+  emptyText: { color: colors.mutedText, fontSize: font.body },
+  footer: { minHeight: layout(56), alignItems: 'center', justifyContent: 'center' },
+  footerText: { color: colors.mutedText, fontSize: font.note },
+}));

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, View } from 'react-native';
 
-import { colors, FontScale, LayoutScale, screenHeight, screenWidth } from '../theme';
+import { colors, scaledStyles } from '../theme';
 import { Text } from './Text';
 
 type LoadingDialogProps = {
@@ -16,6 +16,7 @@ const ignore = () => undefined;
 
 /** The busy popup a screen shows while one of its requests runs; only the screen can take it away. */
 export function LoadingDialog({ loadingDialogVisible, loadingHintText, onRequestClose }: LoadingDialogProps) {
+  const styles = useStyles();
   return (
     <Modal
       visible={loadingDialogVisible}
@@ -41,15 +42,16 @@ export function LoadingDialog({ loadingDialogVisible, loadingHintText, onRequest
   );
 }
 
-const styles = StyleSheet.create({
+// The popup takes a share of the window as it is now, so it follows a resized browser window.
+const useStyles = scaledStyles(({ width, height, space, font, radius }) => ({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
   popup: {
-    width: screenWidth * 0.35,
-    height: screenHeight * 0.15,
-    borderRadius: LayoutScale(10),
+    width: width * 0.35,
+    height: height * 0.15,
+    borderRadius: radius.m,
     backgroundColor: colors.busyDialog,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hint: { marginTop: LayoutScale(10), color: colors.onDark, fontSize: FontScale(16) },
-});
+  hint: { marginTop: space.m, color: colors.onDark, fontSize: font.emphasis },
+}));

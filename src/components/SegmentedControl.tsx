@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, FontScale, LayoutScale, sizes } from '../theme';
+import { colors, scaledStyles } from '../theme';
 import { spaceChooses } from './spaceChooses';
 import { Text } from './Text';
 
@@ -29,6 +29,7 @@ export function SegmentedControl<T extends string>({
   style,
   testID,
 }: SegmentedControlProps<T>) {
+  const styles = useStyles();
   return (
     <View
       accessibilityRole="radiogroup"
@@ -60,11 +61,11 @@ export function SegmentedControl<T extends string>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ space, font, sizes }) => ({
   track: {
     flexDirection: 'row',
-    padding: 2,
-    borderRadius: sizes.touchTarget / 2 + 2,
+    padding: space.xxs,
+    borderRadius: sizes.touchTarget / 2 + space.xxs,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.onBrandLine,
   },
@@ -72,12 +73,12 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: sizes.touchTarget,
     minHeight: sizes.touchTarget,
-    paddingHorizontal: LayoutScale(6),
+    paddingHorizontal: space.s,
     borderRadius: sizes.touchTarget / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chosen: { backgroundColor: colors.surface },
-  text: { color: colors.onBrand, fontSize: FontScale(14), fontWeight: '600' },
+  text: { color: colors.onBrand, fontSize: font.body, fontWeight: '600' },
   chosenText: { color: colors.brand },
-});
+}));

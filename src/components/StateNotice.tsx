@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../theme';
+import { colors, scaledStyles } from '../theme';
+import { Button } from './Button';
 import { Text } from './Text';
 
 export type NoticeAction = { label: string; onPress(): void; testID?: string };
@@ -19,53 +20,33 @@ type StateNoticeProps = {
  * it says why, and offers the ways on.
  */
 export function StateNotice({ message, actions = [], style, testID }: StateNoticeProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.notice, style]} testID={testID}>
       <Text style={styles.message}>{message}</Text>
       {actions.map((action, index) => (
-        <Pressable
+        <Button
           key={action.label}
-          accessibilityRole="button"
-          accessibilityLabel={action.label}
+          label={action.label}
           onPress={action.onPress}
-          style={({ pressed }) => [
-            index === 0 ? sharedStyles.pillButton : styles.secondary,
-            styles.action,
-            pressed && styles.pressed,
-          ]}
+          look={index === 0 ? 'pill' : 'outline'}
+          style={[styles.action, index > 0 && styles.secondary]}
           testID={action.testID}
-        >
-          <Text style={index === 0 ? styles.primaryText : styles.secondaryText}>{action.label}</Text>
-        </Pressable>
+        />
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { alignItems: 'center', paddingHorizontal: LayoutScale(20), paddingVertical: LayoutScale(24) },
+const useStyles = scaledStyles(({ layout, space, font }) => ({
+  notice: { alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.xxl },
   message: {
     color: colors.text,
-    fontSize: FontScale(15),
-    lineHeight: FontScale(22),
+    fontSize: font.body,
+    lineHeight: font.body * 1.5,
     textAlign: 'center',
   },
-  action: {
-    marginTop: LayoutScale(14),
-    maxWidth: LayoutScale(300),
-    width: '100%',
-    paddingHorizontal: LayoutScale(16),
-  },
-  secondary: {
-    minHeight: sizes.touchTarget,
-    borderRadius: sizes.touchTarget / 2,
-    borderWidth: 1,
-    borderColor: colors.brand,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  primaryText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700', textAlign: 'center' },
-  secondaryText: { color: colors.heading, fontSize: FontScale(15), fontWeight: '600', textAlign: 'center' },
-});
+  action: { marginTop: space.l, maxWidth: layout(300), width: '100%' },
+  // The notice may stand on a grey ground, over which the outline keeps its white face.
+  secondary: { backgroundColor: colors.surface },
+}));

@@ -1,7 +1,7 @@
 import { Component, lazy, type ComponentType, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../theme';
+import { colors, scaledStyles } from '../theme';
 import type { TextComponent } from './textComponent';
 
 /** Code fetched on demand that did not arrive (the connection dropped, the file was gone). */
@@ -65,13 +65,14 @@ export function CodeMissing({
   style,
   testID,
 }: CodeMissingProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.card, style]} testID={testID}>
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
         onPress={onRetry}
-        style={({ pressed }) => [sharedStyles.pillButton, styles.button, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID={testID ? `${testID}-retry` : undefined}
       >
         <Text style={styles.buttonText}>{retryLabel}</Text>
@@ -80,15 +81,33 @@ export function CodeMissing({
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    alignItems: 'center',
-    padding: LayoutScale(24),
-    borderRadius: sizes.cardRadius,
-    backgroundColor: colors.surface,
-  },
-  message: { color: colors.text, fontSize: FontScale(16), lineHeight: FontScale(24), textAlign: 'center' },
-  button: { marginTop: LayoutScale(20), minWidth: LayoutScale(160), paddingHorizontal: LayoutScale(24) },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
+// Platform code draws no app components, so the retry button is drawn here in the look of the app's pill.
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => {
+  const pillHeight = Math.max(sizes.touchTarget, layout(48));
+  return {
+    card: {
+      alignItems: 'center',
+      padding: space.xxl,
+      borderRadius: radius.l,
+      backgroundColor: colors.surface,
+    },
+    message: {
+      color: colors.text,
+      fontSize: font.emphasis,
+      lineHeight: font.emphasis * 1.5,
+      textAlign: 'center',
+    },
+    button: {
+      marginTop: space.xl,
+      minWidth: layout(160),
+      minHeight: pillHeight,
+      borderRadius: pillHeight / 2,
+      paddingHorizontal: space.xxl,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.brand,
+    },
+    pressed: { opacity: 0.7 },
+    buttonText: { color: colors.onBrand, fontSize: font.title, fontWeight: '700' },
+  };
 });

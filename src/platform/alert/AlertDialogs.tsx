@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { systemDialogColors } from '../../theme';
+import { scaledStyles, systemDialogColors } from '../../theme';
 import type { TextComponent } from '../textComponent';
 import type { DialogStore } from './dialogStore';
 
@@ -15,6 +15,7 @@ const ignore = () => undefined;
  */
 export function AlertDialogs({ store, Text }: { store: DialogStore; Text: TextComponent }) {
   const dialogs = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const styles = useStyles();
   const dialog = dialogs[0];
   if (!dialog) return null;
 
@@ -65,7 +66,7 @@ export function AlertDialogs({ store, Text }: { store: DialogStore; Text: TextCo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
   overlay: {
     position: 'absolute',
     top: 0,
@@ -75,31 +76,41 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
     backgroundColor: systemDialogColors.scrim,
   },
   card: {
     width: '100%',
-    maxWidth: 300,
-    borderRadius: 12,
+    maxWidth: layout(300),
+    borderRadius: radius.l,
     backgroundColor: systemDialogColors.card,
     overflow: 'hidden',
   },
-  texts: { paddingHorizontal: 18, paddingTop: 20, paddingBottom: 18, gap: 6 },
-  title: { fontSize: 17, fontWeight: '600', color: systemDialogColors.title, textAlign: 'center' },
-  message: { fontSize: 14, lineHeight: 20, color: systemDialogColors.message, textAlign: 'center' },
+  texts: { paddingHorizontal: space.xl, paddingTop: space.xl, paddingBottom: space.xl, gap: space.s },
+  title: { fontSize: font.title, fontWeight: '600', color: systemDialogColors.title, textAlign: 'center' },
+  message: {
+    fontSize: font.body,
+    lineHeight: font.body * 1.4,
+    color: systemDialogColors.message,
+    textAlign: 'center',
+  },
   buttonRow: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: systemDialogColors.divider,
   },
   buttonColumn: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: systemDialogColors.divider },
-  button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  button: {
+    minHeight: sizes.touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: space.m,
+  },
   buttonInRow: { flex: 1 },
   buttonBeside: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: systemDialogColors.divider },
   buttonBelow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: systemDialogColors.divider },
   buttonPressed: { backgroundColor: systemDialogColors.pressed },
-  buttonText: { fontSize: 16, color: systemDialogColors.action, textAlign: 'center' },
+  buttonText: { fontSize: font.emphasis, color: systemDialogColors.action, textAlign: 'center' },
   cancelText: { fontWeight: '600' },
   destructiveText: { color: systemDialogColors.destructive },
-});
+}));

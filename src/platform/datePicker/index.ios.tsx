@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { confirmWithinBounds } from './day';
 import { PickerButton } from './PickerButton';
 import type { DatePickerComponent } from './types';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 export type { DatePickerComponent, DatePickerLabels, DatePickerProps } from './types';
 
@@ -14,6 +14,7 @@ export type { DatePickerComponent, DatePickerLabels, DatePickerProps } from './t
 export const DatePicker: DatePickerComponent = (props) => {
   const { minimumDate, maximumDate, labels, Text } = props;
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const [draft, setDraft] = useState<Date | undefined>(undefined);
   const close = () => setDraft(undefined);
   const confirm = () => {
@@ -53,7 +54,7 @@ export const DatePicker: DatePickerComponent = (props) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ space, font, sizes }) => ({
   backdrop: { flex: 1, backgroundColor: colors.backdrop },
   sheet: { backgroundColor: colors.surface },
   bar: {
@@ -63,8 +64,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  button: { minWidth: 44, minHeight: 44, paddingHorizontal: LayoutScale(16), justifyContent: 'center' },
-  title: { color: colors.text, fontSize: FontScale(15) },
-  cancel: { color: colors.mutedText, fontSize: FontScale(15) },
-  confirm: { color: colors.brand, fontSize: FontScale(15), fontWeight: '600' },
-});
+  button: {
+    minWidth: sizes.touchTarget,
+    minHeight: sizes.touchTarget,
+    paddingHorizontal: space.l,
+    justifyContent: 'center',
+  },
+  title: { color: colors.text, fontSize: font.body },
+  cancel: { color: colors.mutedText, fontSize: font.body },
+  confirm: { color: colors.brand, fontSize: font.body, fontWeight: '600' },
+}));

@@ -1,7 +1,7 @@
 import { Suspense, useImperativeHandle, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, LayoutScale } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 import { CodeBoundary, CodeMissing, lazyCode } from '../codeOnDemand';
 import type { MapHandle, MapViewComponent, MapViewProps, Region } from './types';
 
@@ -59,6 +59,7 @@ function MapCodeMissing({
   testID,
   onRetry,
 }: MapCodeMissingProps) {
+  const { notice } = useNoticeStyles();
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <CodeMissing
@@ -66,7 +67,7 @@ function MapCodeMissing({
         retryLabel={retryText}
         onRetry={onRetry}
         textComponent={textComponent}
-        style={styles.notice}
+        style={notice}
         testID="map-code-missing"
       />
     </View>
@@ -75,6 +76,9 @@ function MapCodeMissing({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.mapGround },
-  // Above the middle of the map area, clear of the centre mark and the screen's controls at the bottom.
-  notice: { alignSelf: 'center', marginTop: LayoutScale(96), marginHorizontal: LayoutScale(32) },
 });
+
+const useNoticeStyles = scaledStyles(({ layout, space }) => ({
+  // Above the middle of the map area, clear of the centre mark and the screen's controls at the bottom.
+  notice: { alignSelf: 'center', marginTop: layout(96), marginHorizontal: space.xxxl },
+}));

@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { toastColors } from '../../theme';
+import { scaledStyles, toastColors } from '../../theme';
 import type { TextComponent } from '../textComponent';
 import { inAppToasts, type ToastStore } from './toastStore';
 
 /** Draws the store's toasts near the bottom of the screen, over the app and without catching touches. */
 export function ToastStack({ store, Text }: { store: ToastStore; Text: TextComponent }) {
   const toasts = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const styles = useStyles();
   if (toasts.length === 0) return null;
   return (
     <View style={styles.stack}>
@@ -25,23 +26,23 @@ export function InAppToastHost({ Text }: { Text: TextComponent }) {
   return <ToastStack store={inAppToasts} Text={Text} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, radius }) => ({
   stack: {
     position: 'absolute',
-    left: 24,
-    right: 24,
-    bottom: 72,
+    left: space.xxl,
+    right: space.xxl,
+    bottom: layout(72),
     zIndex: 1100,
     pointerEvents: 'none',
     alignItems: 'center',
-    gap: 8,
+    gap: space.s,
   },
   toast: {
     maxWidth: '100%',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 8,
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    borderRadius: radius.m,
     backgroundColor: toastColors.ground,
   },
-  text: { fontSize: 14, lineHeight: 20, color: toastColors.text, textAlign: 'center' },
-});
+  text: { fontSize: font.body, lineHeight: font.body * 1.4, color: toastColors.text, textAlign: 'center' },
+}));

@@ -1,56 +1,43 @@
 // The pieces every account screen is drawn with: the scrolling form on the theme colour under the
-// logo, the outlined field rows, the "+" country code in front of a phone number, and the buttons.
+// logo, the outlined field rows and the "+" country code in front of a phone number.
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-  type TextInputProps,
-} from 'react-native';
+import { Image, TextInput, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Spinner } from '../../components/Spinner';
-import { Text } from '../../components/Text';
+import { Button } from '../../components/Button';
+import { FormScroll } from '../../components/FormScroll';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
 
 const FIELD_TEXT = colors.onBrand;
 const PLACEHOLDER = colors.onBrandMuted;
 const FIELD_LINE = colors.onBrandLine;
 
-type AccountScreenProps = { testID: string; children: ReactNode; top?: ReactNode };
+type AccountFormProps = { children: ReactNode; top?: ReactNode };
 
-/** A form on the theme colour that scrolls and keeps the focused field above the keyboard, under the logo. */
-export function AccountScreen({ testID, children, top }: AccountScreenProps) {
+/**
+ * The form of an account screen under the logo, inside a `Screen` on the theme colour that avoids the
+ * keyboard: it scrolls, and runs under the status bar and the home indicator on that colour.
+ */
+export function AccountForm({ children, top }: AccountFormProps) {
+  const styles = useStyles();
+  const { space } = useScale();
   const insets = useSafeAreaInsets();
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={styles.screen}
-      testID={testID}
+    <FormScroll
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingTop: insets.top + (top ? space.s : space.huge),
+          paddingBottom: insets.bottom + space.xxxl,
+        },
+      ]}
     >
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.content,
-          {
-            paddingTop: insets.top + LayoutScale(top ? 8 : 48),
-            paddingBottom: insets.bottom + LayoutScale(32),
-          },
-        ]}
-      >
-        {top}
-        <Image source={images.logo} style={styles.logo} resizeMode="contain" testID="account-logo" />
-        {children}
-      </ScrollView>
-    </KeyboardAvoidingView>
+      {top}
+      <Image source={images.logo} style={styles.logo} resizeMode="contain" testID="account-logo" />
+      {children}
+    </FormScroll>
   );
 }
 
@@ -70,6 +57,7 @@ export function FieldRow({
   children: ReactNode;
   testID?: string;
 }) {
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   return (
     <FieldFocus.Provider value={setFocused}>
@@ -83,6 +71,7 @@ export function FieldRow({
 
 /** A field's input in white on the theme colour, inside a `FieldRow`. */
 export function AccountInput(props: TextInputProps) {
+  const styles = useStyles();
   const setFocused = useContext(FieldFocus);
   return (
     <TextInput
@@ -106,16 +95,17 @@ export function AccountInput(props: TextInputProps) {
 
 /** "+" and the calling code in front of a phone number; a tap opens the country picker. */
 export function AreaCodeButton({ areaCode, onPress }: { areaCode: string; onPress(): void }) {
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`+${areaCode}`}
+    <Button
+      look="text"
+      tone="onBrand"
+      label={`+${areaCode}`}
       onPress={onPress}
       style={styles.areaCode}
+      labelStyle={styles.areaCodeText}
       testID="area-code"
-    >
-      <Text style={styles.areaCodeText}>{`+${areaCode}`}</Text>
-    </Pressable>
+    />
   );
 }
 
@@ -186,136 +176,63 @@ export function PasswordFieldRow({
   );
 }
 
-type AccountButtonProps = {
-  label: string;
-  onPress(): void;
-  /** A small spinner in place of the label. */
-  busy?: boolean;
-  /** White outline on the theme colour instead of a white button. */
-  outlined?: boolean;
-  /** Drawn on a raised card. */
-  raised?: boolean;
-  testID?: string;
-};
-
-/** The white button of the account screens. */
-export function AccountButton({
-  label,
-  onPress,
-  busy = false,
-  outlined = false,
-  raised = false,
-  testID,
-}: AccountButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        outlined ? styles.outlined : styles.filled,
-        raised && styles.raised,
-        pressed && styles.pressed,
-      ]}
-      testID={testID}
-    >
-      {busy ? (
-        <Spinner color={colors.brand} testID={testID ? `${testID}-spinner` : undefined} />
-      ) : (
-        <Text style={[styles.buttonText, outlined && styles.outlinedText]}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
-/** An underlined text that acts like a button, such as "Send verification code". */
-export function TextLink({ label, onPress, testID }: { label: string; onPress(): void; testID?: string }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.link} testID={testID}>
-      <Text style={styles.linkText}>{label}</Text>
-    </Pressable>
-  );
-}
-
-export const accountStyles = StyleSheet.create({
+/** The places and looks of the account screens' own texts and buttons. */
+export const useAccountStyles = scaledStyles(({ space, font }) => ({
   centredText: {
     color: FIELD_TEXT,
-    fontSize: FontScale(16),
+    fontSize: font.emphasis,
     textAlign: 'center',
-    marginVertical: LayoutScale(16),
+    marginVertical: space.l,
   },
-  mutedText: { color: colors.mutedText },
-});
+  /** A white button of the form, below what comes before it. */
+  button: { marginTop: space.m },
+  /** An underlined text that acts like a button, such as "Send verification code". */
+  link: { alignSelf: 'center' },
+  linkLabel: { fontWeight: '400', textDecorationLine: 'underline' },
+}));
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.brand },
-  content: { flexGrow: 1, paddingHorizontal: LayoutScale(32) },
-  logo: {
-    alignSelf: 'center',
-    width: LayoutScale(96),
-    height: LayoutScale(96),
-    marginBottom: LayoutScale(36),
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: sizes.touchTarget + LayoutScale(4),
-    marginBottom: LayoutScale(16),
-    paddingHorizontal: LayoutScale(16),
-    borderWidth: 1,
-    borderColor: FIELD_LINE,
-    borderRadius: LayoutScale(24),
-  },
-  // The outline grows inwards by the padding it takes away, so nothing in the row moves.
-  focusedRow: { borderWidth: 2, borderColor: colors.onBrand, paddingHorizontal: LayoutScale(16) - 1 },
-  rowIcon: { width: LayoutScale(20), height: LayoutScale(20), marginRight: LayoutScale(10) },
-  input: {
-    flex: 1,
-    minHeight: sizes.touchTarget,
-    color: FIELD_TEXT,
-    fontSize: FontScale(16),
-    paddingVertical: 0,
-    // The row's rounded outline frames the field; the browser's square focus ring would cut across it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  areaCode: {
-    minWidth: sizes.touchTarget,
-    minHeight: sizes.touchTarget,
-    justifyContent: 'center',
-    marginRight: LayoutScale(8),
-    paddingRight: LayoutScale(8),
-    borderRightWidth: 1,
-    borderRightColor: FIELD_LINE,
-  },
-  areaCodeText: { color: FIELD_TEXT, fontSize: FontScale(16), fontWeight: '600' },
-  button: {
-    minHeight: sizes.touchTarget + LayoutScale(4),
-    marginTop: LayoutScale(12),
-    borderRadius: LayoutScale(24),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: LayoutScale(16),
-  },
-  filled: { backgroundColor: colors.onBrand },
-  outlined: { borderWidth: 1.5, borderColor: colors.onBrand },
-  raised: {
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: colors.brand, fontSize: FontScale(17), fontWeight: '700' },
-  outlinedText: { color: colors.onBrand },
-  link: {
-    minHeight: sizes.touchTarget,
-    justifyContent: 'center',
-    alignSelf: 'center',
-    paddingHorizontal: LayoutScale(8),
-  },
-  linkText: { color: FIELD_TEXT, fontSize: FontScale(15), textDecorationLine: 'underline' },
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => {
+  const rowHeight = sizes.touchTarget + layout(4);
+  return {
+    content: { flexGrow: 1, paddingHorizontal: space.xxxl },
+    logo: {
+      alignSelf: 'center',
+      width: layout(96),
+      height: layout(96),
+      marginBottom: space.xxxl,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: rowHeight,
+      marginBottom: space.l,
+      paddingHorizontal: space.l,
+      borderWidth: 1,
+      borderColor: FIELD_LINE,
+      borderRadius: rowHeight / 2,
+    },
+    // The outline grows inwards by the padding it takes away, so nothing in the row moves.
+    focusedRow: { borderWidth: 2, borderColor: colors.onBrand, paddingHorizontal: space.l - 1 },
+    rowIcon: { width: layout(20), height: layout(20), marginRight: space.m },
+    input: {
+      flex: 1,
+      minHeight: sizes.touchTarget,
+      color: FIELD_TEXT,
+      fontSize: font.emphasis,
+      paddingVertical: 0,
+      // The row's rounded outline frames the field; the browser's square focus ring would cut across it.
+      outlineStyle: 'solid',
+      outlineWidth: 0,
+    },
+    // The first cell of the row, ruled off from the number.
+    areaCode: {
+      justifyContent: 'flex-start',
+      marginRight: space.s,
+      paddingLeft: 0,
+      paddingRight: space.s,
+      borderRightWidth: 1,
+      borderRightColor: FIELD_LINE,
+    },
+    areaCodeText: { fontSize: font.emphasis },
+  };
 });

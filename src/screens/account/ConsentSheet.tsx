@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '../../components/Button';
 import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles, useScale, useSharedStyles } from '../../theme';
 import { ConsentSwitch } from './ConsentSwitch';
 
 /** The three switches of the sheet: the terms, the data protection page, receiving news. */
@@ -35,13 +36,16 @@ export function ConsentSheet({
   onOpenPage,
 }: ConsentSheetProps) {
   const t = useTranslation();
+  const styles = useStyles();
+  const shared = useSharedStyles();
+  const { space } = useScale();
   const insets = useSafeAreaInsets();
   const agreed = allAccepted(consent);
   const readHere = t('registered_readHere', 'Read Here');
   const title = t('registered_legal', 'LEGAL AGREEMENT');
   return (
     <Popup visible={visible} onDismiss={onDismiss} label={title} testID="consent-sheet">
-      <View style={[styles.sheet, { paddingBottom: insets.bottom + LayoutScale(20) }]}>
+      <View style={[shared.sheet, styles.sheet, { paddingBottom: insets.bottom + space.xl }]}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
@@ -73,15 +77,13 @@ export function ConsentSheet({
           onValueChange={(receiveStatus) => onChange({ ...consent, receiveStatus })}
           testID="consent-receive"
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !agreed }}
-          onPress={agreed ? onAgree : undefined}
-          style={[styles.agree, { backgroundColor: agreed ? colors.accent : colors.mutedText }]}
+        <Button
+          label={t('registered_Iagree', 'I Agree')}
+          onPress={onAgree}
+          disabled={!agreed}
+          style={[styles.agree, !agreed && styles.agreeWaiting]}
           testID="consent-agree"
-        >
-          <Text style={styles.agreeText}>{t('registered_Iagree', 'I Agree')}</Text>
-        </Pressable>
+        />
       </View>
     </Popup>
   );
@@ -97,6 +99,7 @@ type ConsentRowProps = {
 };
 
 function ConsentRow({ label, link, onLink, value, onValueChange, testID }: ConsentRowProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <View style={styles.rowLabel}>
@@ -121,38 +124,27 @@ function ConsentRow({ label, link, onLink, value, onValueChange, testID }: Conse
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: colors.onBrand,
-    borderTopLeftRadius: LayoutScale(16),
-    borderTopRightRadius: LayoutScale(16),
-    paddingHorizontal: LayoutScale(20),
-    paddingTop: LayoutScale(20),
-  },
-  title: { color: colors.heading, fontSize: FontScale(18), fontWeight: '700', textAlign: 'center' },
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
+  sheet: { paddingHorizontal: space.xl, paddingTop: space.xl },
+  title: { color: colors.heading, fontSize: font.title, fontWeight: '700', textAlign: 'center' },
   intro: {
     color: colors.mutedText,
-    fontSize: FontScale(14),
-    lineHeight: FontScale(20),
-    marginVertical: LayoutScale(12),
+    fontSize: font.body,
+    lineHeight: font.body * 1.4,
+    marginVertical: space.m,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: sizes.touchTarget + LayoutScale(6),
+    minHeight: sizes.touchTarget + layout(6),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   rowLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  label: { color: colors.text, fontSize: FontScale(15) },
+  label: { color: colors.text, fontSize: font.body },
   link: { minHeight: sizes.touchTarget, justifyContent: 'center' },
-  linkText: { color: colors.accent, fontSize: FontScale(15), textDecorationLine: 'underline' },
-  agree: {
-    minHeight: sizes.touchTarget + LayoutScale(4),
-    marginTop: LayoutScale(20),
-    borderRadius: LayoutScale(24),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  agreeText: { color: colors.onBrand, fontSize: FontScale(17), fontWeight: '700' },
-});
+  linkText: { color: colors.accent, fontSize: font.body, textDecorationLine: 'underline' },
+  agree: { marginTop: space.xl },
+  // Grey until every switch is on.
+  agreeWaiting: { backgroundColor: colors.mutedText },
+}));

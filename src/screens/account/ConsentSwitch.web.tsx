@@ -1,12 +1,14 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { spaceChooses } from '../../components/spaceChooses';
-import { colors, sizes } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 import type { ConsentSwitchProps } from './ConsentSwitch';
 
+// The phone's own switch keeps its size on every screen, and so does this one.
 const TRACK_WIDTH = 40;
 const TRACK_HEIGHT = 22;
 const THUMB = 18;
+const TRACK_MARGIN = 12;
 
 export type { ConsentSwitchProps } from './ConsentSwitch';
 
@@ -15,6 +17,7 @@ export type { ConsentSwitchProps } from './ConsentSwitch';
  * and thumb inside a touch box of 44 × 44 or more. Enter, Space and a tap turn it over.
  */
 export function ConsentSwitch({ value, onValueChange, label, testID }: ConsentSwitchProps) {
+  const styles = useStyles();
   const turn = () => onValueChange(!value);
   return (
     <Pressable
@@ -33,9 +36,9 @@ export function ConsentSwitch({ value, onValueChange, label, testID }: ConsentSw
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ sizes }) => ({
   box: {
-    minWidth: Math.max(sizes.touchTarget, TRACK_WIDTH + 12),
+    minWidth: Math.max(sizes.touchTarget, TRACK_WIDTH + TRACK_MARGIN),
     minHeight: sizes.touchTarget,
     alignItems: 'center',
     justifyContent: 'center',
@@ -51,4 +54,4 @@ const styles = StyleSheet.create({
   trackOff: { backgroundColor: colors.line },
   thumb: { width: THUMB, height: THUMB, borderRadius: THUMB / 2, backgroundColor: colors.surface },
   thumbOn: { alignSelf: 'flex-end' },
-});
+}));

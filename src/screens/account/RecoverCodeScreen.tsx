@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../routes';
+import { Button } from '../../components/Button';
 import { CodeInput } from '../../components/CodeInput';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
@@ -9,12 +11,14 @@ import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import type { ResetPasswordFields } from '../../service/types';
 import { useCall } from '../../service/useCall';
-import { AccountButton, AccountScreen, accountStyles } from './AccountForm';
+import { colors } from '../../theme';
+import { AccountForm, useAccountStyles } from './AccountForm';
 import { useEnterSession } from './signIn';
 
 /** The second step of a new password: the SMS code; the new password signs the user in at once. */
 export function RecoverCodeScreen({ route }: ScreenProps<'recoverCode'>) {
   const t = useTranslation();
+  const accountStyles = useAccountStyles();
   const [form] = useState(route.params.data);
   const [code, setCode] = useState('');
   const enterSession = useEnterSession('reset');
@@ -39,20 +43,24 @@ export function RecoverCodeScreen({ route }: ScreenProps<'recoverCode'>) {
   };
 
   return (
-    <AccountScreen testID="recover-code-screen">
-      <Text style={accountStyles.centredText}>
-        {t('login_introduceCode', 'Introduce the verification code')}
-      </Text>
-      <CodeInput
-        getCode={(...positions) => setCode(positions.join(''))}
-        label={t('login_pleaseCode', 'please enter verification code')}
-      />
-      <AccountButton
-        label={t('login_signin', 'Sign in')}
-        onPress={signIn}
-        busy={change.running}
-        testID="recover-code-submit"
-      />
-    </AccountScreen>
+    <Screen avoidKeyboard ground={colors.brand} testID="recover-code-screen">
+      <AccountForm>
+        <Text style={accountStyles.centredText}>
+          {t('login_introduceCode', 'Introduce the verification code')}
+        </Text>
+        <CodeInput
+          getCode={(...positions) => setCode(positions.join(''))}
+          label={t('login_pleaseCode', 'please enter verification code')}
+        />
+        <Button
+          label={t('login_signin', 'Sign in')}
+          onPress={signIn}
+          tone="onBrand"
+          busy={change.running}
+          style={accountStyles.button}
+          testID="recover-code-submit"
+        />
+      </AccountForm>
+    </Screen>
   );
 }

@@ -1,27 +1,28 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { RouteParams } from '../routes';
+import { Button } from '../../components/Button';
 import { CodeInput } from '../../components/CodeInput';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 import type { RegisterFields } from '../../service/types';
 import { useCall } from '../../service/useCall';
 import {
-  AccountButton,
+  AccountForm,
   AccountInput,
-  AccountScreen,
   FieldRow,
   PasswordFieldRow,
   PhoneFieldRow,
-  TextLink,
+  useAccountStyles,
 } from './AccountForm';
 import { allAccepted, ConsentSheet, type Consent } from './ConsentSheet';
 import { useReferralInput } from './referralStatus';
@@ -34,6 +35,8 @@ const noConsent: Consent = { termStatus: false, protectStatus: false, receiveSta
 /** Creates an account with an SMS code and signs the new user in. */
 export function RegisteredScreen() {
   const t = useTranslation();
+  const styles = useStyles();
+  const accountStyles = useAccountStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const pushToken = usePushToken('ask');
   const deploy = useReferralInput();
@@ -106,96 +109,102 @@ export function RegisteredScreen() {
   };
 
   return (
-    <AccountScreen testID="registered-screen">
-      <FieldRow icon={images.eamilWhiteIcon}>
-        <AccountInput
-          value={email}
-          onChangeText={setEmail}
-          keyboardType="email-address"
-          placeholder={t('register_email', 'Please enter email address')}
-          testID="registered-email"
-        />
-      </FieldRow>
-      <PhoneFieldRow
-        icon={images.PhoneWhiteIcon}
-        areaCode={areaCode}
-        onPickAreaCode={pickAreaCode}
-        phone={phone}
-        onChangePhone={setPhone}
-        testID="registered-phone"
-      />
-      <PasswordFieldRow
-        icon={images.loginLock}
-        password={password}
-        onChangePassword={setPassword}
-        placeholder={t('login_pleaseEnterPassword', 'Password')}
-        testID="registered-password"
-      />
-      {deploy ? (
-        <FieldRow icon={images.referral} testID="registered-referral-row">
+    <Screen avoidKeyboard ground={colors.brand} testID="registered-screen">
+      <AccountForm>
+        <FieldRow icon={images.eamilWhiteIcon}>
           <AccountInput
-            value={referralCode}
-            onChangeText={setReferralCode}
-            placeholder={t('register_recomb', 'Recommend')}
-            testID="registered-referral"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            placeholder={t('register_email', 'Please enter email address')}
+            testID="registered-email"
           />
         </FieldRow>
-      ) : null}
-      <TextLink
-        label={countdown.counting ? `Send verification code(${countdown.count})` : 'Send verification code'}
-        onPress={requestCode}
-        testID="registered-send-code"
-      />
-      <CodeInput
-        getCode={(...positions) => setCode(positions.join(''))}
-        label={t('login_pleaseCode', 'please enter verification code')}
-      />
-      <AccountButton
-        label={t('register_reg', 'Sign up')}
-        onPress={signUp}
-        busy={register.running}
-        testID="registered-submit"
-      />
-      <View style={styles.acceptRow}>
-        <Pressable
-          accessibilityRole="checkbox"
-          aria-checked={acceptStatus}
-          accessibilityLabel={t('register_acceptTerms', 'I Accept the terms and conditions')}
-          onPress={() => setVisible(true)}
-          style={styles.checkboxTarget}
-          testID="registered-accept"
-        >
-          <View style={[styles.checkbox, acceptStatus && styles.checked]}>
-            {acceptStatus ? <Image source={images.correctIcon} style={styles.tick} /> : null}
-          </View>
-        </Pressable>
-        <Text style={styles.acceptText}>
-          {t('register_acceptTerms', 'I Accept the terms and conditions')}
-        </Text>
-      </View>
-      <ConsentSheet
-        visible={visible}
-        consent={consent}
-        onChange={setConsent}
-        onAgree={() => {
-          setAcceptStatus(true);
-          setVisible(false);
-        }}
-        onDismiss={closeSheet}
-        onOpenPage={(page) => {
-          setVisible(false);
-          setSheetAfterPage(true);
-          navigation.navigate('web', { page });
-        }}
-      />
-    </AccountScreen>
+        <PhoneFieldRow
+          icon={images.PhoneWhiteIcon}
+          areaCode={areaCode}
+          onPickAreaCode={pickAreaCode}
+          phone={phone}
+          onChangePhone={setPhone}
+          testID="registered-phone"
+        />
+        <PasswordFieldRow
+          icon={images.loginLock}
+          password={password}
+          onChangePassword={setPassword}
+          placeholder={t('login_pleaseEnterPassword', 'Password')}
+          testID="registered-password"
+        />
+        {deploy ? (
+          <FieldRow icon={images.referral} testID="registered-referral-row">
+            <AccountInput
+              value={referralCode}
+              onChangeText={setReferralCode}
+              placeholder={t('register_recomb', 'Recommend')}
+              testID="registered-referral"
+            />
+          </FieldRow>
+        ) : null}
+        <Button
+          label={countdown.counting ? `Send verification code(${countdown.count})` : 'Send verification code'}
+          onPress={requestCode}
+          look="text"
+          tone="onBrand"
+          style={accountStyles.link}
+          labelStyle={accountStyles.linkLabel}
+          testID="registered-send-code"
+        />
+        <CodeInput
+          getCode={(...positions) => setCode(positions.join(''))}
+          label={t('login_pleaseCode', 'please enter verification code')}
+        />
+        <Button
+          label={t('register_reg', 'Sign up')}
+          onPress={signUp}
+          tone="onBrand"
+          busy={register.running}
+          style={accountStyles.button}
+          testID="registered-submit"
+        />
+        <View style={styles.acceptRow}>
+          <Pressable
+            accessibilityRole="checkbox"
+            aria-checked={acceptStatus}
+            accessibilityLabel={t('register_acceptTerms', 'I Accept the terms and conditions')}
+            onPress={() => setVisible(true)}
+            style={styles.checkboxTarget}
+            testID="registered-accept"
+          >
+            <View style={[styles.checkbox, acceptStatus && styles.checked]}>
+              {acceptStatus ? <Image source={images.correctIcon} style={styles.tick} /> : null}
+            </View>
+          </Pressable>
+          <Text style={styles.acceptText}>
+            {t('register_acceptTerms', 'I Accept the terms and conditions')}
+          </Text>
+        </View>
+        <ConsentSheet
+          visible={visible}
+          consent={consent}
+          onChange={setConsent}
+          onAgree={() => {
+            setAcceptStatus(true);
+            setVisible(false);
+          }}
+          onDismiss={closeSheet}
+          onOpenPage={(page) => {
+            setVisible(false);
+            setSheetAfterPage(true);
+            navigation.navigate('web', { page });
+          }}
+        />
+      </AccountForm>
+    </Screen>
   );
 }
 
-const BOX = LayoutScale(18);
-
-const styles = StyleSheet.create({
-  acceptRow: { flexDirection: 'row', alignItems: 'center', marginTop: LayoutScale(12) },
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
+  acceptRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.m },
   checkboxTarget: {
     width: sizes.touchTarget,
     height: sizes.touchTarget,
@@ -203,15 +212,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   checkbox: {
-    width: BOX,
-    height: BOX,
-    borderRadius: LayoutScale(3),
+    width: layout(18),
+    height: layout(18),
+    borderRadius: radius.s,
     borderWidth: 1.5,
     borderColor: colors.onBrand,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checked: { backgroundColor: colors.accent, borderColor: colors.onBrand },
-  tick: { width: LayoutScale(12), height: LayoutScale(12) },
-  acceptText: { flex: 1, color: colors.onBrand, fontSize: FontScale(14), textDecorationLine: 'underline' },
-});
+  tick: { width: layout(12), height: layout(12) },
+  acceptText: { flex: 1, color: colors.onBrand, fontSize: font.body, textDecorationLine: 'underline' },
+}));

@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { RouteParams } from '../routes';
+import { Button, IconButton } from '../../components/Button';
 import { LoadingDialog } from '../../components/LoadingDialog';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
@@ -13,10 +15,10 @@ import type { SocialProvider, SocialSettings } from '../../platform/socialSignIn
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 import { isRecord } from '../../service/types';
 import { useTask } from '../../service/useTask';
-import { AccountButton, AccountScreen } from './AccountForm';
+import { AccountForm, useAccountStyles } from './AccountForm';
 import { useEnterSession, usePushToken } from './signIn';
 import {
   appleIdentity,
@@ -62,6 +64,8 @@ async function fetchLoginSwitch(): Promise<boolean | undefined> {
 /** The door to the account: sign up, sign in with a password, or with a social account. */
 export function SelectSignScreen() {
   const t = useTranslation();
+  const styles = useStyles();
+  const accountStyles = useAccountStyles();
   const navigation = useNavigation<NativeStackNavigationProp<RouteParams>>();
   const pushToken = usePushToken('ask');
   const enterSession = useEnterSession('reset');
@@ -105,72 +109,65 @@ export function SelectSignScreen() {
   const providers = skip ? socialSignIn.providers(socialSettings) : [];
 
   return (
-    <AccountScreen testID="select-sign-screen">
-      <View style={styles.buttons}>
-        <AccountButton
-          label={t('register_reg', 'Sign up')}
-          onPress={() => navigation.navigate('registered')}
-          outlined
-          testID="select-sign-up"
-        />
-        <AccountButton
-          label={t('login_signin', 'Sign in')}
-          onPress={() => navigation.navigate('login')}
-          testID="select-sign-in"
-        />
-      </View>
-      {providers.length > 0 ? (
-        <View testID="social-sign-in">
-          <View style={styles.rule}>
-            <View style={styles.line} />
-            <Text style={styles.ruleText}>{t('registered_thirdParty', 'Third party login port')}</Text>
-            <View style={styles.line} />
-          </View>
-          <View style={styles.providers}>
-            {providers.map((provider) => (
-              <Pressable
-                key={provider}
-                accessibilityRole="button"
-                accessibilityLabel={PROVIDER_LOOK[provider].label}
-                onPress={() => void social.run(provider)}
-                style={({ pressed }) => [
-                  styles.provider,
-                  { backgroundColor: PROVIDER_LOOK[provider].ground },
-                  pressed && styles.pressed,
-                ]}
-                testID={`social-${provider}`}
-              >
-                <Image source={PROVIDER_LOOK[provider].picture} style={styles.providerPicture} />
-              </Pressable>
-            ))}
-          </View>
+    <Screen ground={colors.brand} testID="select-sign-screen">
+      <AccountForm>
+        <View style={styles.buttons}>
+          <Button
+            label={t('register_reg', 'Sign up')}
+            onPress={() => navigation.navigate('registered')}
+            look="outline"
+            tone="onBrand"
+            style={accountStyles.button}
+            testID="select-sign-up"
+          />
+          <Button
+            label={t('login_signin', 'Sign in')}
+            onPress={() => navigation.navigate('login')}
+            tone="onBrand"
+            style={accountStyles.button}
+            testID="select-sign-in"
+          />
         </View>
-      ) : null}
+        {providers.length > 0 ? (
+          <View testID="social-sign-in">
+            <View style={styles.rule}>
+              <View style={styles.line} />
+              <Text style={styles.ruleText}>{t('registered_thirdParty', 'Third party login port')}</Text>
+              <View style={styles.line} />
+            </View>
+            <View style={styles.providers}>
+              {providers.map((provider) => (
+                <IconButton
+                  key={provider}
+                  icon={PROVIDER_LOOK[provider].picture}
+                  label={PROVIDER_LOOK[provider].label}
+                  onPress={() => void social.run(provider)}
+                  style={[styles.provider, { backgroundColor: PROVIDER_LOOK[provider].ground }]}
+                  testID={`social-${provider}`}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </AccountForm>
       <LoadingDialog loadingDialogVisible={social.running} loadingHintText="loading" />
-    </AccountScreen>
+    </Screen>
   );
 }
 
-const PROVIDER_SIZE = Math.max(sizes.touchTarget, LayoutScale(52));
-
-const styles = StyleSheet.create({
-  buttons: { marginTop: LayoutScale(24) },
-  rule: { flexDirection: 'row', alignItems: 'center', marginTop: LayoutScale(56) },
-  line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.onBrandLine },
-  ruleText: { color: colors.onBrand, fontSize: FontScale(13), marginHorizontal: LayoutScale(10) },
-  providers: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: LayoutScale(28) },
-  provider: {
-    width: PROVIDER_SIZE,
-    height: PROVIDER_SIZE,
-    borderRadius: PROVIDER_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
-  pressed: { opacity: 0.8 },
-  providerPicture: { width: LayoutScale(24), height: LayoutScale(24) },
+const useStyles = scaledStyles(({ layout, space, font, shadow, sizes }) => {
+  const providerSize = Math.max(sizes.touchTarget, layout(52));
+  return {
+    buttons: { marginTop: space.xxl },
+    rule: { flexDirection: 'row', alignItems: 'center', marginTop: space.huge },
+    line: { flex: 1, height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.onBrandLine },
+    ruleText: { color: colors.onBrand, fontSize: font.note, marginHorizontal: space.m },
+    providers: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: space.xxxl },
+    provider: {
+      width: providerSize,
+      height: providerSize,
+      borderRadius: providerSize / 2,
+      ...shadow,
+    },
+  };
 });

@@ -1,19 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { BackArrow } from '../../components/BackArrow';
+import { Button } from '../../components/Button';
 import { CodeInput } from '../../components/CodeInput';
+import { Screen } from '../../components/Screen';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { Config } from '../../service/config';
-import { LayoutScale } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 import type { SocialBindFields, SocialType } from '../../service/types';
 import { useCall } from '../../service/useCall';
-import { AccountButton, AccountInput, AccountScreen, PhoneFieldRow, FieldRow, TextLink } from './AccountForm';
+import { AccountForm, AccountInput, FieldRow, PhoneFieldRow, useAccountStyles } from './AccountForm';
 import { useReferralInput } from './referralStatus';
 import {
   BINDING_DEVICE_TYPE,
@@ -32,6 +34,8 @@ const bindTypeOf = (value: unknown): SocialType | undefined =>
 /** Binds a social identity the service does not know yet to a phone number, and signs the user in. */
 export function ThirdPartyLoginScreen({ route, navigation }: ScreenProps<'thirdPartyLogin'>) {
   const t = useTranslation();
+  const styles = useStyles();
+  const accountStyles = useAccountStyles();
   const { data } = route.params;
   const pushToken = usePushToken('read');
   const deploy = useReferralInput();
@@ -88,51 +92,58 @@ export function ThirdPartyLoginScreen({ route, navigation }: ScreenProps<'thirdP
   };
 
   return (
-    <AccountScreen
-      testID="third-party-login-screen"
-      top={
-        <View style={styles.back}>
-          <BackArrow onPress={() => navigation.goBack()} testID="third-party-back" />
-        </View>
-      }
-    >
+    <Screen avoidKeyboard ground={colors.brand} testID="third-party-login-screen">
       <StatusBar style="light" />
-      <PhoneFieldRow
-        areaCode={areaCode}
-        onPickAreaCode={pickAreaCode}
-        phone={phone}
-        onChangePhone={setPhone}
-        testID="third-party-phone"
-      />
-      {deploy ? (
-        <FieldRow icon={images.referral} testID="third-party-referral-row">
-          <AccountInput
-            value={referralCode}
-            onChangeText={setReferralCode}
-            placeholder={t('register_recomb', 'Recommend')}
-            testID="third-party-referral"
-          />
-        </FieldRow>
-      ) : null}
-      <TextLink
-        label={`${t('registered_sendCode', 'Send verification code')}${countdown.counting ? `(${countdown.count})` : ''}`}
-        onPress={requestCode}
-        testID="third-party-send-code"
-      />
-      <CodeInput
-        getCode={(...positions) => setCaptcha(positions.join(''))}
-        label={t('login_pleaseCode', 'please enter verification code')}
-      />
-      <AccountButton
-        label={t('register_reg', 'Sign up')}
-        onPress={signUp}
-        busy={bind.running}
-        testID="third-party-submit"
-      />
-    </AccountScreen>
+      <AccountForm
+        top={
+          <View style={styles.back}>
+            <BackArrow onPress={() => navigation.goBack()} testID="third-party-back" />
+          </View>
+        }
+      >
+        <PhoneFieldRow
+          areaCode={areaCode}
+          onPickAreaCode={pickAreaCode}
+          phone={phone}
+          onChangePhone={setPhone}
+          testID="third-party-phone"
+        />
+        {deploy ? (
+          <FieldRow icon={images.referral} testID="third-party-referral-row">
+            <AccountInput
+              value={referralCode}
+              onChangeText={setReferralCode}
+              placeholder={t('register_recomb', 'Recommend')}
+              testID="third-party-referral"
+            />
+          </FieldRow>
+        ) : null}
+        <Button
+          label={`${t('registered_sendCode', 'Send verification code')}${countdown.counting ? `(${countdown.count})` : ''}`}
+          onPress={requestCode}
+          look="text"
+          tone="onBrand"
+          style={accountStyles.link}
+          labelStyle={accountStyles.linkLabel}
+          testID="third-party-send-code"
+        />
+        <CodeInput
+          getCode={(...positions) => setCaptcha(positions.join(''))}
+          label={t('login_pleaseCode', 'please enter verification code')}
+        />
+        <Button
+          label={t('register_reg', 'Sign up')}
+          onPress={signUp}
+          tone="onBrand"
+          busy={bind.running}
+          style={accountStyles.button}
+          testID="third-party-submit"
+        />
+      </AccountForm>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  back: { marginLeft: -LayoutScale(12), marginBottom: LayoutScale(8) },
-});
+const useStyles = scaledStyles(({ space }) => ({
+  back: { marginLeft: -space.m, marginBottom: space.s },
+}));
