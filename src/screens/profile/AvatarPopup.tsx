@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import type { PictureSource } from '../../platform/imagePicker';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 type AvatarPopupProps = {
   visible: boolean;
@@ -17,6 +18,7 @@ type AvatarPopupProps = {
 /** Where the new avatar comes from: the camera or the album. A tap outside closes it. */
 export function AvatarPopup({ visible, busy, onChoose, onClose }: AvatarPopupProps) {
   const t = useTranslation();
+  const styles = useStyles();
   const options: { source: PictureSource; label: string }[] = [
     { source: 'camera', label: t('user_takePictures', '拍照') },
     { source: 'album', label: t('user_selectAlbum', '选择相册') },
@@ -46,43 +48,41 @@ export function AvatarPopup({ visible, busy, onChoose, onClose }: AvatarPopupPro
             <Text style={styles.optionText}>{option.label}</Text>
           </Pressable>
         ))}
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.cancel} testID="avatar-cancel">
-          <Text style={styles.cancelText}>{t('common_cancle', '取消')}</Text>
-        </Pressable>
+        <Button
+          look="text"
+          label={t('common_cancle', '取消')}
+          onPress={onClose}
+          style={styles.cancel}
+          testID="avatar-cancel"
+        />
       </View>
     </Popup>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
   popup: {
-    width: LayoutScale(300),
-    paddingTop: LayoutScale(20),
-    paddingHorizontal: LayoutScale(20),
-    paddingBottom: LayoutScale(8),
-    borderRadius: LayoutScale(14),
+    width: layout(300),
+    paddingTop: space.xl,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.s,
+    borderRadius: radius.l,
     backgroundColor: colors.surface,
   },
   heading: {
-    marginBottom: LayoutScale(8),
+    marginBottom: space.s,
     color: colors.heading,
-    fontSize: FontScale(18),
+    fontSize: font.title,
     fontWeight: '700',
   },
   option: {
-    minHeight: Math.max(sizes.touchTarget, LayoutScale(48)),
+    minHeight: Math.max(sizes.touchTarget, layout(48)),
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   pressed: { opacity: 0.6 },
-  optionText: { color: colors.text, fontSize: FontScale(16) },
-  cancel: {
-    alignSelf: 'flex-end',
-    minWidth: LayoutScale(64),
-    minHeight: sizes.touchTarget,
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-  },
-  cancelText: { color: colors.brand, fontSize: FontScale(15), fontWeight: '600' },
-});
+  optionText: { color: colors.text, fontSize: font.emphasis },
+  // The label ends under the options' right edge.
+  cancel: { alignSelf: 'flex-end', minWidth: layout(64), marginRight: -space.s },
+}));

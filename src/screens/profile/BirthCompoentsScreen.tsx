@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { Text } from '../../components/Text';
@@ -11,7 +11,7 @@ import { Api } from '../../service/api';
 import { ProfileEditor } from './ProfileEditor';
 import { readProfileUser } from './profileUser';
 import { useProfileSave } from './useProfileSave';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 /** The earliest birthday that can be picked (1 February 1900). */
 export const EARLIEST_BIRTHDAY = new Date(1900, 1, 1);
@@ -28,6 +28,7 @@ export function birthdayParts(birthday: string): DayParts {
 /** Edits the birthday: a day must be picked on this visit before it can be saved. */
 export function BirthCompoentsScreen({ route, navigation }: ScreenProps<'birthCompoents'>) {
   const t = useTranslation();
+  const styles = useStyles();
   const user = readProfileUser(route.params.data);
   const [picked, setPicked] = useState<Date | undefined>(undefined);
   const [today] = useState(() => new Date());
@@ -91,19 +92,18 @@ export function BirthCompoentsScreen({ route, navigation }: ScreenProps<'birthCo
   );
 }
 
-const styles = StyleSheet.create({
-  picker: { marginTop: LayoutScale(14) },
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
+  picker: { marginTop: space.l },
   boxes: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: '31%',
-    height: LayoutScale(46),
-    minHeight: 44,
-    borderRadius: LayoutScale(8),
+    height: Math.max(sizes.touchTarget, layout(46)),
+    borderRadius: radius.m,
     borderWidth: 1,
     borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxText: { color: colors.text, fontSize: FontScale(16), fontWeight: '600' },
+  boxText: { color: colors.text, fontSize: font.emphasis, fontWeight: '600' },
   empty: { color: colors.mutedText, fontWeight: '400' },
-});
+}));

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../routes';
 import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
-import { editorStyles, ProfileEditor } from './ProfileEditor';
+import { ProfileEditor, useEditorStyles } from './ProfileEditor';
 import { readProfileUser } from './profileUser';
 import { useProfileSave } from './useProfileSave';
 import { colors } from '../../theme';
@@ -13,6 +13,7 @@ import { colors } from '../../theme';
 /** Edits the e-mail address; the service judges its form. */
 export function EmailCompoentsScreen({ route, navigation }: ScreenProps<'emailCompoents'>) {
   const t = useTranslation();
+  const editorStyles = useEditorStyles();
   const user = readProfileUser(route.params.data);
   const [email, setEmail] = useState(user.email);
   const save = useProfileSave((text: string) => Api.GetUserUpDate({ email: text }), {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { Text } from '../../components/Text';
@@ -9,7 +9,7 @@ import { Api } from '../../service/api';
 import { ProfileEditor } from './ProfileEditor';
 import { readProfileUser, type Sex } from './profileUser';
 import { useProfileSave } from './useProfileSave';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 type GenderChoice = { sex: Sex; key: string; fallback: string; figure: ImageName; chosenFigure: ImageName };
 
@@ -34,6 +34,7 @@ const CHOICES: readonly GenderChoice[] = [
 /** Chooses male, female or other; only SAVE sends the choice. */
 export function GenderCompoentsScreen({ route, navigation }: ScreenProps<'genderCompoents'>) {
   const t = useTranslation();
+  const styles = useStyles();
   const user = readProfileUser(route.params.data);
   const [sex, setSex] = useState<Sex>(user.sex);
   const save = useProfileSave((chosen: Sex) => Api.GetUserUpDate({ sex: chosen }), {
@@ -77,23 +78,24 @@ export function GenderCompoentsScreen({ route, navigation }: ScreenProps<'gender
   );
 }
 
-const RADIO = LayoutScale(20);
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: LayoutScale(16) },
-  choice: { flex: 1, alignItems: 'center', paddingVertical: LayoutScale(6) },
-  figure: { width: LayoutScale(64), height: LayoutScale(64) },
-  label: { marginTop: LayoutScale(8), color: colors.text, fontSize: FontScale(14) },
-  radio: {
-    width: RADIO,
-    height: RADIO,
-    marginTop: LayoutScale(8),
-    borderRadius: RADIO / 2,
-    borderWidth: 2,
-    borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioChosen: { borderColor: colors.brand },
-  radioDot: { width: RADIO / 2, height: RADIO / 2, borderRadius: RADIO / 4, backgroundColor: colors.brand },
+const useStyles = scaledStyles(({ layout, space, font }) => {
+  const radio = layout(20);
+  return {
+    row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.l },
+    choice: { flex: 1, alignItems: 'center', paddingVertical: space.s },
+    figure: { width: layout(64), height: layout(64) },
+    label: { marginTop: space.s, color: colors.text, fontSize: font.body },
+    radio: {
+      width: radio,
+      height: radio,
+      marginTop: space.s,
+      borderRadius: radio / 2,
+      borderWidth: 2,
+      borderColor: colors.line,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    radioChosen: { borderColor: colors.brand },
+    radioDot: { width: radio / 2, height: radio / 2, borderRadius: radio / 4, backgroundColor: colors.brand },
+  };
 });

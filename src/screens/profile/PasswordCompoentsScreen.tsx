@@ -6,7 +6,7 @@ import { useTranslation } from '../../core/i18n';
 import { showAlert } from '../../platform/alert';
 import { Api } from '../../service/api';
 import type { ChangePasswordFields } from '../../service/types';
-import { editorStyles, ProfileEditor } from './ProfileEditor';
+import { ProfileEditor, useEditorStyles } from './ProfileEditor';
 import { readProfileUser } from './profileUser';
 import { useProfileSave } from './useProfileSave';
 import { colors } from '../../theme';
@@ -15,6 +15,7 @@ import { colors } from '../../theme';
 /** Changes the password: the current one is checked by the service, not here. */
 export function PasswordCompoentsScreen({ route, navigation }: ScreenProps<'passwordCompoents'>) {
   const t = useTranslation();
+  const editorStyles = useEditorStyles();
   const user = readProfileUser(route.params.data);
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Spinner } from '../../components/Spinner';
 import type { ScreenProps } from '../routes';
+import { Button } from '../../components/Button';
 import { CodeInput } from '../../components/CodeInput';
+import { FormScroll } from '../../components/FormScroll';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
@@ -13,7 +14,7 @@ import { Api } from '../../service/api';
 import { Config } from '../../service/config';
 import { useCodeCountdown } from '../account/useCodeCountdown';
 import { useProfileSave } from './useProfileSave';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 type PhoneChange = { phone: string; captcha: string };
 
@@ -24,6 +25,7 @@ type PhoneChange = { phone: string; captcha: string };
  */
 export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents'>) {
   const t = useTranslation();
+  const styles = useStyles();
   const phoneCode = useSession().user?.phoneCode ?? Config.PhoneCode;
   const countdown = useCodeCountdown();
   const [phone, setPhone] = useState('');
@@ -45,73 +47,69 @@ export function PhoneCompoentsScreen({ navigation }: ScreenProps<'phoneCompoents
 
   const sendLabel = t('registered_sendCode', '发送验证码');
   return (
-    <Screen ground={colors.placeholder}>
-      <View style={styles.row}>
-        <Text style={styles.label}>手机号</Text>
-        <TextInput
-          value={phone}
-          onChangeText={setPhone}
-          placeholder="请输入"
-          placeholderTextColor={colors.mutedText}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          style={styles.field}
-          testID="editor-phone"
+    <Screen ground={colors.placeholder} avoidKeyboard>
+      <FormScroll>
+        <View style={styles.row}>
+          <Text style={styles.label}>手机号</Text>
+          <TextInput
+            value={phone}
+            onChangeText={setPhone}
+            placeholder="请输入"
+            placeholderTextColor={colors.mutedText}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            style={styles.field}
+            testID="editor-phone"
+          />
+          <Button
+            look="text"
+            label={countdown.counting ? `${sendLabel}(${countdown.count})` : sendLabel}
+            onPress={requestCode}
+            disabled={countdown.counting}
+            style={styles.send}
+            labelStyle={[styles.sendLabel, countdown.counting && styles.sendWaiting]}
+            testID="editor-send-code"
+          />
+        </View>
+        <CodeInput
+          getCode={(...positions) => setCode(positions.join(''))}
+          label={t('login_pleaseCode', '请输入验证码')}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: countdown.counting }}
-          onPress={requestCode}
-          style={styles.send}
-          testID="editor-send-code"
-        >
-          <Text style={countdown.counting ? styles.sendWaiting : styles.sendText}>
-            {countdown.counting ? `${sendLabel}(${countdown.count})` : sendLabel}
-          </Text>
-        </Pressable>
-      </View>
-      <CodeInput
-        getCode={(...positions) => setCode(positions.join(''))}
-        label={t('login_pleaseCode', '请输入验证码')}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="确认"
-        accessibilityState={{ busy: save.running }}
-        onPress={onConfirm}
-        style={styles.confirm}
-        testID="editor-confirm"
-      >
-        {save.running ? <Spinner color={colors.onBrand} /> : <Text style={styles.confirmText}>确认</Text>}
-      </Pressable>
+        <Button
+          label="确认"
+          onPress={onConfirm}
+          busy={save.running}
+          style={styles.confirm}
+          testID="editor-confirm"
+        />
+      </FormScroll>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: LayoutScale(52),
-    marginTop: LayoutScale(12),
-    paddingHorizontal: LayoutScale(16),
+    minHeight: layout(52),
+    marginTop: space.m,
+    paddingHorizontal: space.l,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
-  label: { width: LayoutScale(72), color: colors.text, fontSize: FontScale(15) },
-  field: { flex: 1, minHeight: 44, color: colors.text, fontSize: FontScale(15) },
-  send: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingLeft: LayoutScale(8) },
-  sendText: { color: colors.accent, fontSize: FontScale(14) },
-  sendWaiting: { color: colors.mutedText, fontSize: FontScale(14) },
-  confirm: {
-    height: LayoutScale(48),
-    minHeight: 44,
-    margin: LayoutScale(16),
-    borderRadius: LayoutScale(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
+  // The label keeps its column; a long "send" label wraps rather than pushing the field or itself off the row.
+  label: { width: layout(72), flexShrink: 0, color: colors.text, fontSize: font.body },
+  field: {
+    flex: 1,
+    minWidth: layout(72),
+    minHeight: sizes.touchTarget,
+    color: colors.text,
+    fontSize: font.body,
   },
-  confirmText: { color: colors.onBrand, fontSize: FontScale(16), fontWeight: '600' },
-});
+  send: { flexShrink: 1, maxWidth: '50%', marginLeft: space.xs, paddingHorizontal: space.xs },
+  sendLabel: { flexShrink: 1, textAlign: 'right', fontWeight: '400' },
+  // Counting down, the button is dimmed and its label greyed, as a field hint is.
+  sendWaiting: { color: colors.mutedText },
+  confirm: { margin: space.l },
+}));

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Spinner } from '../../components/Spinner';
 import { BackArrow } from '../../components/BackArrow';
+import { Button } from '../../components/Button';
+import { FormScroll } from '../../components/FormScroll';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
 
-const AVATAR = LayoutScale(84);
+const AVATAR = 84;
 
 type ProfileEditorProps = {
   /** The avatar's address; empty shows the default picture. */
@@ -26,17 +27,15 @@ type ProfileEditorProps = {
 export function ProfileEditor({ head, heading, saving, onBack, onSave, children }: ProfileEditorProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const { space } = useScale();
+  const styles = useStyles();
   return (
-    <Screen edges={['top']} ground={colors.brand}>
+    <Screen edges={['top']} ground={colors.brand} avoidKeyboard>
       <View style={styles.back}>
         <BackArrow onPress={onBack} testID="editor-back" />
       </View>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.scroll}
-      >
-        <View style={[styles.panel, { paddingBottom: insets.bottom + LayoutScale(32) }]}>
+      <FormScroll contentContainerStyle={styles.scroll}>
+        <View style={[styles.panel, { paddingBottom: insets.bottom + space.xxxl }]}>
           <Image
             source={head ? { uri: head } : images.defaultUser}
             style={styles.avatar}
@@ -47,59 +46,52 @@ export function ProfileEditor({ head, heading, saving, onBack, onSave, children 
               {heading}
             </Text>
             {children}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('user_save', 'SAVE')}
-              accessibilityState={{ busy: saving }}
+            <Button
+              label={t('user_save', 'SAVE')}
               onPress={onSave}
-              style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+              busy={saving}
+              style={styles.save}
+              labelStyle={styles.saveLabel}
               testID="editor-save"
-            >
-              {saving ? (
-                <Spinner color={colors.onBrand} />
-              ) : (
-                <Text style={styles.saveText}>{t('user_save', 'SAVE')}</Text>
-              )}
-            </Pressable>
+            />
           </View>
         </View>
-      </ScrollView>
+      </FormScroll>
     </Screen>
   );
 }
 
 /** The look of the editors' text fields. */
-export const editorStyles = StyleSheet.create({
+export const useEditorStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
   field: {
-    height: LayoutScale(46),
-    minHeight: 44,
-    marginTop: LayoutScale(12),
-    paddingHorizontal: LayoutScale(12),
-    borderRadius: LayoutScale(8),
+    height: Math.max(sizes.touchTarget, layout(46)),
+    marginTop: space.m,
+    paddingHorizontal: space.m,
+    borderRadius: radius.m,
     borderWidth: 1,
     borderColor: colors.line,
     color: colors.text,
-    fontSize: FontScale(15),
+    fontSize: font.body,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
   back: { paddingHorizontal: sizes.gutter },
-  scroll: { flexGrow: 1, paddingTop: AVATAR / 2 + LayoutScale(24) },
+  scroll: { flexGrow: 1, paddingTop: layout(AVATAR / 2) + space.xxl },
   panel: {
     flexGrow: 1,
     alignItems: 'center',
-    paddingHorizontal: LayoutScale(20),
-    borderTopLeftRadius: LayoutScale(24),
-    borderTopRightRadius: LayoutScale(24),
+    paddingHorizontal: space.xl,
+    borderTopLeftRadius: radius.l,
+    borderTopRightRadius: radius.l,
     backgroundColor: colors.surface,
   },
   avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    marginTop: -AVATAR / 2,
-    borderRadius: AVATAR / 2,
-    borderWidth: LayoutScale(3),
+    width: layout(AVATAR),
+    height: layout(AVATAR),
+    marginTop: -layout(AVATAR / 2),
+    borderRadius: layout(AVATAR / 2),
+    borderWidth: layout(3),
     borderColor: colors.surface,
     // The default picture's figure is cut out of its circle: on white it would merge with the ring and
     // the panel, and the circle would look cut flat at the bottom.
@@ -107,22 +99,13 @@ const styles = StyleSheet.create({
   },
   card: {
     alignSelf: 'stretch',
-    marginTop: LayoutScale(24),
-    padding: LayoutScale(18),
-    borderRadius: LayoutScale(14),
+    marginTop: space.xxl,
+    padding: space.xl,
+    borderRadius: radius.l,
     borderWidth: 1,
     borderColor: colors.line,
   },
-  heading: { color: colors.heading, fontSize: FontScale(18), fontWeight: '700' },
-  save: {
-    height: LayoutScale(46),
-    minHeight: 44,
-    marginTop: LayoutScale(22),
-    borderRadius: LayoutScale(23),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  pressed: { opacity: 0.8 },
-  saveText: { color: colors.onBrand, fontSize: FontScale(16), fontWeight: '700', letterSpacing: 1 },
-});
+  heading: { color: colors.heading, fontSize: font.title, fontWeight: '700' },
+  save: { marginTop: space.xxl },
+  saveLabel: { letterSpacing: 1 },
+}));

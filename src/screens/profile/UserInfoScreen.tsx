@@ -30,11 +30,11 @@ import { Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
 import { AvatarPopup } from './AvatarPopup';
 import { birthdayDate, readProfileUser } from './profileUser';
 
-const AVATAR = LayoutScale(84);
+const AVATAR = 84;
 
 type EditorRoute =
   'nameCompoents' | 'genderCompoents' | 'birthCompoents' | 'passwordCompoents' | 'emailCompoents';
@@ -45,6 +45,8 @@ const QUALITY: Record<PictureSource, number> = { camera: 0.8, album: 0.5 };
 /** The signed-in user's profile: the avatar, which can be replaced, and a row per field opening its editor. */
 export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
   const t = useTranslation();
+  const styles = useStyles();
+  const { space } = useScale();
   const insets = useSafeAreaInsets();
   const user = useAnswer(Queries.user, readProfileUser, readProfileUser({}));
   const info = user.data;
@@ -181,10 +183,7 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
           </View>
         </View>
       </View>
-      <ScrollView
-        style={styles.rows}
-        contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}
-      >
+      <ScrollView style={styles.rows} contentContainerStyle={{ paddingBottom: insets.bottom + space.l }}>
         {notLoaded ? (
           <StateNotice
             message={t('user_loadFailed', 'Your profile could not be loaded.')}
@@ -248,6 +247,7 @@ type PlaceholderProps = {
 
 /** A grey bar where a value of the user's will stand once it has come. */
 function Placeholder({ style, label, testID }: PlaceholderProps) {
+  const styles = useStyles();
   return (
     <View
       accessible={label !== undefined}
@@ -259,53 +259,57 @@ function Placeholder({ style, label, testID }: PlaceholderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  top: { paddingBottom: LayoutScale(24) },
-  back: { paddingHorizontal: sizes.gutter },
-  rows: { flex: 1, backgroundColor: colors.surface },
-  summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: LayoutScale(20) },
-  avatarBox: { width: AVATAR, height: AVATAR },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: 2,
-    borderColor: colors.avatarRing,
-    backgroundColor: colors.surface,
-  },
-  badge: { position: 'absolute', right: 0, bottom: 0, width: LayoutScale(26), height: LayoutScale(26) },
-  facts: { flex: 1, marginLeft: LayoutScale(16) },
-  nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: FontScale(26) },
-  name: { flexShrink: 1, color: colors.onBrand, fontSize: FontScale(20), fontWeight: '700' },
-  vip: {
-    marginLeft: LayoutScale(8),
-    paddingHorizontal: LayoutScale(8),
-    paddingVertical: LayoutScale(2),
-    borderRadius: LayoutScale(10),
-    borderWidth: 1,
-    borderColor: colors.vip,
-  },
-  vipText: { color: colors.vip, fontSize: FontScale(11), fontWeight: '700' },
-  fact: { marginTop: LayoutScale(6), color: colors.onBrand, fontSize: FontScale(14) },
-  placeholder: { borderRadius: LayoutScale(4), backgroundColor: colors.onBrandMuted, opacity: 0.6 },
-  namePlaceholder: { width: LayoutScale(120), height: FontScale(20) },
-  factPlaceholder: { marginTop: LayoutScale(8), width: LayoutScale(90), height: FontScale(14) },
-  rowPlaceholder: {
-    width: LayoutScale(110),
-    height: FontScale(14),
-    backgroundColor: colors.placeholder,
-    opacity: 1,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: LayoutScale(56),
-    paddingHorizontal: LayoutScale(20),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-  },
-  pressed: { backgroundColor: colors.pressedRow },
-  rowIcon: { width: LayoutScale(22), height: LayoutScale(22), marginRight: LayoutScale(14) },
-  rowText: { flex: 1, color: colors.text, fontSize: FontScale(15) },
-  arrow: { width: LayoutScale(14), height: LayoutScale(14) },
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => {
+  const avatar = layout(AVATAR);
+  return {
+    top: { paddingBottom: space.xxl },
+    back: { paddingHorizontal: sizes.gutter },
+    rows: { flex: 1, backgroundColor: colors.surface },
+    summary: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xl },
+    avatarBox: { width: avatar, height: avatar },
+    avatar: {
+      width: avatar,
+      height: avatar,
+      borderRadius: avatar / 2,
+      borderWidth: 2,
+      borderColor: colors.avatarRing,
+      backgroundColor: colors.surface,
+    },
+    badge: { position: 'absolute', right: 0, bottom: 0, width: layout(26), height: layout(26) },
+    facts: { flex: 1, marginLeft: space.l },
+    nameRow: { flexDirection: 'row', alignItems: 'center', minHeight: font.heading * 1.3 },
+    name: { flexShrink: 1, color: colors.onBrand, fontSize: font.heading, fontWeight: '700' },
+    // A pill: its corners are half the height of one line of its small type.
+    vip: {
+      marginLeft: space.s,
+      paddingHorizontal: space.s,
+      paddingVertical: space.xxs,
+      borderRadius: radius.m,
+      borderWidth: 1,
+      borderColor: colors.vip,
+    },
+    vipText: { color: colors.vip, fontSize: font.tiny, fontWeight: '700' },
+    fact: { marginTop: space.s, color: colors.onBrand, fontSize: font.body },
+    placeholder: { borderRadius: radius.s, backgroundColor: colors.onBrandMuted, opacity: 0.6 },
+    namePlaceholder: { width: layout(120), height: font.heading },
+    factPlaceholder: { marginTop: space.s, width: layout(90), height: font.body },
+    rowPlaceholder: {
+      width: layout(110),
+      height: font.body,
+      backgroundColor: colors.placeholder,
+      opacity: 1,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: layout(56),
+      paddingHorizontal: space.xl,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.line,
+    },
+    pressed: { backgroundColor: colors.pressedRow },
+    rowIcon: { width: layout(22), height: layout(22), marginRight: space.l },
+    rowText: { flex: 1, color: colors.text, fontSize: font.body },
+    arrow: { width: layout(14), height: layout(14) },
+  };
 });

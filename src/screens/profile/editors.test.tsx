@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RouteName } from '../routes';
 import { user } from '../../../test/factories';
@@ -198,7 +198,7 @@ test('while it saves, SAVE keeps its name beside a named spinner', async () => {
   save();
   const button = await screen.findByRole('button', { name: 'SAVE' });
   expect(button).toBeBusy();
-  expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+  expect(within(button).getByTestId('editor-save-spinner')).toHaveAccessibleName('SAVE');
   await act(async () => answer());
 });
 

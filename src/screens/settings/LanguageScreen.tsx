@@ -16,11 +16,7 @@ import { mapDone, type Outcome } from '../../service/outcome';
 import { readStoredLanguages, readTranslationTable, type LanguageEntry } from '../../service/records/app';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
-
-// Flags are drawn whole, at the 3 : 2 of most flags; a circle would cut off their edges.
-const FLAG_WIDTH = LayoutScale(36);
-const FLAG_HEIGHT = LayoutScale(24);
+import { colors, scaledStyles } from '../../theme';
 
 async function storedLanguages(): Promise<{ list: LanguageEntry[]; spoken: string | undefined }> {
   const [list, spoken] = await Promise.all([Storage.getData('languageType'), Storage.getData('spoken')]);
@@ -45,6 +41,7 @@ async function switchTexts(code: string): Promise<Outcome<boolean>> {
  */
 export function LanguageScreen({ navigation }: ScreenProps<'language'>) {
   const t = useTranslation();
+  const styles = useStyles();
   const [languages, setLanguages] = useState<LanguageEntry[]>([]);
   const [spoken, setSpoken] = useState<string>();
 
@@ -92,6 +89,7 @@ export function LanguageScreen({ navigation }: ScreenProps<'language'>) {
 type LanguageRowProps = { language: LanguageEntry; chosen: boolean; onPress(): void };
 
 function LanguageRow({ language, chosen, onPress }: LanguageRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -114,28 +112,29 @@ function LanguageRow({ language, chosen, onPress }: LanguageRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
   list: { flex: 1, backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: LayoutScale(60),
+    minHeight: layout(60),
     paddingHorizontal: sizes.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   pressed: { backgroundColor: colors.pressedRow },
+  // Flags are drawn whole, at the 3 : 2 of most flags; a circle would cut off their edges.
   flagFrame: {
-    width: FLAG_WIDTH,
-    height: FLAG_HEIGHT,
-    borderRadius: LayoutScale(3),
+    width: layout(36),
+    height: layout(24),
+    borderRadius: radius.s,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     overflow: 'hidden',
     backgroundColor: colors.placeholder,
   },
   flag: { width: '100%', height: '100%' },
-  name: { flex: 1, marginLeft: LayoutScale(14), color: colors.text, fontSize: FontScale(16) },
+  name: { flex: 1, marginLeft: space.l, color: colors.text, fontSize: font.emphasis },
   chosenName: { color: colors.brand, fontWeight: '700' },
-  check: { width: LayoutScale(22), height: LayoutScale(22) },
-});
+  check: { width: layout(22), height: layout(22) },
+}));

@@ -1,16 +1,15 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
 import type { Notice } from '../../service/records/app';
-import { colors, FontScale, LayoutScale } from '../../theme';
-
-const LOGO = LayoutScale(36);
+import { colors, scaledStyles } from '../../theme';
 
 type NoticeCardProps = { notice: Notice; logo: string; appName: string };
 
 /** One message from the service, under the app's logo and name and the time it was sent. */
 export function NoticeCard({ notice, logo, appName }: NoticeCardProps) {
+  const styles = useStyles();
   return (
     <Card style={styles.card} testID="notice">
       <View style={styles.sender}>
@@ -29,24 +28,27 @@ export function NoticeCard({ notice, logo, appName }: NoticeCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { marginBottom: LayoutScale(12), padding: LayoutScale(14) },
-  sender: { flexDirection: 'row', alignItems: 'center' },
-  logoFrame: {
-    width: LOGO,
-    height: LOGO,
-    borderRadius: LOGO / 2,
-    overflow: 'hidden',
-    backgroundColor: colors.placeholder,
-  },
-  logo: { width: LOGO, height: LOGO },
-  about: { flex: 1, marginLeft: LayoutScale(10) },
-  name: { color: colors.heading, fontSize: FontScale(15), fontWeight: '700' },
-  time: { marginTop: LayoutScale(2), color: colors.mutedText, fontSize: FontScale(12) },
-  matter: {
-    marginTop: LayoutScale(10),
-    color: colors.text,
-    fontSize: FontScale(14),
-    lineHeight: FontScale(20),
-  },
+const useStyles = scaledStyles(({ layout, space, font }) => {
+  const logo = layout(36);
+  return {
+    card: { marginBottom: space.m, padding: space.l },
+    sender: { flexDirection: 'row', alignItems: 'center' },
+    logoFrame: {
+      width: logo,
+      height: logo,
+      borderRadius: logo / 2,
+      overflow: 'hidden',
+      backgroundColor: colors.placeholder,
+    },
+    logo: { width: logo, height: logo },
+    about: { flex: 1, marginLeft: space.m },
+    name: { color: colors.heading, fontSize: font.body, fontWeight: '700' },
+    time: { marginTop: space.xxs, color: colors.mutedText, fontSize: font.caption },
+    matter: {
+      marginTop: space.m,
+      color: colors.text,
+      fontSize: font.body,
+      lineHeight: font.body * 1.4,
+    },
+  };
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../routes';
@@ -11,7 +11,7 @@ import { pageOf } from '../../service/records/envelope';
 import { Lists, Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useGrowingList } from '../../service/useGrowingList';
-import { colors, LayoutScale } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 import { NoticeCard } from './NoticeCard';
 
 const readNotices = pageOf(readNotice);
@@ -20,6 +20,7 @@ const PLACEHOLDER_NAME = 'Pondaro';
 /** The messages the service has sent the user, each under the app's logo and name. */
 export function NotifyListScreen({ navigation }: ScreenProps<'notifyList'>) {
   const t = useTranslation();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const app = useAnswer(
     Queries.appInfo,
@@ -51,6 +52,6 @@ export function NotifyListScreen({ navigation }: ScreenProps<'notifyList'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: colors.placeholder, paddingTop: LayoutScale(4) },
-});
+const useStyles = scaledStyles(({ space }) => ({
+  panel: { flex: 1, backgroundColor: colors.placeholder, paddingTop: space.xs },
+}));

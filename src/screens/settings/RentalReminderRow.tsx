@@ -8,7 +8,7 @@ import { showAlert } from '../../platform/alert';
 import { localNotifications } from '../../platform/notifications';
 import { chooseReminder, loadReminderSetting, reminderSetting } from '../../reminder/reminderSetting';
 import { useTask } from '../../service/useTask';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 /**
  * The switch of the rental reminder: a notification at every full hour of a running rental. Turning
@@ -16,6 +16,7 @@ import { colors, FontScale, LayoutScale, sizes } from '../../theme';
  */
 export function RentalReminderRow() {
   const t = useTranslation();
+  const styles = useStyles();
   const on = useStore(reminderSetting, (value) => value);
   const title = t('setting_rentalReminder', 'Rental reminder');
   useEffect(() => {
@@ -65,38 +66,37 @@ export function RentalReminderRow() {
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: LayoutScale(64),
-    paddingHorizontal: sizes.gutter,
-    paddingVertical: LayoutScale(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  pressed: { backgroundColor: colors.pressedRow },
-  texts: { flex: 1, marginRight: LayoutScale(12) },
-  title: { color: colors.text, fontSize: FontScale(16) },
-  track: {
-    width: LayoutScale(46),
-    height: LayoutScale(28),
-    borderRadius: LayoutScale(14),
-    padding: LayoutScale(2),
-  },
-  trackOn: { backgroundColor: colors.brand, alignItems: 'flex-end' },
-  trackOff: { backgroundColor: colors.line, alignItems: 'flex-start' },
-  thumb: {
-    width: LayoutScale(24),
-    height: LayoutScale(24),
-    borderRadius: LayoutScale(12),
-    backgroundColor: colors.surface,
-  },
-  hint: {
-    marginTop: LayoutScale(3),
-    color: colors.mutedText,
-    fontSize: FontScale(13),
-    lineHeight: FontScale(18),
-  },
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => {
+  const thumb = layout(24);
+  const trackHeight = layout(28);
+  return {
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: layout(64),
+      paddingHorizontal: sizes.gutter,
+      paddingVertical: space.m,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.line,
+      backgroundColor: colors.surface,
+    },
+    pressed: { backgroundColor: colors.pressedRow },
+    texts: { flex: 1, marginRight: space.m },
+    title: { color: colors.text, fontSize: font.emphasis },
+    track: {
+      width: layout(46),
+      height: trackHeight,
+      borderRadius: trackHeight / 2,
+      padding: (trackHeight - thumb) / 2,
+    },
+    trackOn: { backgroundColor: colors.brand, alignItems: 'flex-end' },
+    trackOff: { backgroundColor: colors.line, alignItems: 'flex-start' },
+    thumb: { width: thumb, height: thumb, borderRadius: thumb / 2, backgroundColor: colors.surface },
+    hint: {
+      marginTop: space.xs,
+      color: colors.mutedText,
+      fontSize: font.note,
+      lineHeight: font.note * 1.4,
+    },
+  };
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { user } from '../../../test/factories';
 import { ok, refuse, status, type Handler } from '../../../test/fakeService';
@@ -112,3 +113,19 @@ test.each([
     expect(screen.getByTestId('push-popup')).toBeOnTheScreen();
   },
 );
+
+test('on a window 320 wide the "on" and "off" choices are still 44 high', async () => {
+  const start = Dimensions.get('window');
+  const resize = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...start, width, height }, screen: { ...start, width, height } }));
+  resize(320, 568);
+  try {
+    const app = showSettings();
+    await openPopup(app);
+    for (const name of ['on', 'off'] as const) {
+      expect(StyleSheet.flatten(choice(name).props.style).height).toBeGreaterThanOrEqual(44);
+    }
+  } finally {
+    resize(start.width, start.height);
+  }
+});

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { Text } from '../../components/Text';
 import { images } from '../../resource/image';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 type SettingsRowProps = {
   title: string;
@@ -14,6 +14,7 @@ type SettingsRowProps = {
 
 /** One line of the settings and help panels: an optional icon, the title, and an arrow when it leads on. */
 export function SettingsRow({ title, onPress, icon, testID }: SettingsRowProps) {
+  const styles = useStyles();
   const content = (
     <>
       {icon ? <Image source={icon} style={styles.icon} /> : null}
@@ -43,18 +44,18 @@ export function SettingsRow({ title, onPress, icon, testID }: SettingsRowProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: LayoutScale(56),
+    minHeight: layout(56),
     paddingHorizontal: sizes.gutter,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
     backgroundColor: colors.surface,
   },
   pressed: { backgroundColor: colors.pressedRow },
-  icon: { width: LayoutScale(24), height: LayoutScale(24), marginRight: LayoutScale(14) },
-  title: { flex: 1, color: colors.text, fontSize: FontScale(16) },
-  arrow: { width: LayoutScale(20), height: LayoutScale(20) },
-});
+  icon: { width: layout(24), height: layout(24), marginRight: space.l },
+  title: { flex: 1, color: colors.text, fontSize: font.emphasis },
+  arrow: { width: layout(20), height: layout(20) },
+}));
