@@ -216,12 +216,14 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   // The rental buttons stand above whatever lies at the bottom, the panel as it slides or the card, so
   // neither ever covers them.
   const { layout, space } = scale;
+  const controlsGap = space.l;
+  const rentalCardBottom = space.l;
   const rentalButtonsBottom = useMemo(
     () =>
       showBranch
-        ? new Animated.Value(space.l + cardHeight + space.l)
-        : Animated.add(panel.bottom, layout(PANEL_HEIGHT) + space.l),
-    [showBranch, cardHeight, panel.bottom, layout, space],
+        ? new Animated.Value(rentalCardBottom + cardHeight + controlsGap)
+        : Animated.add(panel.bottom, layout(PANEL_HEIGHT) + controlsGap),
+    [showBranch, cardHeight, panel.bottom, layout, rentalCardBottom, controlsGap],
   );
   const showInvite = deploy && Boolean(userInfo?.referralCode);
 
@@ -290,7 +292,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
           {showBranch && brancheDetail ? (
             <View
               onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
-              style={[styles.cardSlot, { bottom: renting ? space.l : layout(CARD_ABOVE_SCAN_ROW) }]}
+              style={[styles.cardSlot, { bottom: renting ? rentalCardBottom : layout(CARD_ABOVE_SCAN_ROW) }]}
               testID="branch-card-slot"
             >
               <BranchCard
