@@ -9,18 +9,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../routes';
 import { Card } from '../../components/Card';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
 import { branchPicture, type Branch } from '../../service/records/branch';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
+import type { ScreenProps } from '../routes';
 import { StationHeader } from './StationHeader';
 import { useStation } from './useStation';
-
-const PICTURE = LayoutScale(142);
 
 /** A missing count shows nothing. */
 const countText = (count: number | undefined) => (count === undefined ? '' : String(count));
@@ -28,6 +26,7 @@ const countText = (count: number | undefined) => (count === undefined ? '' : Str
 /** One branch on a page of its own: everything comes with the route, or is looked up by its address. */
 export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
   const brancheDetail = useStation(route.params);
+  const styles = useStyles();
   return (
     <Screen edges={['top']} ground={colors.brand}>
       <StationHeader onPress={() => navigation.goBack()} />
@@ -43,13 +42,13 @@ export function DetailsScreen({ route, navigation }: ScreenProps<'details'>) {
 function BranchDetail({ brancheDetail }: { brancheDetail: Branch }) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const { space } = useScale();
+  const styles = useStyles();
   const picture = branchPicture(brancheDetail);
 
   return (
     <>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + LayoutScale(24) }]}
-      >
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + space.xxl }]}>
         <Card style={styles.card} testID="details-card">
           {picture ? (
             <Image source={{ uri: picture }} style={styles.picture} testID="details-picture" />
@@ -86,6 +85,7 @@ function InfoRow({
   testID: string;
   children: ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={testID}>
       <Image source={icon} style={styles.icon} resizeMode="contain" />
@@ -94,38 +94,42 @@ function InfoRow({
   );
 }
 
-const styles = StyleSheet.create({
-  looking: { marginTop: LayoutScale(48) },
-  content: { paddingHorizontal: LayoutScale(16), paddingTop: PICTURE / 2 + LayoutScale(8) },
-  card: { alignItems: 'center', paddingHorizontal: LayoutScale(20), paddingBottom: LayoutScale(20) },
-  picture: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    marginTop: -PICTURE / 2,
-    borderWidth: LayoutScale(4),
-    borderColor: colors.surface,
-    backgroundColor: colors.placeholder,
-  },
-  noPicture: { height: LayoutScale(24) },
-  title: {
-    marginTop: LayoutScale(14),
-    marginBottom: LayoutScale(10),
-    color: colors.heading,
-    fontSize: FontScale(22),
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    paddingVertical: LayoutScale(14),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.line,
-  },
-  icon: { width: LayoutScale(20), height: LayoutScale(20), marginRight: LayoutScale(12) },
-  rowValues: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  value: { color: colors.text, fontSize: FontScale(15), lineHeight: FontScale(21) },
-  pair: { marginRight: LayoutScale(24) },
+const useStyles = scaledStyles(({ layout, space, font }) => {
+  const picture = layout(142);
+  return {
+    looking: { marginTop: space.huge },
+    // The picture stands half above the card.
+    content: { paddingHorizontal: space.l, paddingTop: picture / 2 + space.s },
+    card: { alignItems: 'center', paddingHorizontal: space.xl, paddingBottom: space.xl },
+    picture: {
+      width: picture,
+      height: picture,
+      borderRadius: picture / 2,
+      marginTop: -picture / 2,
+      borderWidth: layout(4),
+      borderColor: colors.surface,
+      backgroundColor: colors.placeholder,
+    },
+    noPicture: { height: space.xxl },
+    title: {
+      marginTop: space.l,
+      marginBottom: space.m,
+      color: colors.heading,
+      fontSize: font.heading,
+      fontWeight: '700',
+      textAlign: 'center',
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'stretch',
+      paddingVertical: space.l,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: colors.line,
+    },
+    icon: { width: layout(20), height: layout(20), marginRight: space.m },
+    rowValues: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
+    value: { color: colors.text, fontSize: font.body, lineHeight: font.body * 1.4 },
+    pair: { marginRight: space.xxl },
+  };
 });

@@ -2,33 +2,31 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../routes';
 import { Card } from '../../components/Card';
 import { Screen } from '../../components/Screen';
+import { Spinner } from '../../components/Spinner';
 import { StateNotice } from '../../components/StateNotice';
 import { Text } from '../../components/Text';
-import { Spinner } from '../../components/Spinner';
+import { useTranslation } from '../../core/i18n';
+import { directionsUrl, openUrl } from '../../platform/linking';
+import { isLocationRefused } from '../../platform/location';
+import { showToast } from '../../platform/toast';
+import { images } from '../../resource/image';
+import { Config } from '../../service/config';
+import { branchPicture, type Branch } from '../../service/records/branch';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
-import { useTranslation } from '../../core/i18n';
-import { Config } from '../../service/config';
-import { directionsUrl, openUrl } from '../../platform/linking';
-import { showToast } from '../../platform/toast';
-import { isLocationRefused } from '../../platform/location';
-import { images } from '../../resource/image';
-import { branchPicture, type Branch } from '../../service/records/branch';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
+import type { ScreenProps } from '../routes';
 import { getDistance } from './getDistance';
 import { LocationNotice, type PositionProblem } from './LocationNotice';
 import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
-import { locateUser } from './userRegion';
-import { StationHeader } from './StationHeader';
 import { NeedBar } from './need/NeedBar';
 import { noneNearbyText } from './need/needTexts';
 import { nearestForNeed, shownForNeed } from './need/stationNeed';
 import { useStationNeed } from './need/useStationNeed';
-
-const PICTURE = LayoutScale(64);
+import { StationHeader } from './StationHeader';
+import { locateUser } from './userRegion';
 
 type UserPoint = { lat1: number; lng1: number };
 
@@ -42,6 +40,8 @@ type EmptyReason = PositionProblem | 'notLoaded' | 'noneNearby';
 export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const { space } = useScale();
+  const styles = useStyles();
   const [userPoint, setUserPoint] = useState<UserPoint>();
   const [brancheList, setBrancheList] = useState<Branch[]>([]);
   const [need, chooseNeed] = useStationNeed();
@@ -111,7 +111,7 @@ export function DotListScreen({ navigation }: ScreenProps<'dotList'>) {
       <NeedBar need={need} onChoose={chooseNeed} onNearest={openNearest} seeking={seeking} />
       <FlatList
         style={styles.list}
-        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + LayoutScale(20) }]}
+        contentContainerStyle={[styles.listContent, { paddingBottom: insets.bottom + space.xl }]}
         data={shownBranches}
         keyExtractor={(_branch, index) => String(index)}
         renderItem={({ item }) => (
@@ -179,6 +179,7 @@ type BranchRowProps = { branch: Branch; distance: string; onOpen(): void; onDire
 
 function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
   const t = useTranslation();
+  const styles = useStyles();
   const picture = branchPicture(branch);
   return (
     <Card style={styles.row} testID="branch-row">
@@ -213,6 +214,7 @@ function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
           </View>
         </View>
       </Pressable>
+      {/* Not the app's Button: the way there is a picture over its distance, the row's second action. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={distance}
@@ -227,56 +229,59 @@ function BranchRow({ branch, distance, onOpen, onDirections }: BranchRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: LayoutScale(20),
-    borderTopRightRadius: LayoutScale(20),
-  },
-  listContent: { padding: LayoutScale(14) },
-  loading: { marginTop: LayoutScale(40) },
-  none: { marginTop: LayoutScale(40), textAlign: 'center', color: colors.text, fontSize: FontScale(15) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginBottom: LayoutScale(12),
-    padding: LayoutScale(12),
-  },
-  about: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  pictureFrame: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: LayoutScale(12),
-    overflow: 'hidden',
-    backgroundColor: colors.placeholder,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  picture: { width: PICTURE, height: PICTURE },
-  noPicture: { width: PICTURE / 2, height: PICTURE / 2 },
-  texts: { flex: 1, marginLeft: LayoutScale(12) },
-  title: { color: colors.heading, fontSize: FontScale(16), fontWeight: '700' },
-  address: { marginTop: LayoutScale(4), color: colors.mutedText, fontSize: FontScale(13) },
-  counts: { flexDirection: 'row', marginTop: LayoutScale(8) },
-  // One line height for both: the full-width colon after "Rent" comes from a CJK font whose taller line
-  // would otherwise set that count lower than the one after "Return".
-  count: {
-    marginRight: LayoutScale(14),
-    color: colors.brand,
-    fontSize: FontScale(13),
-    lineHeight: FontScale(18),
-    fontWeight: '600',
-  },
-  directions: {
-    width: LayoutScale(64),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginLeft: LayoutScale(8),
-    paddingLeft: LayoutScale(8),
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: colors.line,
-  },
-  goToMap: { width: LayoutScale(28), height: LayoutScale(28) },
-  distance: { marginTop: LayoutScale(4), color: colors.mutedText, fontSize: FontScale(12) },
+const useStyles = scaledStyles(({ layout, space, font, radius }) => {
+  const picture = layout(64);
+  return {
+    list: {
+      flex: 1,
+      backgroundColor: colors.surface,
+      borderTopLeftRadius: radius.l,
+      borderTopRightRadius: radius.l,
+    },
+    listContent: { padding: space.l },
+    loading: { marginTop: space.huge },
+    none: { marginTop: space.huge, textAlign: 'center', color: colors.text, fontSize: font.body },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginBottom: space.m,
+      padding: space.m,
+    },
+    about: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    pictureFrame: {
+      width: picture,
+      height: picture,
+      borderRadius: radius.l,
+      overflow: 'hidden',
+      backgroundColor: colors.placeholder,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    picture: { width: picture, height: picture },
+    noPicture: { width: picture / 2, height: picture / 2 },
+    texts: { flex: 1, marginLeft: space.m },
+    title: { color: colors.heading, fontSize: font.emphasis, fontWeight: '700' },
+    address: { marginTop: space.xs, color: colors.mutedText, fontSize: font.note },
+    counts: { flexDirection: 'row', marginTop: space.s },
+    // One line height for both: the full-width colon after "Rent" comes from a CJK font whose taller line
+    // would otherwise set that count lower than the one after "Return".
+    count: {
+      marginRight: space.l,
+      color: colors.brand,
+      fontSize: font.note,
+      lineHeight: font.note * 1.4,
+      fontWeight: '600',
+    },
+    directions: {
+      width: layout(64),
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginLeft: space.s,
+      paddingLeft: space.s,
+      borderLeftWidth: StyleSheet.hairlineWidth,
+      borderLeftColor: colors.line,
+    },
+    goToMap: { width: layout(28), height: layout(28) },
+    distance: { marginTop: space.xs, color: colors.mutedText, fontSize: font.caption },
+  };
 });

@@ -178,7 +178,9 @@ test.each([
     fireEvent.press(screen.getByTestId('rental-panel-toggle'));
     await advance(slideMs);
   }
-  const panelTop = (screen.getByTestId('rental-panel').props.style.bottom as number) + PANEL_HEIGHT;
+  const panelTop =
+    (screen.getByTestId('rental-panel').props.style.bottom as number) +
+    Config.Style.LayoutScale(PANEL_HEIGHT);
   const buttonsBottom = StyleSheet.flatten(screen.getByTestId('rental-buttons').props.style).bottom;
   expect(buttonsBottom).toBeGreaterThan(panelTop);
 });

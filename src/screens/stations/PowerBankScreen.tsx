@@ -1,64 +1,66 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { homeMapSettled } from '../appPort';
-import type { ScreenProps } from '../routes';
-import { Drawer } from './home/Drawer';
+import { IconButton } from '../../components/Button';
 import { LoadingDialog } from '../../components/LoadingDialog';
-import { MenuButton } from './home/MenuButton';
-import { useOpenInvite } from '../promotions/openInvite';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useHandedBack } from '../../components/useHandedBack';
-import { SideMenu } from './home/SideMenu';
-import { useCall } from '../../service/useCall';
-import { useTask } from '../../service/useTask';
-import { useStore } from '../../core/store';
 import { useTranslation } from '../../core/i18n';
 import { sessionToken } from '../../core/session';
+import { useStore } from '../../core/store';
 import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
 import { directionsUrl, openUrl } from '../../platform/linking';
 import { isLocationRefused } from '../../platform/location';
 import { MapView } from '../../platform/map';
 import type { MapHandle, Region } from '../../platform/map/types';
+import { useRentalReminder } from '../../reminder/useRentalReminder';
 import { images } from '../../resource/image';
 import { Config } from '../../service/config';
+import { Queries } from '../../service/queries';
 import type { Branch } from '../../service/records/branch';
 import { isRenting } from '../../service/records/rental';
-import { Queries } from '../../service/queries';
 import { readUser } from '../../service/records/user';
 import { useAnswer } from '../../service/useAnswer';
-import { colors, LayoutScale, screenWidth, sizes } from '../../theme';
-import { branchMarkers } from './home/branchMarkers';
+import { useCall } from '../../service/useCall';
+import { useTask } from '../../service/useTask';
+import { colors, scaledStyles, useScale } from '../../theme';
+import { homeMapSettled } from '../appPort';
+import { useOpenInvite } from '../promotions/openInvite';
+import type { ScreenProps } from '../routes';
 import { BranchCard } from './home/BranchCard';
+import { branchMarkers } from './home/branchMarkers';
+import { Drawer } from './home/Drawer';
 import { followMap } from './home/followMap';
 import { InviteBanner, RentalButtons, ScanRow } from './home/HomeControls';
-import { AdvertPopup, LendSuccessPopup, UnpaidPopup } from './home/HomePopups';
 import { HomeLocationNotice } from './home/HomeLocationNotice';
-import type { PositionProblem } from './LocationNotice';
-import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
-import { EMPTY_REGION, locateRegion, regionAround } from './userRegion';
-import { NeedBar } from './need/NeedBar';
-import { needCountText } from './need/needTexts';
-import { useStationNeed } from './need/useStationNeed';
+import { AdvertPopup, LendSuccessPopup, UnpaidPopup } from './home/HomePopups';
+import { MenuButton } from './home/MenuButton';
 import { PANEL_HEIGHT, RentalPanel } from './home/RentalPanel';
+import { sameBranches } from './home/sameBranches';
+import { SideMenu } from './home/SideMenu';
 import { useAdvert } from './home/useAdvert';
 import { useLending } from './home/useLending';
 import { useNearestBranch } from './home/useNearestBranch';
 import { usePanelSlide } from './home/usePanelSlide';
 import { useReferralStatus } from './home/useReferralStatus';
-import { sameBranches } from './home/sameBranches';
 import { useRentalPolling } from './home/useRentalPolling';
-import { useRentalReminder } from '../../reminder/useRentalReminder';
+import type { PositionProblem } from './LocationNotice';
+import { branchPoint, fetchNearbyBranches } from './nearbyBranches';
+import { NeedBar } from './need/NeedBar';
+import { needCountText } from './need/needTexts';
+import { useStationNeed } from './need/useStationNeed';
+import { EMPTY_REGION, locateRegion, regionAround } from './userRegion';
 
-const DRAWER_WIDTH = LayoutScale((screenWidth * 2) / 3);
 const CENTRING_MS = 1000;
-const CONTROLS_GAP = LayoutScale(16);
-const RENTAL_CARD_BOTTOM = LayoutScale(16);
+// The side menu takes two thirds of the window's width.
+const DRAWER_SHARE = 2 / 3;
+// The branch card stands this far above the bottom edge, clear of the scan row when nothing is rented.
+const CARD_ABOVE_SCAN_ROW = 96;
 
 const openAddress = (url: string) => openUrl(url).catch(() => undefined);
 
@@ -66,6 +68,8 @@ const openAddress = (url: string) => openUrl(url).catch(() => undefined);
 export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const scale = useScale();
+  const styles = useStyles();
   const map = useRef<MapHandle>(null);
   const initialPosition = useRef<Region>(EMPTY_REGION);
   const cancelFollow = useRef<() => void>(undefined);
@@ -106,7 +110,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   const loading = nearby.running || lending;
   const { run: geNearbyBranches } = nearby;
 
-  const { run: jumpCenter } = useTask(locateRegion, {
+  const { run: jumpCenter } = useTask(() => locateRegion(scale), {
     onDone: (region) => {
       initialPosition.current = region;
       setPositionProblem(undefined);
@@ -118,7 +122,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
     },
   });
 
-  const { run: locateFirst } = useTask(locateRegion, {
+  const { run: locateFirst } = useTask(() => locateRegion(scale), {
     onDone: (region) => {
       initialPosition.current = region;
       setPositionProblem(undefined);
@@ -169,7 +173,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
     const point = branchPoint(branch);
     if (!point) return;
     // The station stands a quarter of the map's height above its centre, clear of its card at the bottom.
-    const region = regionAround(point.latitude, point.longitude);
+    const region = regionAround(point.latitude, point.longitude, scale);
     map.current?.animateToRegion(
       { ...region, latitude: point.latitude - region.latitudeDelta / 4 },
       CENTRING_MS,
@@ -211,12 +215,15 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   const markers = useMemo(() => branchMarkers(brancheList, need), [brancheList, need]);
   // The rental buttons stand above whatever lies at the bottom, the panel as it slides or the card, so
   // neither ever covers them.
+  const { layout, space } = scale;
+  const controlsGap = space.l;
+  const rentalCardBottom = space.l;
   const rentalButtonsBottom = useMemo(
     () =>
       showBranch
-        ? new Animated.Value(RENTAL_CARD_BOTTOM + cardHeight + CONTROLS_GAP)
-        : Animated.add(panel.bottom, PANEL_HEIGHT + CONTROLS_GAP),
-    [showBranch, cardHeight, panel.bottom],
+        ? new Animated.Value(rentalCardBottom + cardHeight + controlsGap)
+        : Animated.add(panel.bottom, layout(PANEL_HEIGHT) + controlsGap),
+    [showBranch, cardHeight, panel.bottom, layout, rentalCardBottom, controlsGap],
   );
   const showInvite = deploy && Boolean(userInfo?.referralCode);
 
@@ -225,21 +232,18 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
       <Drawer
         open={drawShow}
         onOpenChange={setDrawShow}
-        width={DRAWER_WIDTH}
+        width={scale.width * DRAWER_SHARE}
         closeLabel={t('common_closeMenu', 'Close menu')}
         drawerContent={<SideMenu navigation={navigation} />}
       >
         <View style={[styles.header, { paddingTop: insets.top }]}>
           <MenuButton openDrawer={setDrawShow} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common_search', 'Search')}
+          <IconButton
+            icon={images.search}
+            label={t('common_search', 'Search')}
             onPress={() => navigation.navigate('dotList')}
-            style={styles.headerButton}
             testID="search-button"
-          >
-            <Image source={images.search} style={styles.headerIcon} resizeMode="contain" />
-          </Pressable>
+          />
         </View>
         <NeedBar need={need} onChoose={chooseNeed} onNearest={seekNearest} seeking={seeking} />
         <View style={styles.mapArea}>
@@ -288,7 +292,7 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
           {showBranch && brancheDetail ? (
             <View
               onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
-              style={[styles.cardSlot, { bottom: renting ? RENTAL_CARD_BOTTOM : LayoutScale(96) }]}
+              style={[styles.cardSlot, { bottom: renting ? rentalCardBottom : layout(CARD_ABOVE_SCAN_ROW) }]}
               testID="branch-card-slot"
             >
               <BranchCard
@@ -313,25 +317,19 @@ export function PowerBankScreen({ route, navigation }: ScreenProps<'powerBank'>)
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space }) => ({
   header: {
     backgroundColor: colors.brand,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: LayoutScale(12),
-    paddingBottom: LayoutScale(8),
-    minHeight: LayoutScale(52),
+    paddingHorizontal: space.m,
+    paddingBottom: space.s,
+    minHeight: layout(52),
   },
-  headerButton: {
-    minWidth: sizes.touchTarget,
-    minHeight: sizes.touchTarget,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerIcon: { width: sizes.headerIcon, height: sizes.headerIcon },
   mapArea: { flex: 1, overflow: 'hidden', backgroundColor: colors.mapGround },
   centerMark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  centerIcon: { width: LayoutScale(28), height: LayoutScale(38), marginBottom: LayoutScale(38) },
-  cardSlot: { position: 'absolute', left: LayoutScale(14), right: LayoutScale(14) },
-});
+  // Raised by its own height, so that the pin's tip marks the map's centre.
+  centerIcon: { width: layout(28), height: layout(38), marginBottom: layout(38) },
+  cardSlot: { position: 'absolute', left: space.l, right: space.l },
+}));

@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform } from 'react-native';
 
 import { images } from '../../resource/image';
-import { LayoutScale } from '../../theme';
+import { scaledStyles, useScale } from '../../theme';
 
 const SWEEP_MS = 1500;
-const TRAVEL = LayoutScale(200);
+// The height of the scan frame, which the line travels down.
+const TRAVEL = 200;
 
 /** The line that sweeps down the scan frame at a constant speed, again and again while the screen shows. */
 export function ScanLine() {
+  const { layout } = useScale();
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -24,7 +27,7 @@ export function ScanLine() {
     return () => sweep.stop();
   }, [progress]);
 
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-TRAVEL, 0] });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-layout(TRAVEL), 0] });
   return (
     <Animated.Image
       source={images.scanLine}
@@ -35,6 +38,6 @@ export function ScanLine() {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { width: LayoutScale(195), height: LayoutScale(2) },
-});
+const useStyles = scaledStyles(({ layout }) => ({
+  line: { width: layout(195), height: layout(2) },
+}));

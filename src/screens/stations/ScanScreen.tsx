@@ -2,21 +2,17 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../routes';
 import { CameraRefused } from '../../components/CameraRefused';
 import { Screen } from '../../components/Screen';
-import { useTranslation } from '../../core/i18n';
 import { useCameraAllowed } from '../../components/useCameraAllowed';
+import { useTranslation } from '../../core/i18n';
 import { CodeScanner } from '../../platform/camera';
 import { images } from '../../resource/image';
-import { colors, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
+import type { ScreenProps } from '../routes';
 import { ScanLine } from './ScanLine';
 import { cabinetCodeText } from './stationCode';
 import { StationCodeEntry } from './StationCodeEntry';
-
-const FRAME = LayoutScale(200);
-const TORCH = LayoutScale(34);
-const TORCH_BOX = Math.max(sizes.touchTarget, TORCH);
 
 /**
  * Reads one code with the back camera and hands its text to the screen that opened the scan; a station
@@ -30,6 +26,8 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
   const isBarcodeRead = useRef(false);
   const cameraAllowed = useCameraAllowed();
   const insets = useSafeAreaInsets();
+  const { space } = useScale();
+  const styles = useStyles();
 
   const onCodeRead = (text: string) => {
     if (isBarcodeRead.current) return;
@@ -57,6 +55,7 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
           <View pointerEvents="none" style={styles.lineTrack}>
             <ScanLine />
           </View>
+          {/* A switch, not a button: it says whether the torch is on. */}
           <Pressable
             accessibilityRole="switch"
             accessibilityLabel={t('scan_torch', 'Torch')}
@@ -74,27 +73,32 @@ export function ScanScreen({ route, navigation }: ScreenProps<'scan'>) {
           </Pressable>
         </View>
       </View>
-      <View pointerEvents="box-none" style={[styles.entry, { bottom: insets.bottom + LayoutScale(40) }]}>
+      <View pointerEvents="box-none" style={[styles.entry, { bottom: insets.bottom + space.huge }]}>
         {codeEntry}
       </View>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: FRAME, height: FRAME, alignItems: 'center' },
-  border: { ...StyleSheet.absoluteFill, width: FRAME, height: FRAME },
-  lineTrack: { position: 'absolute', bottom: 0, height: LayoutScale(2), alignItems: 'center' },
-  // A full touch box around the torch picture, whose lower edge stays 22 units above the frame's.
-  torch: {
-    position: 'absolute',
-    bottom: LayoutScale(22) - (TORCH_BOX - TORCH) / 2,
-    width: TORCH_BOX,
-    height: TORCH_BOX,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  torchIcon: { width: TORCH, height: TORCH },
-  entry: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+const useStyles = scaledStyles(({ layout, sizes }) => {
+  const frame = layout(200);
+  const torch = layout(34);
+  const torchBox = Math.max(sizes.touchTarget, torch);
+  return {
+    overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    frame: { width: frame, height: frame, alignItems: 'center' },
+    border: { ...StyleSheet.absoluteFill, width: frame, height: frame },
+    lineTrack: { position: 'absolute', bottom: 0, height: layout(2), alignItems: 'center' },
+    // A full touch box around the torch picture, whose lower edge stays 22 units above the frame's.
+    torch: {
+      position: 'absolute',
+      bottom: layout(22) - (torchBox - torch) / 2,
+      width: torchBox,
+      height: torchBox,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    torchIcon: { width: torch, height: torch },
+    entry: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  };
 });

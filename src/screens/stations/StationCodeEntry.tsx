@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 
+import { Button } from '../../components/Button';
+import { FormScroll } from '../../components/FormScroll';
 import { Popup } from '../../components/Popup';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
-import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 import { typedStationCode } from './stationCode';
 
 type StationCodeEntryProps = {
@@ -18,6 +20,7 @@ type StationCodeEntryProps = {
  */
 export function StationCodeEntry({ onCode }: StationCodeEntryProps) {
   const t = useTranslation();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const [invalid, setInvalid] = useState(false);
@@ -39,118 +42,108 @@ export function StationCodeEntry({ onCode }: StationCodeEntryProps) {
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
+      <Button
+        look="outline"
+        tone="onBrand"
+        label={title}
         onPress={() => setOpen(true)}
-        style={({ pressed }) => [styles.opener, pressed && styles.pressed]}
+        style={styles.opener}
+        labelStyle={styles.openerText}
         testID="enter-station-code"
-      >
-        <Text style={styles.openerText}>{title}</Text>
-      </Pressable>
+      />
       <Popup visible={open} onDismiss={close} placement="center" label={title} testID="station-code-popup">
+        {/* A tap on a button while the field has the keyboard presses it at once. */}
         <View style={styles.panel}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.hint}>
-            {t('scan_enterCodeDes', 'The code is printed on the cabinet, under its QR code.')}
-          </Text>
-          <TextInput
-            value={typed}
-            onChangeText={(text) => {
-              setTyped(text);
-              setInvalid(false);
-            }}
-            onSubmitEditing={submit}
-            accessibilityLabel={title}
-            placeholder={t('scan_codePlaceholder', 'e.g. SH0001')}
-            placeholderTextColor={colors.mutedText}
-            autoCapitalize="characters"
-            autoCorrect={false}
-            autoFocus
-            returnKeyType="go"
-            style={[styles.field, invalid && styles.fieldInvalid]}
-            testID="station-code-field"
-          />
-          {invalid ? (
-            <Text accessibilityRole="alert" style={styles.error}>
-              {t('scan_codeInvalid', 'Enter the code as printed: letters and digits.')}
+          <FormScroll contentContainerStyle={styles.panelContent}>
+            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.hint}>
+              {t('scan_enterCodeDes', 'The code is printed on the cabinet, under its QR code.')}
             </Text>
-          ) : null}
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common_cancle', 'Cancel')}
-              onPress={close}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{t('common_cancle', 'Cancel')}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('scan_useCode', 'Use this code')}
-              onPress={submit}
-              style={[sharedStyles.pillButton, styles.button]}
-              testID="station-code-submit"
-            >
-              <Text style={styles.submitText}>{t('scan_useCode', 'Use this code')}</Text>
-            </Pressable>
-          </View>
+            <TextInput
+              value={typed}
+              onChangeText={(text) => {
+                setTyped(text);
+                setInvalid(false);
+              }}
+              onSubmitEditing={submit}
+              accessibilityLabel={title}
+              placeholder={t('scan_codePlaceholder', 'e.g. SH0001')}
+              placeholderTextColor={colors.mutedText}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              autoFocus
+              returnKeyType="go"
+              style={[styles.field, invalid && styles.fieldInvalid]}
+              testID="station-code-field"
+            />
+            {invalid ? (
+              <Text accessibilityRole="alert" style={styles.error}>
+                {t('scan_codeInvalid', 'Enter the code as printed: letters and digits.')}
+              </Text>
+            ) : null}
+            <View style={styles.buttons}>
+              <Button
+                look="outline"
+                label={t('common_cancle', 'Cancel')}
+                onPress={close}
+                style={[styles.button, styles.cancel]}
+                labelStyle={styles.cancelText}
+              />
+              <Button
+                label={t('scan_useCode', 'Use this code')}
+                onPress={submit}
+                style={styles.button}
+                labelStyle={styles.submitText}
+                testID="station-code-submit"
+              />
+            </View>
+          </FormScroll>
         </View>
       </Popup>
     </>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
   opener: {
-    minHeight: sizes.touchTarget,
-    paddingHorizontal: LayoutScale(20),
-    borderRadius: sizes.touchTarget / 2,
+    paddingHorizontal: space.xl,
     borderWidth: 1,
     borderColor: colors.onBrandLine,
     backgroundColor: colors.pictureChip,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
-  openerText: { color: colors.onDark, fontSize: FontScale(15), fontWeight: '600' },
+  openerText: { color: colors.onDark, fontSize: font.body, fontWeight: '600' },
   panel: {
-    width: LayoutScale(300),
+    width: layout(300),
     maxWidth: '100%',
-    padding: LayoutScale(20),
-    borderRadius: LayoutScale(14),
+    borderRadius: radius.l,
     backgroundColor: colors.surface,
+    overflow: 'hidden',
   },
-  title: { color: colors.heading, fontSize: FontScale(17), fontWeight: '700', textAlign: 'center' },
+  panelContent: { padding: space.xl },
+  title: { color: colors.heading, fontSize: font.title, fontWeight: '700', textAlign: 'center' },
   hint: {
-    marginTop: LayoutScale(6),
+    marginTop: space.s,
     color: colors.text,
-    fontSize: FontScale(13),
-    lineHeight: FontScale(18),
+    fontSize: font.note,
+    lineHeight: font.note * 1.4,
     textAlign: 'center',
   },
   field: {
-    marginTop: LayoutScale(16),
+    marginTop: space.l,
     minHeight: sizes.touchTarget,
-    paddingHorizontal: LayoutScale(12),
+    paddingHorizontal: space.m,
     borderWidth: 1,
     borderColor: colors.line,
-    borderRadius: LayoutScale(8),
+    borderRadius: radius.m,
     color: colors.text,
-    fontSize: FontScale(17),
+    fontSize: font.title,
     letterSpacing: 1,
   },
   fieldInvalid: { borderColor: colors.danger },
-  error: { marginTop: LayoutScale(6), color: colors.danger, fontSize: FontScale(13) },
-  buttons: { flexDirection: 'row', marginTop: LayoutScale(18), gap: LayoutScale(12) },
-  button: { flex: 1, minHeight: sizes.touchTarget, paddingHorizontal: LayoutScale(8) },
-  cancel: {
-    borderRadius: sizes.touchTarget / 2,
-    borderWidth: 1,
-    borderColor: colors.line,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cancelText: { color: colors.text, fontSize: FontScale(15), fontWeight: '600' },
-  submitText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700' },
-});
+  error: { marginTop: space.s, color: colors.danger, fontSize: font.note },
+  buttons: { flexDirection: 'row', marginTop: space.xl, gap: space.m },
+  button: { flex: 1, paddingHorizontal: space.s },
+  cancel: { borderWidth: 1, borderColor: colors.line },
+  cancelText: { color: colors.text, fontSize: font.body, fontWeight: '600' },
+  submitText: { fontSize: font.body },
+}));

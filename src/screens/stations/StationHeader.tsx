@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BackArrow } from '../../components/BackArrow';
 import { Text } from '../../components/Text';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 type StationHeaderProps = { label?: string; onPress(): void; title?: string };
 
 /** The header row of the branch pages: one button with the back arrow, and the title when there is one. */
 export function StationHeader({ label, onPress, title }: StationHeaderProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <BackArrow label={label} onPress={onPress} testID="station-header">
@@ -17,11 +18,11 @@ export function StationHeader({ label, onPress, title }: StationHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
   row: {
     justifyContent: 'center',
     paddingHorizontal: sizes.gutter,
-    height: LayoutScale(52),
+    height: layout(52),
   },
-  title: { marginLeft: LayoutScale(10), color: colors.onBrand, fontSize: FontScale(20), fontWeight: '700' },
-});
+  title: { marginLeft: space.m, color: colors.onBrand, fontSize: font.heading, fontWeight: '700' },
+}));

@@ -1,17 +1,23 @@
 import { getCurrentPosition } from '../../platform/location';
 import type { Region } from '../../platform/map/types';
 import { wgs84_to_gcj02 } from '../../service/coords';
-import { screenHeight, screenWidth } from '../../theme';
 
 const LATITUDE_DELTA = 0.05;
-const LONGITUDE_DELTA = (LATITUDE_DELTA * screenWidth) / screenHeight;
+
+/** The window the map fills, whose shape gives the span across for the span up and down. */
+export type MapWindow = { width: number; height: number };
 
 /** The home map's first region, before any position is known. */
 export const EMPTY_REGION: Region = { latitude: 0, longitude: 0, latitudeDelta: 0, longitudeDelta: 0 };
 
-/** The map span around a point, the same at every locating. */
-export function regionAround(latitude: number, longitude: number): Region {
-  return { latitude, longitude, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA };
+/** The map span around a point, the same at every locating in a window of this shape. */
+export function regionAround(latitude: number, longitude: number, window: MapWindow): Region {
+  return {
+    latitude,
+    longitude,
+    latitudeDelta: LATITUDE_DELTA,
+    longitudeDelta: (LATITUDE_DELTA * window.width) / window.height,
+  };
 }
 
 /**
@@ -25,7 +31,7 @@ export async function locateUser(): Promise<{ latitude: number; longitude: numbe
 }
 
 /** The region around the user's converted position. */
-export async function locateRegion(): Promise<Region> {
+export async function locateRegion(window: MapWindow): Promise<Region> {
   const { latitude, longitude } = await locateUser();
-  return regionAround(latitude, longitude);
+  return regionAround(latitude, longitude, window);
 }

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { Card } from '../../../components/Card';
 import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../core/i18n';
 import { branchPicture, type Branch } from '../../../service/records/branch';
-import { colors, FontScale, LayoutScale, sizes } from '../../../theme';
+import { colors, scaledStyles } from '../../../theme';
 
 type BranchCardProps = {
   branch: Branch;
@@ -15,6 +16,7 @@ type BranchCardProps = {
 /** The picked branch over the map: picture, name, hours with the open badge, counts and directions. */
 export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps) {
   const t = useTranslation();
+  const styles = useStyles();
   const picture = branchPicture(branch);
   const open = branch.status === 1;
   return (
@@ -60,19 +62,18 @@ export function BranchCard({ branch, onOpenDetails, onHowToGo }: BranchCardProps
           </View>
         </View>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('home_howToGo', 'HOW TO GO')}
+      <Button
+        label={t('home_howToGo', 'HOW TO GO')}
         onPress={onHowToGo}
-        style={({ pressed }) => [styles.howToGo, pressed && styles.pressed]}
-      >
-        <Text style={styles.howToGoText}>{t('home_howToGo', 'HOW TO GO')}</Text>
-      </Pressable>
+        style={styles.howToGo}
+        labelStyle={styles.howToGoText}
+      />
     </Card>
   );
 }
 
 function Count({ label, value, testID }: { label: string; value: number | undefined; testID: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.count}>
       <Text style={styles.countLabel}>{label}</Text>
@@ -83,45 +84,37 @@ function Count({ label, value, testID }: { label: string; value: number | undefi
   );
 }
 
-const PICTURE = LayoutScale(72);
-const HOW_TO_GO = Math.max(sizes.touchTarget, LayoutScale(44));
-
-const styles = StyleSheet.create({
-  card: { padding: LayoutScale(16) },
-  top: { flexDirection: 'row' },
-  pictureFrame: {
-    width: PICTURE,
-    height: PICTURE,
-    borderRadius: PICTURE / 2,
-    overflow: 'hidden',
-    backgroundColor: colors.placeholder,
-  },
-  picture: { width: PICTURE, height: PICTURE },
-  about: { flex: 1, marginLeft: LayoutScale(14) },
-  title: { color: colors.heading, fontSize: FontScale(17), fontWeight: '700' },
-  hoursRow: { flexDirection: 'row', alignItems: 'center', marginTop: LayoutScale(6) },
-  hours: { flexShrink: 1, color: colors.mutedText, fontSize: FontScale(13) },
-  badge: {
-    marginLeft: LayoutScale(8),
-    paddingHorizontal: LayoutScale(8),
-    paddingVertical: LayoutScale(2),
-    borderRadius: LayoutScale(10),
-  },
-  badgeOpen: { backgroundColor: colors.success },
-  badgeClosed: { backgroundColor: colors.mutedText },
-  badgeText: { color: colors.onBrand, fontSize: FontScale(11), fontWeight: '700' },
-  counts: { marginTop: LayoutScale(8) },
-  count: { flexDirection: 'row', alignItems: 'baseline', marginTop: LayoutScale(2) },
-  countLabel: { color: colors.mutedText, fontSize: FontScale(13), marginRight: LayoutScale(6) },
-  countValue: { color: colors.brand, fontSize: FontScale(18), fontWeight: '700' },
-  howToGo: {
-    marginTop: LayoutScale(14),
-    height: HOW_TO_GO,
-    borderRadius: HOW_TO_GO / 2,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.85 },
-  howToGoText: { color: colors.onBrand, fontSize: FontScale(15), fontWeight: '700', letterSpacing: 1 },
+const useStyles = scaledStyles(({ layout, space, font, radius }) => {
+  const picture = layout(72);
+  return {
+    card: { padding: space.l },
+    top: { flexDirection: 'row' },
+    pictureFrame: {
+      width: picture,
+      height: picture,
+      borderRadius: picture / 2,
+      overflow: 'hidden',
+      backgroundColor: colors.placeholder,
+    },
+    picture: { width: picture, height: picture },
+    about: { flex: 1, marginLeft: space.l },
+    title: { color: colors.heading, fontSize: font.title, fontWeight: '700' },
+    hoursRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.s },
+    hours: { flexShrink: 1, color: colors.mutedText, fontSize: font.note },
+    badge: {
+      marginLeft: space.s,
+      paddingHorizontal: space.s,
+      paddingVertical: space.xxs,
+      borderRadius: radius.m,
+    },
+    badgeOpen: { backgroundColor: colors.success },
+    badgeClosed: { backgroundColor: colors.mutedText },
+    badgeText: { color: colors.onBrand, fontSize: font.tiny, fontWeight: '700' },
+    counts: { marginTop: space.s },
+    count: { flexDirection: 'row', alignItems: 'baseline', marginTop: space.xxs },
+    countLabel: { color: colors.mutedText, fontSize: font.note, marginRight: space.s },
+    countValue: { color: colors.brand, fontSize: font.title, fontWeight: '700' },
+    howToGo: { marginTop: space.l },
+    howToGoText: { fontSize: font.body, letterSpacing: 1 },
+  };
 });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors, scaledStyles } from '../../../theme';
 
 const SLIDE_MS = 250;
 // A swipe that begins this close to the left edge opens the closed drawer.
@@ -96,6 +96,7 @@ function swipeResponder(
  * its content is not drawn, so its controls are out of the keyboard's reach and a screen reader's.
  */
 export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, children }: DrawerProps) {
+  const styles = useStyles();
   const [offset] = useState(() => new Animated.Value(open ? 0 : closedOffset(width)));
   const [closedAtRest, setClosedAtRest] = useState(!open);
 
@@ -159,7 +160,7 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ shadow }) => ({
   root: { flex: 1, overflow: 'hidden' },
   content: { flex: 1 },
   hidden: { display: 'none' },
@@ -170,10 +171,6 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     backgroundColor: colors.surface,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 12,
-    shadowOffset: { width: 4, height: 0 },
-    elevation: 16,
+    ...shadow,
   },
-});
+}));

@@ -1,26 +1,24 @@
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Pressable, View } from 'react-native';
 
-import { Text } from '../../../components/Text';
+import { IconButton } from '../../../components/Button';
 import { Spinner } from '../../../components/Spinner';
+import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../core/i18n';
 import { images } from '../../../resource/image';
-import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../../theme';
-
-// Never lower than a touch target, which the scale alone would make it on narrow screens.
-const SCAN_HEIGHT = Math.max(LayoutScale(50), sizes.touchTarget);
+import { colors, scaledStyles, useSharedStyles } from '../../../theme';
 
 function LocateButton({ onPress }: { onPress(): void }) {
   const t = useTranslation();
+  const shared = useSharedStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('home_locate', 'Locate')}
+    <IconButton
+      icon={images.originIcon}
+      label={t('home_locate', 'Locate')}
       onPress={onPress}
-      style={sharedStyles.roundButton}
+      style={shared.roundButton}
+      iconStyle={shared.roundButtonIcon}
       testID="locate-button"
-    >
-      <Image source={images.originIcon} style={sharedStyles.roundButtonIcon} resizeMode="contain" />
-    </Pressable>
+    />
   );
 }
 
@@ -29,7 +27,10 @@ type ScanRowProps = { loading: boolean; onScan(): void; onLocate(): void };
 /** The scan button, centred near the bottom of the map, with the locate button at the row's right edge. */
 export function ScanRow({ loading, onScan, onLocate }: ScanRowProps) {
   const t = useTranslation();
+  const styles = useStyles();
   const label = t('home_scan', '扫一扫');
+  // Not the app's Button: while a lending runs the scan button shows a spinner and still takes a press,
+  // which opens the scan again, and a busy Button takes none.
   return (
     <View style={styles.scanRow} pointerEvents="box-none" testID="scan-row">
       <Pressable
@@ -63,18 +64,19 @@ type RentalButtonsProps = {
 /** During a rental: locate, and below it the guarantee button that reports a problem with the rental. */
 export function RentalButtons({ bottom, onLocate, onReport }: RentalButtonsProps) {
   const t = useTranslation();
+  const styles = useStyles();
+  const shared = useSharedStyles();
   return (
     <Animated.View style={[styles.column, { bottom }]} testID="rental-buttons">
       <LocateButton onPress={onLocate} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('home_report', 'Report a problem')}
+      <IconButton
+        icon={images.guarantee}
+        label={t('home_report', 'Report a problem')}
         onPress={onReport}
-        style={[sharedStyles.roundButton, styles.columnGap]}
+        style={[shared.roundButton, styles.columnGap]}
+        iconStyle={shared.roundButtonIcon}
         testID="guarantee-button"
-      >
-        <Image source={images.guarantee} style={sharedStyles.roundButtonIcon} resizeMode="contain" />
-      </Pressable>
+      />
     </Animated.View>
   );
 }
@@ -84,13 +86,15 @@ type InviteBannerProps = { onPress(): void };
 /** The invitation banner at the top of the map. */
 export function InviteBanner({ onPress }: InviteBannerProps) {
   const t = useTranslation();
+  const styles = useStyles();
+  const shared = useSharedStyles();
   const label = t('home_invite', 'Invite friends');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={[sharedStyles.card, styles.banner]}
+      style={[shared.card, styles.banner]}
       testID="invite-banner"
     >
       <Text style={styles.bannerText}>{label}</Text>
@@ -99,44 +103,44 @@ export function InviteBanner({ onPress }: InviteBannerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  scanRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: LayoutScale(28),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  scanButton: {
-    width: LayoutScale(200),
-    height: SCAN_HEIGHT,
-    borderRadius: SCAN_HEIGHT / 2,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.brand,
-    shadowOpacity: 0.35,
-    shadowRadius: LayoutScale(10),
-    shadowOffset: { width: 0, height: LayoutScale(4) },
-    elevation: 6,
-  },
-  pressed: { opacity: 0.85 },
-  scanText: { color: colors.onBrand, fontSize: FontScale(17), fontWeight: '700', letterSpacing: 2 },
-  rowEnd: { position: 'absolute', right: LayoutScale(16) },
-  column: { position: 'absolute', right: LayoutScale(16), alignItems: 'center' },
-  columnGap: { marginTop: LayoutScale(12) },
-  banner: {
-    position: 'absolute',
-    top: LayoutScale(12),
-    left: LayoutScale(16),
-    right: LayoutScale(16),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: LayoutScale(16),
-    height: LayoutScale(48),
-  },
-  bannerText: { color: colors.brand, fontSize: FontScale(15), fontWeight: '700' },
-  gift: { width: LayoutScale(30), height: LayoutScale(30) },
+const useStyles = scaledStyles(({ layout, space, font, sizes, shadow }) => {
+  // Never lower than a touch target, which the scale alone would make it on narrow screens.
+  const scanHeight = Math.max(layout(50), sizes.touchTarget);
+  return {
+    scanRow: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: space.xxxl,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    scanButton: {
+      width: layout(200),
+      height: scanHeight,
+      borderRadius: scanHeight / 2,
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+      ...shadow,
+    },
+    pressed: { opacity: 0.85 },
+    scanText: { color: colors.onBrand, fontSize: font.title, fontWeight: '700', letterSpacing: 2 },
+    rowEnd: { position: 'absolute', right: space.l },
+    column: { position: 'absolute', right: space.l, alignItems: 'center' },
+    columnGap: { marginTop: space.m },
+    banner: {
+      position: 'absolute',
+      top: space.m,
+      left: space.l,
+      right: space.l,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: space.l,
+      height: layout(48),
+    },
+    bannerText: { color: colors.brand, fontSize: font.body, fontWeight: '700' },
+    gift: { width: layout(30), height: layout(30) },
+  };
 });

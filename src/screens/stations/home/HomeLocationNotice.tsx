@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Card } from '../../../components/Card';
-import { LayoutScale } from '../../../theme';
+import { scaledStyles } from '../../../theme';
 import { LocationNotice, type PositionProblem } from '../LocationNotice';
 
 type HomeLocationNoticeProps = { problem: PositionProblem; onRetry(): void };
 
 /** Over the home map while the user's position is not known, which leaves the map without stations. */
 export function HomeLocationNotice({ problem, onRetry }: HomeLocationNoticeProps) {
+  const styles = useStyles();
   return (
     <View style={styles.slot} pointerEvents="box-none">
       <Card style={styles.card}>
@@ -17,12 +18,12 @@ export function HomeLocationNotice({ problem, onRetry }: HomeLocationNoticeProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ space }) => ({
   slot: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
-    paddingHorizontal: LayoutScale(20),
-    paddingBottom: LayoutScale(60),
+    paddingHorizontal: space.xl,
+    paddingBottom: space.huge,
   },
-  card: { paddingVertical: LayoutScale(4) },
-});
+  card: { paddingVertical: space.xs },
+}));

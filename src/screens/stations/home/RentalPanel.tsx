@@ -5,16 +5,18 @@ import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../core/i18n';
 import { useStore, type Store } from '../../../core/store';
 import { images } from '../../../resource/image';
-import { colors, FontScale, LayoutScale } from '../../../theme';
+import { colors, scaledStyles, useSharedStyles } from '../../../theme';
 import { ClockDigits } from './ClockDigits';
+import type { PanelOffset } from './usePanelSlide';
 import type { RentalView } from './useRentalPolling';
 
-export const PANEL_HEIGHT = LayoutScale(200);
+/** The panel's height in layout units of the reference screen. */
+export const PANEL_HEIGHT = 200;
 
 type RentalProps = { rental: Store<RentalView> };
 
 type RentalPanelProps = RentalProps & {
-  bottom: Animated.Value;
+  bottom: PanelOffset;
   onToggle(): void;
 };
 
@@ -25,8 +27,10 @@ type RentalPanelProps = RentalProps & {
  */
 export const RentalPanel = memo(function RentalPanel({ rental, bottom, onToggle }: RentalPanelProps) {
   const t = useTranslation();
+  const styles = useStyles();
+  const shared = useSharedStyles();
   return (
-    <Animated.View style={[styles.panel, { bottom }]} testID="rental-panel">
+    <Animated.View style={[shared.sheet, styles.panel, { bottom }]} testID="rental-panel">
       <Pressable
         accessibilityRole="button"
         onPress={onToggle}
@@ -46,6 +50,7 @@ export const RentalPanel = memo(function RentalPanel({ rental, bottom, onToggle 
 });
 
 function RentalClock({ rental }: RentalProps) {
+  const styles = useStyles();
   return (
     <Text style={styles.time} testID="rental-time">
       <ClockDigits rental={rental} />
@@ -55,6 +60,7 @@ function RentalClock({ rental }: RentalProps) {
 
 function RentalOrderLines({ rental }: RentalProps) {
   const t = useTranslation();
+  const styles = useStyles();
   const createTime = useStore(rental, (view) => view.ordering.createTime);
   const orderNo = useStore(rental, (view) => view.ordering.orderNo);
   return (
@@ -65,41 +71,34 @@ function RentalOrderLines({ rental }: RentalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, shadow }) => ({
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: PANEL_HEIGHT,
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: LayoutScale(22),
-    borderTopRightRadius: LayoutScale(22),
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.16,
-    shadowRadius: LayoutScale(14),
-    shadowOffset: { width: 0, height: -LayoutScale(3) },
-    elevation: 12,
+    height: layout(PANEL_HEIGHT),
+    ...shadow,
   },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: LayoutScale(22) },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: space.xxl },
   handle: {
-    width: LayoutScale(40),
-    height: LayoutScale(4),
-    borderRadius: LayoutScale(2),
+    width: layout(40),
+    height: layout(4),
+    borderRadius: layout(2),
     backgroundColor: colors.line,
-    marginTop: LayoutScale(6),
+    marginTop: space.s,
   },
   // The handle, this line and the clock fit in the part that stays in view while the panel is lowered.
   nowRent: {
-    marginTop: LayoutScale(4),
+    marginTop: space.xs,
     color: colors.mutedText,
-    fontSize: FontScale(13),
-    lineHeight: FontScale(16),
-    minHeight: FontScale(16),
+    fontSize: font.note,
+    lineHeight: font.note * 1.2,
+    minHeight: font.note * 1.2,
   },
   time: {
     color: colors.brand,
-    fontSize: FontScale(32),
-    lineHeight: FontScale(38),
+    fontSize: font.display,
+    lineHeight: font.display * 1.2,
     fontWeight: '700',
     fontVariant: ['tabular-nums'],
     letterSpacing: 1,
@@ -108,12 +107,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    marginTop: LayoutScale(18),
-    paddingTop: LayoutScale(14),
+    marginTop: space.xl,
+    paddingTop: space.l,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  power: { width: LayoutScale(40), height: LayoutScale(40), marginRight: LayoutScale(14) },
+  power: { width: layout(40), height: layout(40), marginRight: space.l },
   lines: { flex: 1 },
-  line: { color: colors.text, fontSize: FontScale(14), lineHeight: FontScale(22) },
-});
+  line: { color: colors.text, fontSize: font.body, lineHeight: font.body * 1.5 },
+}));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { user } from '../../../../test/factories';
 import { ok, refuse, type Handler } from '../../../../test/fakeService';
@@ -199,4 +200,32 @@ test('the invitation entry follows the user when it is asked again', async () =>
   expect(entryTitles()).not.toContain('邀请');
   await act(() => refreshUser());
   expect(entryTitles()).toContain('邀请');
+});
+
+describe('the drawer in a resized window', () => {
+  const startWindow = Dimensions.get('window');
+  const resizeWindow = (width: number, height: number) =>
+    act(() => {
+      const window = { ...startWindow, width, height };
+      Dimensions.set({ window, screen: window });
+    });
+  afterEach(() => resizeWindow(startWindow.width, startWindow.height));
+
+  const drawerWidth = () =>
+    StyleSheet.flatten(screen.getByTestId('drawer').props.style as object) as { width: number };
+
+  test('is two thirds of the window wide, and stays so as the window narrows and widens', async () => {
+    resizeWindow(414, 896);
+    await openMenu(ok(user()));
+    expect(drawerWidth().width).toBeCloseTo(276, 5);
+
+    resizeWindow(320, 568);
+    await advance(300);
+    expect(drawerWidth().width).toBeCloseTo(640 / 3, 5);
+    expect(screen.getByRole('button', { name: '我的钱包' })).toBeOnTheScreen();
+
+    resizeWindow(414, 896);
+    await advance(300);
+    expect(drawerWidth().width).toBeCloseTo(276, 5);
+  });
 });

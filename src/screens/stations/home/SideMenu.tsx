@@ -1,7 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../routes';
+import { LoadingDialog } from '../../../components/LoadingDialog';
+import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../core/i18n';
 import { isSignedOut } from '../../../core/session';
 import { Tools } from '../../../core/tools';
@@ -9,10 +10,9 @@ import { images } from '../../../resource/image';
 import { Queries } from '../../../service/queries';
 import { readUser } from '../../../service/records/user';
 import { useAnswer } from '../../../service/useAnswer';
-import { colors, FontScale, LayoutScale } from '../../../theme';
+import { colors, scaledStyles, useScale } from '../../../theme';
 import { useOpenInvite } from '../../promotions/openInvite';
-import { LoadingDialog } from '../../../components/LoadingDialog';
-import { Text } from '../../../components/Text';
+import type { ScreenProps } from '../../routes';
 
 type SideMenuProps = {
   navigation: ScreenProps<'powerBank'>['navigation'];
@@ -28,6 +28,8 @@ type MenuEntry = { key: string; icon: ImageSourcePropType; title: string; open()
 export function SideMenu({ navigation }: SideMenuProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const { space } = useScale();
+  const styles = useStyles();
   const invite = useOpenInvite(navigation);
   const signedIn = useAnswer(Queries.user, readUser, undefined).data;
   const user = signedIn ?? {};
@@ -109,7 +111,7 @@ export function SideMenu({ navigation }: SideMenuProps) {
 
   return (
     <View style={styles.menu} testID="side-menu">
-      <View style={[styles.summary, { paddingTop: insets.top + LayoutScale(24) }]}>
+      <View style={[styles.summary, { paddingTop: insets.top + space.xxl }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name || 'visitor'}
@@ -139,10 +141,7 @@ export function SideMenu({ navigation }: SideMenuProps) {
           <Text style={styles.summaryLine}>{`${t('user_vipDate', '有效期')}：${user.vipTimeEnd ?? ''}`}</Text>
         ) : null}
       </View>
-      <ScrollView
-        style={styles.entries}
-        contentContainerStyle={{ paddingBottom: insets.bottom + LayoutScale(16) }}
-      >
+      <ScrollView style={styles.entries} contentContainerStyle={{ paddingBottom: insets.bottom + space.l }}>
         {entries.map((entry) => (
           <MenuRow key={entry.key} entry={entry} onPress={whenSignedIn(entry.open)} />
         ))}
@@ -155,6 +154,7 @@ export function SideMenu({ navigation }: SideMenuProps) {
 }
 
 function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress(): void }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -170,44 +170,44 @@ function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress(): void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
   menu: { flex: 1, backgroundColor: colors.surface },
   summary: {
     backgroundColor: colors.brand,
-    paddingHorizontal: LayoutScale(20),
-    paddingBottom: LayoutScale(22),
+    paddingHorizontal: space.xl,
+    paddingBottom: space.xxl,
   },
   avatar: {
-    width: LayoutScale(64),
-    height: LayoutScale(64),
-    borderRadius: LayoutScale(32),
+    width: layout(64),
+    height: layout(64),
+    borderRadius: layout(32),
     borderWidth: 2,
     borderColor: colors.avatarRing,
     backgroundColor: colors.surface,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: LayoutScale(12) },
-  name: { flexShrink: 1, color: colors.onBrand, fontSize: FontScale(18), fontWeight: '700' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.m },
+  name: { flexShrink: 1, color: colors.onBrand, fontSize: font.title, fontWeight: '700' },
   vipBadge: {
-    marginLeft: LayoutScale(8),
-    paddingHorizontal: LayoutScale(8),
-    paddingVertical: LayoutScale(2),
-    borderRadius: LayoutScale(10),
+    marginLeft: space.s,
+    paddingHorizontal: space.s,
+    paddingVertical: space.xxs,
+    borderRadius: radius.m,
     backgroundColor: colors.vip,
   },
-  vipText: { color: colors.onVip, fontSize: FontScale(11), fontWeight: '700' },
-  summaryLine: { marginTop: LayoutScale(6), color: colors.onBrand, fontSize: FontScale(13), opacity: 0.95 },
+  vipText: { color: colors.onVip, fontSize: font.tiny, fontWeight: '700' },
+  summaryLine: { marginTop: space.s, color: colors.onBrand, fontSize: font.note, opacity: 0.95 },
   entries: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: LayoutScale(20),
-    height: LayoutScale(52),
+    paddingHorizontal: space.xl,
+    height: Math.max(sizes.touchTarget, layout(52)),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   rowPressed: { backgroundColor: colors.pressedRow },
-  rowIcon: { width: LayoutScale(22), height: LayoutScale(22), marginRight: LayoutScale(14) },
-  rowTitle: { flex: 1, color: colors.text, fontSize: FontScale(15) },
-  rowArrow: { width: LayoutScale(12), height: LayoutScale(12), tintColor: colors.mutedText },
-  gap: { height: LayoutScale(24) },
-});
+  rowIcon: { width: layout(22), height: layout(22), marginRight: space.l },
+  rowTitle: { flex: 1, color: colors.text, fontSize: font.body },
+  rowArrow: { width: layout(12), height: layout(12), tintColor: colors.mutedText },
+  gap: { height: space.xxl },
+}));

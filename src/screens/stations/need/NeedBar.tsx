@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { SegmentedControl, type Segment } from '../../../components/SegmentedControl';
-import { Text } from '../../../components/Text';
 import { Spinner } from '../../../components/Spinner';
+import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../core/i18n';
-import { colors, FontScale, LayoutScale, sizes } from '../../../theme';
+import { colors, scaledStyles } from '../../../theme';
 import { goNearestText } from './needTexts';
 import type { StationNeed } from './stationNeed';
 
@@ -22,6 +22,7 @@ type NeedBarProps = {
  */
 export function NeedBar({ need, onChoose, onNearest, seeking }: NeedBarProps) {
   const t = useTranslation();
+  const styles = useStyles();
   const segments: Segment<StationNeed>[] = [
     { value: 'all', label: t('home_needAll', 'All') },
     { value: 'rent', label: t('home_needRent', 'To rent') },
@@ -37,6 +38,7 @@ export function NeedBar({ need, onChoose, onNearest, seeking }: NeedBarProps) {
         style={styles.choice}
         testID="need-choice"
       />
+      {/* Not the app's Button: it is named by where it leads, which its short label does not say. */}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={goNearestText(need)}
@@ -57,25 +59,25 @@ export function NeedBar({ need, onChoose, onNearest, seeking }: NeedBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: sizes.gutter,
-    paddingBottom: LayoutScale(8),
+    paddingBottom: space.s,
     backgroundColor: colors.brand,
   },
   choice: { flex: 1 },
   nearest: {
-    minWidth: LayoutScale(76),
+    minWidth: layout(76),
     minHeight: sizes.touchTarget,
-    marginLeft: LayoutScale(8),
-    paddingHorizontal: LayoutScale(12),
+    marginLeft: space.s,
+    paddingHorizontal: space.m,
     borderRadius: sizes.touchTarget / 2,
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  nearestText: { color: colors.brand, fontSize: FontScale(14), fontWeight: '700' },
-});
+  nearestText: { color: colors.brand, fontSize: font.body, fontWeight: '700' },
+}));
