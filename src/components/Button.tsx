@@ -40,6 +40,8 @@ type ButtonProps = {
   style?: StyleProp<ViewStyle>;
   /** A different size or weight of the label. */
   labelStyle?: StyleProp<TextStyle>;
+  /** The most lines the label takes, cut off with an ellipsis beyond them; it wraps freely by default. */
+  numberOfLines?: number;
   /** What a screen reader calls it, where the label alone does not say what it acts on. */
   accessibilityLabel?: string;
   /** What a screen reader says beyond the label. */
@@ -71,6 +73,7 @@ export function Button({
   icon,
   style,
   labelStyle,
+  numberOfLines,
   accessibilityLabel = label,
   accessibilityHint,
   testID,
@@ -100,11 +103,16 @@ export function Button({
       testID={testID}
     >
       {busy ? (
-        <Spinner color={labelColour} label={accessibilityLabel} testID={testID ? `${testID}-spinner` : undefined} />
+        <Spinner
+          color={labelColour}
+          label={accessibilityLabel}
+          testID={testID ? `${testID}-spinner` : undefined}
+        />
       ) : (
         <>
           {icon ? <Image source={icon} style={[styles.icon, { tintColor: labelColour }]} /> : null}
           <Text
+            numberOfLines={numberOfLines}
             style={[
               look === 'text' ? styles.textLabel : styles.pillLabel,
               { color: labelColour },

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
@@ -42,19 +43,15 @@ export function CouponCard({ coupon, action, onAction, disabled = false }: Coupo
         <Text style={styles.validity}>{coupon.couponTimeStart}</Text>
         <Text style={styles.validity}>{coupon.couponTimeEnd}</Text>
       </View>
-      {/* Not the shared Button: its name says which coupon it acts on, beyond the label it shows. */}
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label={action}
         accessibilityLabel={`${action} ${coupon.couponName}`}
-        aria-disabled={disabled}
         disabled={disabled}
         onPress={() => onAction(coupon)}
-        style={({ pressed }) => [styles.action, (pressed || disabled) && styles.actionDimmed]}
-      >
-        <Text style={styles.actionText} numberOfLines={1}>
-          {action}
-        </Text>
-      </Pressable>
+        numberOfLines={1}
+        style={styles.action}
+        labelStyle={styles.actionText}
+      />
     </Card>
   );
 }
@@ -87,11 +84,6 @@ const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
     minWidth: layout(72),
     minHeight: sizes.touchTarget,
     paddingHorizontal: space.m,
-    borderRadius: sizes.touchTarget / 2,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  actionDimmed: { opacity: 0.6 },
-  actionText: { color: colors.onBrand, fontSize: font.note, fontWeight: '700' },
+  actionText: { fontSize: font.note },
 }));

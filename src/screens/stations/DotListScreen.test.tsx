@@ -275,12 +275,12 @@ describe('choosing what the station must have', () => {
     await advance();
     const nearest = screen.getByRole('button', { name: 'Go to the nearest open station' });
     expect(nearest).toBeBusy();
-    expect(screen.getByTestId('nearest-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('nearest-button-spinner')).toBeOnTheScreen();
     fireEvent.press(nearest);
     expect(fakes.toast.shown).toEqual([]);
 
     await act(async () => answer(ok(stations)));
-    expect(screen.queryByTestId('nearest-spinner')).toBeNull();
+    expect(screen.queryByTestId('nearest-button-spinner')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go to the nearest open station' }));
     expect(currentRoute()).toMatchObject({ name: 'details', params: { brancheDetail: { title: 'Empty' } } });
   });

@@ -159,7 +159,7 @@ describe('the nearest station', () => {
     fireEvent.press(nearestButton());
     await advance();
     expect(nearestButton()).toBeBusy();
-    expect(screen.getByTestId('nearest-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('nearest-button-spinner')).toBeOnTheScreen();
     fireEvent.press(nearestButton());
     await advance();
     expect(service.all(NEARBY)).toHaveLength(asked + 1);

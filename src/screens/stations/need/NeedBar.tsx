@@ -1,8 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { SegmentedControl, type Segment } from '../../../components/SegmentedControl';
-import { Spinner } from '../../../components/Spinner';
-import { Text } from '../../../components/Text';
 import { useTranslation } from '../../../core/i18n';
 import { colors, scaledStyles } from '../../../theme';
 import { goNearestText } from './needTexts';
@@ -38,23 +37,16 @@ export function NeedBar({ need, onChoose, onNearest, seeking }: NeedBarProps) {
         style={styles.choice}
         testID="need-choice"
       />
-      {/* Not the app's Button: it is named by where it leads, which its short label does not say. */}
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        label={t('home_nearest', 'Nearest')}
         accessibilityLabel={goNearestText(need)}
-        aria-busy={seeking}
+        tone="onBrand"
+        busy={seeking}
         onPress={onNearest}
-        style={({ pressed }) => [styles.nearest, pressed && styles.pressed]}
+        style={styles.nearest}
+        labelStyle={styles.nearestText}
         testID="nearest-button"
-      >
-        {seeking ? (
-          <Spinner size="small" color={colors.brand} testID="nearest-spinner" />
-        ) : (
-          <Text numberOfLines={1} style={styles.nearestText}>
-            {t('home_nearest', 'Nearest')}
-          </Text>
-        )}
-      </Pressable>
+      />
     </View>
   );
 }
@@ -73,11 +65,6 @@ const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
     minHeight: sizes.touchTarget,
     marginLeft: space.s,
     paddingHorizontal: space.m,
-    borderRadius: sizes.touchTarget / 2,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  pressed: { opacity: 0.85 },
-  nearestText: { color: colors.brand, fontSize: font.body, fontWeight: '700' },
+  nearestText: { fontSize: font.body },
 }));
