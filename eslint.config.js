@@ -37,6 +37,28 @@ const sessionWrites = [
       'Globals are read-only: setGlobal for the base data and texts; the session lives in src/core/session.ts.',
   },
 ];
+// Sizes come from the theme's steps for the window being drawn in (scaledStyles), never fixed when a module loads.
+const SPACING = '/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/';
+const themeSteps = [
+  {
+    selector:
+      'ImportSpecifier[imported.name=/^(LayoutScale|FontScale|screenWidth|screenHeight|screenScale|sizes|sharedStyles)$/]',
+    message:
+      "Build sizes with scaledStyles (space, font, radius, layout, sizes) or read useScale(): they follow the window's size.",
+  },
+  {
+    selector: `Property[key.name=${SPACING}][value.type='Literal'][value.value>1]`,
+    message: 'Margins, paddings and gaps take a step of the scale: space.s, space.l, …',
+  },
+  {
+    selector: "Property[key.name='fontSize'][value.type!='MemberExpression']",
+    message: 'Font sizes take a step of the type scale: font.body, font.title, …',
+  },
+  {
+    selector: 'Property[key.name=/^(shadowColor|shadowOpacity|shadowRadius|shadowOffset|elevation)$/]',
+    message: "The app has one shadow: the scale's shadow, useSharedStyles().card or Card.",
+  },
+];
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx'];
 
 // The layers, lowest first. A module imports its own layer and the layers below it; tests reach any.
@@ -147,6 +169,12 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', colourLiteral, ...sessionWrites] },
+  },
+  {
+    files: ['src/app/**', 'src/components/**', 'src/platform/**', 'src/reminder/**', 'src/screens/**'],
+    // Map markers are drawn in the map's own points, as the browser map's stylesheet draws them.
+    ignores: [...testFiles, 'src/platform/map/**'],
+    rules: { 'no-restricted-syntax': ['error', colourLiteral, ...sessionWrites, ...themeSteps] },
   },
   {
     files: ['src/theme/**'],

@@ -1,5 +1,6 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { branch, user, type SentBranch } from '../../../test/factories';
 import { networkDown, ok, refuse } from '../../../test/fakeService';
@@ -8,7 +9,7 @@ import { renderScreen } from '../../../test/render';
 import type { Region } from '../../platform/map/types';
 import { signOut } from '../../core/session';
 import { Config } from '../../service/config';
-import { screenHeight, screenWidth } from '../../theme';
+import { scaleFor } from '../../theme';
 import { advance, homeService, leaveHome } from './homeTestKit';
 
 const NEARBY = 'GET /api/branches/nearby';
@@ -70,9 +71,8 @@ describe('locating the user', () => {
     expect(centring?.region.latitude).toBeCloseTo(lat, 5);
     expect(centring?.region.longitude).toBeCloseTo(lng, 5);
     expect(centring?.region.latitudeDelta).toBe(0.05);
-    expect(centring?.region.longitudeDelta).toBeCloseTo(
-      (0.05 * screenWidth) / screenHeight,
-    );
+    const window = scaleFor(Dimensions.get('window').width, Dimensions.get('window').height);
+    expect(centring?.region.longitudeDelta).toBeCloseTo((0.05 * window.width) / window.height);
   });
 
   test('without a position nothing is queried and no alert shows; the locate button tells why', async () => {
