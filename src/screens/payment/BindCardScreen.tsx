@@ -1,18 +1,11 @@
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import { BackHeader } from '../../components/BackHeader';
+import { Button } from '../../components/Button';
 import { CardBrandIcons } from '../../components/CardBrandIcons';
+import { FormScroll } from '../../components/FormScroll';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
@@ -26,7 +19,7 @@ import { isUnexplained } from '../../service/outcome';
 import type { RecognisedCard } from '../../service/records/payment';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 import {
   changeCardNumber,
   changeExpiry,
@@ -39,7 +32,6 @@ import {
   verdictOf,
   type FieldVerdict,
 } from './cardForm';
-import { PaymentButton } from './PaymentButton';
 
 const borderOf: Record<FieldVerdict, string> = {
   empty: colors.line,
@@ -50,6 +42,7 @@ const borderOf: Record<FieldVerdict, string> = {
 /** Binds a card: typed or read from a photo, turned into a token by the card service, the token sent to the service. */
 export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
   const t = useTranslation();
+  const styles = useStyles();
   const [card, setCard] = useState(emptyCardNumber);
   const [expiry, setExpiry] = useState(emptyExpiry);
   const [code, setCode] = useState('');
@@ -144,139 +137,137 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
   });
 
   return (
-    <Screen testID="bind-card">
+    <Screen avoidKeyboard testID="bind-card">
       <BackHeader title={t('bindCard_payment', 'payment')} onBack={() => navigation.goBack()} />
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <View style={styles.labelRow}>
-            <Text style={styles.label}>{t('bindCard_cardNumber', 'Card number')}</Text>
-            <Pressable accessibilityRole="link" onPress={scanCard} style={styles.scanLink} testID="scan-card">
-              <Text style={styles.link}>{t('bindCard_scanCard', 'Scan card')}</Text>
-            </Pressable>
-          </View>
-          <View
-            style={[
-              styles.field,
-              styles.numberField,
-              { borderColor: borderOf[verdictOf(card.number, card.isValid)] },
-            ]}
-            testID="card-number-field"
-          >
+      <FormScroll contentContainerStyle={styles.form}>
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>{t('bindCard_cardNumber', 'Card number')}</Text>
+          <Button
+            look="text"
+            label={t('bindCard_scanCard', 'Scan card')}
+            onPress={scanCard}
+            style={styles.scanLink}
+            testID="scan-card"
+          />
+        </View>
+        <View
+          style={[
+            styles.field,
+            styles.numberField,
+            { borderColor: borderOf[verdictOf(card.number, card.isValid)] },
+          ]}
+          testID="card-number-field"
+        >
+          <TextInput
+            value={card.number}
+            onChangeText={(text) => {
+              const next = changeCardNumber(card.number, text);
+              setCard(next);
+              // A code typed for one brand must not outgrow the one the number turns out to have.
+              setCode((typed) => changeSecurityCode(typed, next.ccCard));
+            }}
+            placeholder="1234 1234 1234 1234"
+            placeholderTextColor={colors.mutedText}
+            keyboardType="number-pad"
+            maxLength={card.length}
+            autoComplete="cc-number"
+            style={styles.input}
+            testID="card-number-input"
+          />
+          <Image
+            source={CardBrandIcons[card.ccCard.type]}
+            style={styles.brand}
+            resizeMode="contain"
+            testID={`brand-${card.ccCard.type}`}
+          />
+        </View>
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Text style={styles.label}>{t('bindCard_cardExpiry', 'Expiry date')}</Text>
             <TextInput
-              value={card.number}
-              onChangeText={(text) => {
-                const next = changeCardNumber(card.number, text);
-                setCard(next);
-                // A code typed for one brand must not outgrow the one the number turns out to have.
-                setCode((typed) => changeSecurityCode(typed, next.ccCard));
-              }}
-              placeholder="1234 1234 1234 1234"
+              value={expiry.date}
+              onChangeText={(text) => setExpiry((current) => changeExpiry(current.date, text))}
+              placeholder="MM/YY"
               placeholderTextColor={colors.mutedText}
               keyboardType="number-pad"
-              maxLength={card.length}
-              autoComplete="cc-number"
-              style={styles.input}
-              testID="card-number-input"
-            />
-            <Image
-              source={CardBrandIcons[card.ccCard.type]}
-              style={styles.brand}
-              resizeMode="contain"
-              testID={`brand-${card.ccCard.type}`}
+              maxLength={5}
+              autoComplete="cc-exp"
+              style={[
+                styles.field,
+                styles.textInput,
+                { borderColor: borderOf[verdictOf(expiry.date, expiry.dateIsValid)] },
+              ]}
+              testID="card-expiry-input"
             />
           </View>
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <Text style={styles.label}>{t('bindCard_cardExpiry', 'Expiry date')}</Text>
-              <TextInput
-                value={expiry.date}
-                onChangeText={(text) => setExpiry((current) => changeExpiry(current.date, text))}
-                placeholder="MM/YY"
-                placeholderTextColor={colors.mutedText}
-                keyboardType="number-pad"
-                maxLength={5}
-                autoComplete="cc-exp"
-                style={[
-                  styles.field,
-                  styles.textInput,
-                  { borderColor: borderOf[verdictOf(expiry.date, expiry.dateIsValid)] },
-                ]}
-                testID="card-expiry-input"
-              />
-            </View>
-            <View style={styles.half}>
-              <Text style={styles.label}>{t('bindCard_secureCode', 'Secure Code')}</Text>
-              <TextInput
-                value={code}
-                onChangeText={(text) => setCode(changeSecurityCode(text, card.ccCard))}
-                placeholder="CVC"
-                placeholderTextColor={colors.mutedText}
-                keyboardType="number-pad"
-                maxLength={card.ccCard.codeSize}
-                autoComplete="cc-csc"
-                secureTextEntry
-                style={[styles.field, styles.textInput]}
-                testID="card-code-input"
-              />
-            </View>
+          <View style={styles.half}>
+            <Text style={styles.label}>{t('bindCard_secureCode', 'Secure Code')}</Text>
+            <TextInput
+              value={code}
+              onChangeText={(text) => setCode(changeSecurityCode(text, card.ccCard))}
+              placeholder="CVC"
+              placeholderTextColor={colors.mutedText}
+              keyboardType="number-pad"
+              maxLength={card.ccCard.codeSize}
+              autoComplete="cc-csc"
+              secureTextEntry
+              style={[styles.field, styles.textInput]}
+              testID="card-code-input"
+            />
           </View>
-          <Text style={styles.label}>{t('bindCard_cardName', 'Name on Card')}</Text>
-          <TextInput
-            value={name}
-            onChangeText={setName}
-            placeholder="Name on Card"
-            placeholderTextColor={colors.mutedText}
-            autoComplete="cc-name"
-            returnKeyType="go"
-            onSubmitEditing={pay}
-            style={[styles.field, styles.textInput]}
-            testID="card-name-input"
-          />
-          <PaymentButton
-            title={t('bindCard_paymentBtn', 'Pay')}
-            onPress={pay}
-            style={styles.pay}
-            testID="bind-card-pay"
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
+        </View>
+        <Text style={styles.label}>{t('bindCard_cardName', 'Name on Card')}</Text>
+        <TextInput
+          value={name}
+          onChangeText={setName}
+          placeholder="Name on Card"
+          placeholderTextColor={colors.mutedText}
+          autoComplete="cc-name"
+          returnKeyType="go"
+          onSubmitEditing={pay}
+          style={[styles.field, styles.textInput]}
+          testID="card-name-input"
+        />
+        <Button
+          label={t('bindCard_paymentBtn', 'Pay')}
+          onPress={pay}
+          style={styles.pay}
+          testID="bind-card-pay"
+        />
+      </FormScroll>
       <LoadingDialog loadingDialogVisible={tokenize.running || bind.running} loadingHintText="loading" />
     </Screen>
   );
 }
 
-const FIELD_HEIGHT = Math.max(sizes.touchTarget, LayoutScale(48));
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  form: { padding: LayoutScale(20), paddingBottom: LayoutScale(40) },
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
+  form: { padding: space.xl, paddingBottom: space.huge },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   label: {
     color: colors.text,
-    fontSize: FontScale(14),
+    fontSize: font.body,
     fontWeight: '600',
-    marginTop: LayoutScale(16),
-    marginBottom: LayoutScale(8),
+    marginTop: space.l,
+    marginBottom: space.s,
   },
+  // The link's text sits on the line of the label beside it, at the fields' right edge.
   scanLink: {
-    minHeight: sizes.touchTarget,
-    minWidth: sizes.touchTarget,
-    justifyContent: 'flex-end',
     alignItems: 'flex-end',
-    paddingBottom: LayoutScale(8),
+    justifyContent: 'flex-end',
+    paddingHorizontal: 0,
+    paddingBottom: space.s,
   },
-  link: { color: colors.brand, fontSize: FontScale(14), fontWeight: '600' },
   field: {
-    minHeight: FIELD_HEIGHT,
+    minHeight: Math.max(sizes.touchTarget, layout(48)),
     borderWidth: 1.5,
-    borderRadius: LayoutScale(10),
+    borderRadius: radius.m,
     borderColor: colors.line,
   },
-  numberField: { flexDirection: 'row', alignItems: 'center', paddingRight: LayoutScale(10) },
-  input: { flex: 1, paddingHorizontal: LayoutScale(12), fontSize: FontScale(16), color: colors.text },
-  textInput: { paddingHorizontal: LayoutScale(12), fontSize: FontScale(16), color: colors.text },
-  brand: { width: LayoutScale(48), height: LayoutScale(30) },
-  pair: { flexDirection: 'row', gap: LayoutScale(14) },
+  numberField: { flexDirection: 'row', alignItems: 'center', paddingRight: space.m },
+  input: { flex: 1, paddingHorizontal: space.m, fontSize: font.emphasis, color: colors.text },
+  textInput: { paddingHorizontal: space.m, fontSize: font.emphasis, color: colors.text },
+  brand: { width: layout(48), height: layout(30) },
+  pair: { flexDirection: 'row', gap: space.l },
   half: { flex: 1 },
-  pay: { marginTop: LayoutScale(32) },
-});
+  pay: { marginTop: space.xxxl },
+}));

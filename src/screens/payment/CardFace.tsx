@@ -1,13 +1,12 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
+import { IconButton } from '../../components/Button';
 import { brandLogo } from '../../components/CardBrandIcons';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
 import type { BankCard } from '../../service/records/payment';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
-
-export const CARD_FACE_HEIGHT = LayoutScale(190);
+import { colors, scaledStyles } from '../../theme';
 
 const MASK_GROUP = '●●●●';
 
@@ -25,6 +24,7 @@ type CardFaceProps = {
 /** A bound card as its owner knows it: brand, last four digits, masked security code and expiry. */
 export function CardFace({ card, width, onUnbind, testID }: CardFaceProps) {
   const t = useTranslation();
+  const styles = useStyles();
   const logo = brandLogo(card.bankName);
   return (
     <View style={[styles.face, { width }]} testID={testID}>
@@ -35,15 +35,14 @@ export function CardFace({ card, width, onUnbind, testID }: CardFaceProps) {
           <View style={styles.logo} />
         )}
         {onUnbind && card.id !== undefined ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('wallet_unbind', 'Remove card')}
+          <IconButton
+            icon={images.close}
+            label={t('wallet_unbind', 'Remove card')}
             onPress={() => onUnbind(card)}
             style={styles.close}
+            iconStyle={styles.closeIcon}
             testID="card-unbind"
-          >
-            <Image source={images.close} style={styles.closeIcon} />
-          </Pressable>
+          />
         ) : null}
       </View>
       <Text style={styles.number} numberOfLines={1} testID="card-number">
@@ -67,28 +66,26 @@ export function CardFace({ card, width, onUnbind, testID }: CardFaceProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  face: {
-    height: CARD_FACE_HEIGHT,
-    borderRadius: sizes.cardRadius,
-    backgroundColor: colors.cardFace,
-    paddingHorizontal: LayoutScale(20),
-    paddingVertical: LayoutScale(14),
-    justifyContent: 'space-between',
-  },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  logo: { width: LayoutScale(56), height: LayoutScale(35) },
-  close: {
-    width: sizes.touchTarget,
-    height: sizes.touchTarget,
-    marginRight: -LayoutScale(10),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeIcon: { width: LayoutScale(26), height: LayoutScale(26) },
-  number: { color: colors.onDark, fontSize: FontScale(20), fontWeight: '600', letterSpacing: 1 },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between' },
-  expiry: { alignItems: 'flex-end' },
-  label: { color: colors.cardFaceLabel, fontSize: FontScale(12) },
-  value: { color: colors.onDark, fontSize: FontScale(16), fontWeight: '600', marginTop: LayoutScale(2) },
+const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => {
+  const closeIcon = layout(26);
+  return {
+    face: {
+      height: layout(190),
+      borderRadius: radius.l,
+      backgroundColor: colors.cardFace,
+      paddingHorizontal: space.xl,
+      paddingVertical: space.l,
+      justifyContent: 'space-between',
+    },
+    top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    logo: { width: layout(56), height: layout(35) },
+    // The mark's picture lines up with the face's inner edge; its touch box reaches past it.
+    close: { marginRight: -(sizes.touchTarget - closeIcon) / 2 },
+    closeIcon: { width: closeIcon, height: closeIcon },
+    number: { color: colors.onDark, fontSize: font.heading, fontWeight: '600', letterSpacing: 1 },
+    bottom: { flexDirection: 'row', justifyContent: 'space-between' },
+    expiry: { alignItems: 'flex-end' },
+    label: { color: colors.cardFaceLabel, fontSize: font.caption },
+    value: { color: colors.onDark, fontSize: font.emphasis, fontWeight: '600', marginTop: space.xxs },
+  };
 });

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -10,7 +9,7 @@ import {
 
 import { useTranslation } from '../../core/i18n';
 import type { BankCard } from '../../service/records/payment';
-import { colors, LayoutScale } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
 import { CardFace } from './CardFace';
 
 type CardPagerProps = {
@@ -24,11 +23,11 @@ type CardPagerProps = {
   testID: string;
 };
 
-const GAP = LayoutScale(16);
-
 /** The bound cards side by side, one page each, with a dot per page; the page at rest is the selected card. */
 export function CardPager({ cards, onSelect, onUnbind, ground, testID }: CardPagerProps) {
   const t = useTranslation();
+  const styles = useStyles();
+  const { space } = useScale();
   const [width, setWidth] = useState(0);
   const [page, setPage] = useState(0);
   const settledPage = useRef(0);
@@ -62,7 +61,12 @@ export function CardPager({ cards, onSelect, onUnbind, ground, testID }: CardPag
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
           <View style={[styles.page, { width }]}>
-            <CardFace card={item} width={width - 2 * GAP} onUnbind={onUnbind} testID={`card-face-${index}`} />
+            <CardFace
+              card={item}
+              width={width - 2 * space.l}
+              onUnbind={onUnbind}
+              testID={`card-face-${index}`}
+            />
           </View>
         )}
         testID={`${testID}-list`}
@@ -74,10 +78,10 @@ export function CardPager({ cards, onSelect, onUnbind, ground, testID }: CardPag
             style={[
               styles.dot,
               { backgroundColor: ground === 'brand' ? colors.pagerDot : colors.pagerDotOnSurface },
-              index === shownPage && {
-                backgroundColor: ground === 'brand' ? colors.onBrand : colors.brand,
-                width: LayoutScale(16),
-              },
+              index === shownPage && [
+                styles.currentDot,
+                { backgroundColor: ground === 'brand' ? colors.onBrand : colors.brand },
+              ],
             ]}
             testID={index === shownPage ? 'pager-dot-current' : 'pager-dot'}
           />
@@ -87,13 +91,14 @@ export function CardPager({ cards, onSelect, onUnbind, ground, testID }: CardPag
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space }) => ({
   page: { alignItems: 'center' },
   dots: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginTop: LayoutScale(12),
-    gap: LayoutScale(6),
+    marginTop: space.m,
+    gap: space.s,
   },
-  dot: { width: LayoutScale(6), height: LayoutScale(6), borderRadius: LayoutScale(3) },
-});
+  dot: { width: layout(6), height: layout(6), borderRadius: layout(3) },
+  currentDot: { width: layout(16) },
+}));

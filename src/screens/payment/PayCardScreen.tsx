@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../routes';
 import { BackArrow } from '../../components/BackArrow';
+import { Button } from '../../components/Button';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
@@ -16,12 +17,11 @@ import { readBankCard, type BankCard } from '../../service/records/payment';
 import { CHANGED_BY_PAYMENT, Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
-import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
+import { colors, scaledStyles, useScale, useSharedStyles } from '../../theme';
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
-import { PaymentButton } from './PaymentButton';
 import { paymentSettled, TOLD_BY_CHECK } from './settledCheck';
 import { showNotPaid, useSettledCheck } from './useSettledCheck';
 
@@ -31,6 +31,9 @@ const readCards = listOf(readBankCard);
 export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const shared = useSharedStyles();
+  const { space } = useScale();
   const { selectOrder, payNum, payType, key } = route.params;
   const cards = useAnswer(Queries.bankCards, readCards, []);
   const [page, setPage] = useState(0);
@@ -75,7 +78,7 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
       <View style={styles.header}>
         <BackArrow onPress={() => navigation.goBack()} />
       </View>
-      <View style={[sharedStyles.sheet, styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
+      <View style={[shared.sheet, styles.panel, { paddingBottom: insets.bottom + space.l }]}>
         <View style={styles.cards}>
           {cards.loading && cards.data.length === 0 ? (
             <CardsLoading ground="surface" />
@@ -94,28 +97,23 @@ export function PayCardScreen({ route, navigation }: ScreenProps<'payCard'>) {
           <Text style={styles.amountText} testID="pay-amount">{`$ ${amountText(payNum)}`}</Text>
           <Text style={styles.kind}>{kindLabel(payType)}</Text>
         </View>
-        <PaymentButton
-          title={t('record_pay', '支付')}
-          onPress={onPay}
-          style={styles.pay}
-          testID="pay-card-pay"
-        />
+        <Button label={t('record_pay', '支付')} onPress={onPay} style={styles.pay} testID="pay-card-pay" />
       </View>
       <LoadingDialog loadingDialogVisible={pay.running || checkPaid.running} loadingHintText="loading" />
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
   header: { paddingHorizontal: sizes.gutter },
   panel: {
     flex: 1,
-    marginTop: LayoutScale(8),
-    paddingTop: LayoutScale(24),
+    marginTop: space.s,
+    paddingTop: space.xxl,
   },
-  cards: { minHeight: LayoutScale(220) },
+  cards: { minHeight: layout(220) },
   amount: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  amountText: { color: colors.heading, fontSize: FontScale(40), fontWeight: '700' },
-  kind: { color: colors.mutedText, fontSize: FontScale(15), marginTop: LayoutScale(6) },
-  pay: { marginHorizontal: LayoutScale(20) },
-});
+  amountText: { color: colors.heading, fontSize: font.hero, fontWeight: '700' },
+  kind: { color: colors.mutedText, fontSize: font.body, marginTop: space.s },
+  pay: { marginHorizontal: space.xl },
+}));

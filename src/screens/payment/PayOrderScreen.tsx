@@ -3,7 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../routes';
+import { Button } from '../../components/Button';
 import { LoadingDialog } from '../../components/LoadingDialog';
+import { Screen } from '../../components/Screen';
 import { spaceChooses } from '../../components/spaceChooses';
 import { Text } from '../../components/Text';
 import { amountText, isKnownAmount, toCents } from '../../core/money';
@@ -20,10 +22,9 @@ import { CHANGED_BY_PAYMENT, Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
 import { isPaidKind, kindLabel, paymentResult } from './paymentKinds';
-import { paymentStyles } from './paymentStyles';
 import { paymentSettled, TOLD_BY_CHECK } from './settledCheck';
 import { showNotPaid, useSettledCheck } from './useSettledCheck';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles, useScale, useSharedStyles } from '../../theme';
 
 const BY_BALANCE: PayTypeNumber = 3;
 const BY_PAYPAL: PayTypeNumber = 4;
@@ -40,6 +41,9 @@ function payOnService(kind: PayKind, orderNo: string, payType: PayTypeNumber, al
 export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const shared = useSharedStyles();
+  const { space } = useScale();
   const { selectOrder, payNum, payType } = route.params;
   // An amount that cannot be read is never shown or paid as 0: the screen says so and pays nothing.
   const amount = isKnownAmount(payNum) ? payNum : undefined;
@@ -121,7 +125,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
       : t('payOrder_salePay', '立即支付');
 
   return (
-    <View style={paymentStyles.ground}>
+    <Screen ground={colors.softGround}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.summary}>
           <Text style={styles.amount} testID="pay-amount">{`$ ${amountText(amount)}`}</Text>
@@ -133,7 +137,7 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
           <Text style={styles.orderNo}>{`${t('payOrder_orderNum', '订单号')}：${orderNo}`}</Text>
           <Text style={styles.kind}>{kindLabel(payType)}</Text>
         </View>
-        <View style={styles.ways} testID="pay-ways">
+        <View style={[shared.card, styles.ways]} testID="pay-ways">
           <Text style={styles.waysTitle}>{t('payOrder_selectPayWay', '选择支付方式')}</Text>
           {payWays.map((way) => (
             <Pressable
@@ -158,53 +162,44 @@ export function PayOrderScreen({ route, navigation }: ScreenProps<'payOrder'>) {
           ))}
         </View>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + LayoutScale(12) }]}>
-        <Pressable accessibilityRole="button" onPress={pay} style={paymentStyles.button} testID="pay-button">
-          <Text style={paymentStyles.buttonText}>{label}</Text>
-        </Pressable>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + space.m }]}>
+        <Button label={label} onPress={pay} testID="pay-button" />
       </View>
       <LoadingDialog
         loadingDialogVisible={byBalance.running || byPaypal.running || checkPaid.running}
         loadingHintText="loading"
       />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  content: { padding: LayoutScale(16) },
-  summary: { alignItems: 'center', paddingVertical: LayoutScale(24) },
-  amount: { color: colors.heading, fontSize: FontScale(36), fontWeight: '700' },
-  unknown: { marginTop: LayoutScale(8), color: colors.danger, fontSize: FontScale(14), textAlign: 'center' },
-  orderNo: { marginTop: LayoutScale(10), color: colors.text, fontSize: FontScale(14) },
-  kind: { marginTop: LayoutScale(6), color: colors.mutedText, fontSize: FontScale(13) },
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
+  content: { padding: space.l },
+  summary: { alignItems: 'center', paddingVertical: space.xxl },
+  amount: { color: colors.heading, fontSize: font.display, fontWeight: '700' },
+  unknown: { marginTop: space.s, color: colors.danger, fontSize: font.body, textAlign: 'center' },
+  orderNo: { marginTop: space.m, color: colors.text, fontSize: font.body },
+  kind: { marginTop: space.s, color: colors.mutedText, fontSize: font.note },
   ways: {
-    backgroundColor: colors.surface,
-    borderRadius: LayoutScale(14),
-    paddingHorizontal: LayoutScale(16),
-    paddingTop: LayoutScale(14),
-    paddingBottom: LayoutScale(4),
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: LayoutScale(10),
-    shadowOffset: { width: 0, height: LayoutScale(3) },
-    elevation: 4,
+    paddingHorizontal: space.l,
+    paddingTop: space.l,
+    paddingBottom: space.xs,
   },
   waysTitle: {
     color: colors.heading,
-    fontSize: FontScale(15),
+    fontSize: font.body,
     fontWeight: '700',
-    marginBottom: LayoutScale(4),
+    marginBottom: space.xs,
   },
   way: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
+    minHeight: Math.max(sizes.touchTarget, layout(56)),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  wayIcon: { width: LayoutScale(32), height: LayoutScale(32), borderRadius: LayoutScale(16) },
-  wayTitle: { flex: 1, marginLeft: LayoutScale(12), color: colors.heading, fontSize: FontScale(15) },
-  check: { width: LayoutScale(22), height: LayoutScale(22) },
-  bottom: { paddingHorizontal: LayoutScale(16), paddingTop: LayoutScale(8) },
-});
+  wayIcon: { width: layout(32), height: layout(32), borderRadius: layout(16) },
+  wayTitle: { flex: 1, marginLeft: space.m, color: colors.heading, fontSize: font.body },
+  check: { width: layout(22), height: layout(22) },
+  bottom: { paddingHorizontal: space.l, paddingTop: space.s },
+}));

@@ -1,6 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '../routes';
+import { Screen } from '../../components/Screen';
 import { WebView } from '../../platform/webView';
 import { paymentResult } from './paymentKinds';
 import { paypalOutcome } from './paypalReturn';
@@ -17,7 +18,7 @@ export function PaypalScreen({ route, navigation }: ScreenProps<'paypal'>) {
   };
 
   return (
-    <View style={styles.screen}>
+    <Screen ground={colors.surface}>
       <WebView
         key={url}
         source={{ uri: url }}
@@ -25,11 +26,8 @@ export function PaypalScreen({ route, navigation }: ScreenProps<'paypal'>) {
         style={styles.page}
         testID="paypal-page"
       />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
-  page: { flex: 1 },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

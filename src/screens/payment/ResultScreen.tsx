@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useTranslation } from '../../core/i18n';
 import { images } from '../../resource/image';
-import { paymentStyles } from './paymentStyles';
-import { colors, FontScale, LayoutScale } from '../../theme';
+import { colors, scaledStyles } from '../../theme';
 
 /** The outcome of a payment, a card binding or a report; leads home after a success, else back to the payment. */
 export function ResultScreen({ route, navigation }: ScreenProps<'result'>) {
   const t = useTranslation();
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const { title, type, key } = route.params;
   const succeeded = type === 'success';
 
@@ -46,36 +46,29 @@ export function ResultScreen({ route, navigation }: ScreenProps<'result'>) {
   };
 
   return (
-    <View
-      style={[
-        paymentStyles.ground,
-        styles.screen,
-        { paddingTop: insets.top, paddingBottom: insets.bottom + LayoutScale(16) },
-      ]}
-    >
-      <View style={styles.message}>
-        <Image source={succeeded ? images.paySuccess : images.payFail} style={styles.picture} />
-        <Text style={styles.title} accessibilityRole="header" testID="result-title">
-          {title ?? ''}
-        </Text>
+    <Screen edges={['top', 'bottom']} ground={colors.surface}>
+      <View style={styles.content}>
+        <View style={styles.message}>
+          <Image source={succeeded ? images.paySuccess : images.payFail} style={styles.picture} />
+          <Text style={styles.title} accessibilityRole="header" testID="result-title">
+            {title ?? ''}
+          </Text>
+        </View>
+        <Button label={t('result_finish')} onPress={finish} />
       </View>
-      <Pressable accessibilityRole="button" onPress={finish} style={[paymentStyles.button, styles.button]}>
-        <Text style={paymentStyles.buttonText}>{t('result_finish')}</Text>
-      </Pressable>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: colors.surface, paddingHorizontal: LayoutScale(16) },
+const useStyles = scaledStyles(({ layout, space, font }) => ({
+  content: { flex: 1, paddingHorizontal: space.l, paddingBottom: space.l },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: LayoutScale(120), height: LayoutScale(120) },
+  picture: { width: layout(120), height: layout(120) },
   title: {
-    marginTop: LayoutScale(20),
+    marginTop: space.xl,
     color: colors.heading,
-    fontSize: FontScale(22),
+    fontSize: font.heading,
     fontWeight: '700',
     textAlign: 'center',
   },
-  button: { alignSelf: 'stretch' },
-});
+}));

@@ -14,16 +14,16 @@ import { images } from '../../resource/image';
 import { Api } from '../../service/api';
 import { readRecognisedCard } from '../../service/records/payment';
 import { useCall } from '../../service/useCall';
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
+import { colors, scaledStyles, useScale } from '../../theme';
 
 const PHOTO = { quality: 0.5, width: 300 };
-const FRAME_WIDTH = LayoutScale(300);
-const ROUND_BUTTON = Math.max(sizes.touchTarget, LayoutScale(64));
 
 /** Photographs a card with the back camera and hands what the service recognised to the binding form. */
 export function ScanCardScreen({ route, navigation }: ScreenProps<'scanCard'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const { space } = useScale();
   const camera = useRef<CardCameraHandle>(null);
   const [ready, setReady] = useState(false);
   const [torch, setTorch] = useState(false);
@@ -69,7 +69,7 @@ export function ScanCardScreen({ route, navigation }: ScreenProps<'scanCard'>) {
           {t('el_wallet_addCardText', 'Position your card in the frame so the card number is visible.')}
         </Text>
       </View>
-      <View style={[styles.controls, { paddingBottom: insets.bottom + LayoutScale(32) }]}>
+      <View style={[styles.controls, { paddingBottom: insets.bottom + space.xxxl }]}>
         <Pressable
           accessibilityRole="switch"
           accessibilityLabel={t('scan_torch', 'Torch')}
@@ -103,40 +103,45 @@ export function ScanCardScreen({ route, navigation }: ScreenProps<'scanCard'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  guide: { position: 'absolute', top: '14%', left: 0, right: 0, alignItems: 'center' },
-  frame: { width: FRAME_WIDTH, height: (FRAME_WIDTH * 190) / 300 },
-  hint: {
-    color: colors.onDark,
-    fontSize: FontScale(14),
-    textAlign: 'center',
-    marginTop: LayoutScale(16),
-    paddingHorizontal: LayoutScale(40),
-  },
-  controls: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: LayoutScale(48),
-  },
-  round: {
-    width: ROUND_BUTTON,
-    height: ROUND_BUTTON,
-    borderRadius: ROUND_BUTTON / 2,
-    backgroundColor: colors.pictureChip,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  torchIcon: { width: LayoutScale(32), height: LayoutScale(32) },
-  shutter: { backgroundColor: colors.onDark },
-  shutterInner: {
-    width: ROUND_BUTTON - LayoutScale(14),
-    height: ROUND_BUTTON - LayoutScale(14),
-    borderRadius: (ROUND_BUTTON - LayoutScale(14)) / 2,
-    borderWidth: 2,
-    borderColor: colors.camera,
-  },
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => {
+  const frameWidth = layout(300);
+  const round = Math.max(sizes.touchTarget, layout(64));
+  const ring = round - layout(14);
+  return {
+    guide: { position: 'absolute', top: '14%', left: 0, right: 0, alignItems: 'center' },
+    frame: { width: frameWidth, height: (frameWidth * 190) / 300 },
+    hint: {
+      color: colors.onDark,
+      fontSize: font.body,
+      textAlign: 'center',
+      marginTop: space.l,
+      paddingHorizontal: space.huge,
+    },
+    controls: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      paddingHorizontal: space.huge,
+    },
+    round: {
+      width: round,
+      height: round,
+      borderRadius: round / 2,
+      backgroundColor: colors.pictureChip,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    torchIcon: { width: layout(32), height: layout(32) },
+    shutter: { backgroundColor: colors.onDark },
+    shutterInner: {
+      width: ring,
+      height: ring,
+      borderRadius: ring / 2,
+      borderWidth: 2,
+      borderColor: colors.camera,
+    },
+  };
 });

@@ -1,4 +1,4 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Popup } from '../../components/Popup';
@@ -7,7 +7,7 @@ import { useTranslation } from '../../core/i18n';
 import { amountText, isKnownAmount } from '../../core/money';
 import { images } from '../../resource/image';
 import type { ChargeRule, VipPackage } from '../../service/records/payment';
-import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
+import { colors, scaledStyles, useScale, useSharedStyles } from '../../theme';
 
 type TopUpPopupProps = {
   visible: boolean;
@@ -17,11 +17,6 @@ type TopUpPopupProps = {
   onBuyVip(vip: VipPackage): void;
   onCharge(rule: ChargeRule): void;
 };
-
-const GAP = LayoutScale(10);
-// Three tiles fill the panel's width, so the tickets line up with the amounts under them.
-const TILE_WIDTH = (LayoutScale(335) - 2 * GAP) / 3;
-const TICKET_HEIGHT = LayoutScale(78);
 
 /** The VIP packages as tickets in a row, and the top-up amounts as tiles under them, in the order received. */
 export function TopUpPopup({
@@ -34,12 +29,15 @@ export function TopUpPopup({
 }: TopUpPopupProps) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const shared = useSharedStyles();
+  const { space } = useScale();
   // A package or amount without an id or a readable price cannot be bought.
   const buyable = vipPackages.filter((vip) => vip.id !== undefined && isKnownAmount(vip.price));
   const amounts = chargeRules.filter((rule) => rule.id !== undefined && isKnownAmount(rule.amount));
   return (
     <Popup visible={visible} onDismiss={onDismiss} label={t('wallet_topUp', 'Top up')} testID="top-up-popup">
-      <View style={[sharedStyles.sheet, styles.panel, { paddingBottom: insets.bottom + LayoutScale(20) }]}>
+      <View style={[shared.sheet, styles.panel, { paddingBottom: insets.bottom + space.xl }]}>
         <Text style={styles.title}>{t('wallet_topUp', 'Top up')}</Text>
         {buyable.length > 0 ? (
           <ScrollView
@@ -82,51 +80,54 @@ export function TopUpPopup({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    paddingTop: LayoutScale(20),
-  },
-  title: {
-    color: colors.heading,
-    fontSize: FontScale(18),
-    fontWeight: '700',
-    paddingHorizontal: LayoutScale(20),
-    marginBottom: LayoutScale(12),
-  },
-  tickets: { paddingHorizontal: LayoutScale(20), gap: GAP },
-  ticket: {
-    width: TILE_WIDTH,
-    height: TICKET_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // Keeps the comment clear of the notches cut into the ticket's sides.
-    paddingHorizontal: LayoutScale(14),
-  },
-  // The picture's own size would otherwise win in the browser and spill past a narrower ticket.
-  ticketArt: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  ticketPrice: { color: colors.onVip, fontSize: FontScale(20), fontWeight: '700' },
-  ticketComment: {
-    color: colors.onVip,
-    fontSize: FontScale(11),
-    textAlign: 'center',
-    marginTop: LayoutScale(2),
-  },
-  amounts: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: GAP,
-    paddingHorizontal: LayoutScale(20),
-    marginTop: LayoutScale(16),
-  },
-  amount: {
-    width: TILE_WIDTH,
-    minHeight: Math.max(sizes.touchTarget, LayoutScale(52)),
-    borderRadius: LayoutScale(10),
-    borderWidth: 1.5,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  amountPressed: { backgroundColor: colors.pressedRow },
-  amountText: { color: colors.brand, fontSize: FontScale(17), fontWeight: '700' },
+const useStyles = scaledStyles(({ width, layout, space, font, radius, sizes }) => {
+  const gap = space.m;
+  // Three tiles fill the panel's width, so the tickets line up with the amounts under them.
+  const tileWidth = (width - 2 * space.xl - 2 * gap) / 3;
+  return {
+    panel: { paddingTop: space.xl },
+    title: {
+      color: colors.heading,
+      fontSize: font.title,
+      fontWeight: '700',
+      paddingHorizontal: space.xl,
+      marginBottom: space.m,
+    },
+    tickets: { paddingHorizontal: space.xl, gap },
+    ticket: {
+      width: tileWidth,
+      height: layout(78),
+      alignItems: 'center',
+      justifyContent: 'center',
+      // Keeps the comment clear of the notches cut into the ticket's sides.
+      paddingHorizontal: space.l,
+    },
+    // The picture's own size would otherwise win in the browser and spill past a narrower ticket.
+    ticketArt: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+    ticketPrice: { color: colors.onVip, fontSize: font.heading, fontWeight: '700' },
+    ticketComment: {
+      color: colors.onVip,
+      fontSize: font.tiny,
+      textAlign: 'center',
+      marginTop: space.xxs,
+    },
+    amounts: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      gap,
+      paddingHorizontal: space.xl,
+      marginTop: space.l,
+    },
+    amount: {
+      width: tileWidth,
+      minHeight: Math.max(sizes.touchTarget, layout(52)),
+      borderRadius: radius.m,
+      borderWidth: 1.5,
+      borderColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    amountPressed: { backgroundColor: colors.pressedRow },
+    amountText: { color: colors.brand, fontSize: font.title, fontWeight: '700' },
+  };
 });

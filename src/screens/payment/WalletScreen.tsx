@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../routes';
 import { BackArrow } from '../../components/BackArrow';
+import { Button } from '../../components/Button';
 import { LoadingDialog } from '../../components/LoadingDialog';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
@@ -25,11 +26,10 @@ import { readUser, type UserRecord } from '../../service/records/user';
 import { Lists, Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
 import { useCall } from '../../service/useCall';
-import { colors, FontScale, LayoutScale, sharedStyles, sizes } from '../../theme';
+import { colors, scaledStyles, useScale, useSharedStyles } from '../../theme';
 import { AddCardTile } from './AddCardTile';
 import { CardPager } from './CardPager';
 import { CardsLoading } from './CardsLoading';
-import { PaymentButton } from './PaymentButton';
 import { purchaseSettled, TOLD_BY_CHECK, type Purchase } from './settledCheck';
 import { TopUpPopup } from './TopUpPopup';
 import { useSettledCheck } from './useSettledCheck';
@@ -42,6 +42,9 @@ const readVipPackages = listOf(readVipPackage);
 export function WalletScreen({ navigation }: ScreenProps<'wallet'>) {
   const t = useTranslation();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const shared = useSharedStyles();
+  const { space } = useScale();
   const user = useAnswer(Queries.user, readUser, undefined);
   const bound = useAnswer(Queries.bankCards, readCards, []);
   const chargeRules = useAnswer(Queries.chargeRules, readChargeRules, []);
@@ -171,7 +174,7 @@ export function WalletScreen({ navigation }: ScreenProps<'wallet'>) {
           <AddCardTile ground="brand" onPress={() => navigation.navigate('bindCard')} />
         )}
       </View>
-      <View style={[sharedStyles.sheet, styles.panel, { paddingBottom: insets.bottom + LayoutScale(16) }]}>
+      <View style={[shared.sheet, styles.panel, { paddingBottom: insets.bottom + space.l }]}>
         <ScrollView contentContainerStyle={styles.panelContent}>
           <Text style={styles.balanceLabel}>{t('wallet_Balance', 'Balance')}</Text>
           <Text style={styles.balance} testID="wallet-balance">
@@ -193,8 +196,8 @@ export function WalletScreen({ navigation }: ScreenProps<'wallet'>) {
             testID="wallet-orders"
           />
         </ScrollView>
-        <PaymentButton
-          title={t('wallet_topUp', 'Top up')}
+        <Button
+          label={t('wallet_topUp', 'Top up')}
           onPress={() => setTopUpShown(true)}
           style={styles.topUp}
           testID="wallet-top-up"
@@ -240,6 +243,7 @@ type WalletRowProps = {
 };
 
 function WalletRow({ icon, title, detail, onPress, testID }: WalletRowProps) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
       <Image source={icon} style={styles.rowIcon} />
@@ -252,39 +256,40 @@ function WalletRow({ icon, title, detail, onPress, testID }: WalletRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = scaledStyles(({ layout, space, font, sizes }) => ({
   header: { paddingHorizontal: sizes.gutter },
-  cards: { paddingTop: LayoutScale(4), paddingBottom: LayoutScale(20) },
+  cards: { paddingTop: space.xs, paddingBottom: space.xl },
   panel: {
     flex: 1,
   },
-  panelContent: { paddingHorizontal: LayoutScale(20), paddingTop: LayoutScale(20) },
-  balanceLabel: { color: colors.mutedText, fontSize: FontScale(14) },
+  panelContent: { paddingHorizontal: space.xl, paddingTop: space.xl },
+  balanceLabel: { color: colors.mutedText, fontSize: font.body },
   balance: {
     color: colors.heading,
-    fontSize: FontScale(32),
+    fontSize: font.display,
     fontWeight: '700',
-    minHeight: FontScale(40),
-    marginTop: LayoutScale(4),
+    // Holds the line while the balance is still unknown.
+    minHeight: font.display * 1.25,
+    marginTop: space.xs,
   },
   heading: {
     color: colors.heading,
-    fontSize: FontScale(17),
+    fontSize: font.title,
     fontWeight: '700',
-    marginTop: LayoutScale(20),
-    marginBottom: LayoutScale(4),
+    marginTop: space.xl,
+    marginBottom: space.xs,
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: Math.max(sizes.touchTarget, LayoutScale(60)),
+    minHeight: Math.max(sizes.touchTarget, layout(60)),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  rowIcon: { width: LayoutScale(32), height: LayoutScale(32) },
-  rowTexts: { flex: 1, marginLeft: LayoutScale(12) },
-  rowTitle: { color: colors.text, fontSize: FontScale(15), fontWeight: '600' },
-  rowDetail: { color: colors.mutedText, fontSize: FontScale(13), marginTop: LayoutScale(2) },
-  rowArrow: { width: LayoutScale(16), height: LayoutScale(16) },
-  topUp: { marginHorizontal: LayoutScale(20), marginTop: LayoutScale(12) },
-});
+  rowIcon: { width: layout(32), height: layout(32) },
+  rowTexts: { flex: 1, marginLeft: space.m },
+  rowTitle: { color: colors.text, fontSize: font.body, fontWeight: '600' },
+  rowDetail: { color: colors.mutedText, fontSize: font.note, marginTop: space.xxs },
+  rowArrow: { width: layout(16), height: layout(16) },
+  topUp: { marginHorizontal: space.xl, marginTop: space.m },
+}));

@@ -1,31 +1,18 @@
-import { StyleSheet } from 'react-native';
+import { scaledStyles } from '../../theme';
 
-import { colors, FontScale, LayoutScale, sizes } from '../../theme';
-
-/** The looks the payment screens share: the light ground, the wide action button and the add-card tile. */
-export const paymentStyles = StyleSheet.create({
-  /** The light ground of the order payment and its result. */
-  ground: { flex: 1, backgroundColor: colors.softGround },
-  button: {
-    minHeight: Math.max(sizes.touchTarget, LayoutScale(48)),
-    borderRadius: LayoutScale(24),
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: LayoutScale(24),
-  },
-  pressed: { opacity: 0.85 },
-  buttonText: { color: colors.onBrand, fontSize: FontScale(17), fontWeight: '700' },
+/** The tile the wallet and the card payment show where the bound cards go, as high as a card face. */
+export const usePaymentStyles = scaledStyles(({ layout, space, font, radius }) => ({
+  tileRow: { paddingHorizontal: space.l },
   addTile: {
-    height: LayoutScale(190),
-    borderRadius: sizes.cardRadius,
+    height: layout(190),
+    borderRadius: radius.l,
     borderWidth: 1.5,
     borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: LayoutScale(8),
+    gap: space.s,
   },
   loadingTile: { borderWidth: 0 },
-  addPlus: { fontSize: FontScale(34), fontWeight: '300', lineHeight: FontScale(38) },
-  addText: { fontSize: FontScale(16), fontWeight: '600' },
-});
+  addPlus: { fontSize: font.display, fontWeight: '300', lineHeight: font.display * 1.2 },
+  addText: { fontSize: font.emphasis, fontWeight: '600' },
+}));
