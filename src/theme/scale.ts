@@ -112,10 +112,3 @@ export function scaledStyles<T extends NamedStyles<T>>(build: (scale: Scale) => 
     return stylesFor(useScale());
   };
 }
-
-/** The window's width and height in whole layout units, taken when the app loads. */
-export const screenWidth = whole(Dimensions.get('window').width);
-export const screenHeight = whole(Dimensions.get('window').height);
-
-/** How much wider this screen is than the 375-unit reference screen, taken when the app loads. */
-export const screenScale = screenWidth / REFERENCE_WIDTH;
