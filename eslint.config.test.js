@@ -60,3 +60,41 @@ test.each([
 ])('%s may %s', (file, code) => {
   expect(layerRefusals(file, code)).toEqual([]);
 });
+
+/** The theme-step messages lint gives this code in a module at `file`. */
+function stepRefusals(file, code) {
+  return linter
+    .verify(`${code}\n`, config, file)
+    .filter((message) => message.ruleId === 'no-restricted-syntax')
+    .map((message) => message.message);
+}
+
+describe('sizes come from the theme’s steps in the drawn layers', () => {
+  test.each([
+    ["import { LayoutScale } from '../../theme';", /scaledStyles/],
+    ["import { colors, sizes } from '../../theme';", /scaledStyles/],
+    ['const s = { paddingHorizontal: 14 };', /space\.s/],
+    ['const s = { gap: 10 };', /space\.s/],
+    ['const s = { fontSize: 14 };', /font\.body/],
+    ['const s = (n) => ({ fontSize: n * 1.1 });', /font\.body/],
+    ['const s = { shadowOpacity: 0.2 };', /one shadow/],
+  ])('a screen may not %s', (code, message) => {
+    const refusals = stepRefusals('src/screens/orders/OrderScreen.tsx', code);
+    expect(refusals).toHaveLength(1);
+    expect(refusals[0]).toMatch(message);
+  });
+
+  test.each([
+    [
+      'src/screens/orders/OrderScreen.tsx',
+      'const s = ({ space, font }) => ({ padding: space.m, margin: 0, borderWidth: 1, fontSize: font.body });',
+    ],
+    ['src/screens/orders/OrderScreen.tsx', "import { scaledStyles, useScale } from '../../theme';"],
+    ['src/theme/scale.ts', 'const shadow = { shadowOpacity: 0.12, padding: 12 };'],
+    ['src/service/config.ts', "import { FontScale, LayoutScale } from '../theme';"],
+    ['src/platform/map/CountedMarker.tsx', 'const s = { fontSize: 12, paddingHorizontal: 5 };'],
+    ['src/screens/orders/OrderScreen.test.tsx', 'const s = { fontSize: 14 };'],
+  ])('%s may hold %s', (file, code) => {
+    expect(stepRefusals(file, code)).toEqual([]);
+  });
+});
