@@ -242,7 +242,8 @@ export function BindCardScreen({ route, navigation }: ScreenProps<'bindCard'>) {
 
 const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
   form: { padding: space.xl, paddingBottom: space.huge },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // The link's label stands on the line of the field's label beside it, at the fields' right edge.
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   label: {
     color: colors.text,
     fontSize: font.body,
@@ -250,13 +251,7 @@ const useStyles = scaledStyles(({ layout, space, font, radius, sizes }) => ({
     marginTop: space.l,
     marginBottom: space.s,
   },
-  // The link's text sits on the line of the label beside it, at the fields' right edge.
-  scanLink: {
-    alignItems: 'flex-end',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 0,
-    paddingBottom: space.s,
-  },
+  scanLink: { justifyContent: 'flex-end', paddingHorizontal: 0 },
   field: {
     minHeight: Math.max(sizes.touchTarget, layout(48)),
     borderWidth: 1.5,
