@@ -5,6 +5,9 @@ import { Api } from './api';
 import { done, mapDone, type Outcome } from './outcome';
 import { readUploadedAddress } from './records/orders';
 
+/** What is sent along with a picture: the agent an avatar belongs to. */
+export type UploadFields = { agentId?: string | number };
+
 /** The largest picture the app sends: 1024 KiB. */
 export const PICTURE_LIMIT_BYTES = 1024 * 1024;
 
@@ -22,7 +25,7 @@ export function uploadSuffix(mimeType: string): string | undefined {
  */
 export async function uploadPicture(
   picture: PickedPicture,
-  extra: { agentId?: string | number } = {},
+  extra: UploadFields = {},
 ): Promise<Outcome<string | undefined>> {
   if (picture.size > PICTURE_LIMIT_BYTES) {
     showAlert(t('picture_restrictions', '图片大小不能超过2M'));

@@ -6,17 +6,15 @@ import type { ScreenProps } from '../routes';
 import { BackArrow } from '../../components/BackArrow';
 import { Button } from '../../components/Button';
 import { FormScroll } from '../../components/FormScroll';
-import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { useHandedBack } from '../../components/useHandedBack';
+import { usePictureUpload } from '../../components/usePictureUpload';
 import { useTranslation } from '../../core/i18n';
 import { Tools } from '../../core/tools';
 import { showAlert } from '../../platform/alert';
-import { pickPicture } from '../../platform/imagePicker';
 import { Api } from '../../service/api';
 import { isUnexplained } from '../../service/outcome';
-import { uploadPicture } from '../../service/pictureUpload';
 import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { colors, scaledStyles, useScale } from '../../theme';
@@ -40,21 +38,7 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
   const [scanned, setScanned] = useState('');
   useHandedBack(route.params?.scannedCode, ({ text }) => setScanned(text));
 
-  // Taking the picture is no service call: a refused camera is told here, then the upload goes on its own.
-  const upload = useCall(uploadPicture, {
-    exclusive: true,
-    onDone: (address) => {
-      if (address !== undefined) setPictures((shown) => [...shown, address]);
-    },
-  });
-  const takePhoto = useTask(() => pickPicture({ source: 'camera', quality: 0.8 }), {
-    exclusive: true,
-    onDone: (picture) => {
-      if (picture) void upload.run(picture);
-    },
-    onFail: showIfPictureRefused,
-  });
-  const addingPhoto = takePhoto.running || upload.running;
+  const photo = usePictureUpload({ onDone: (address) => setPictures((shown) => [...shown, address]) });
 
   const send = useCall((fields: Parameters<typeof Api.Report>[0]) => Api.Report(fields), {
     exclusive: true,
@@ -112,10 +96,8 @@ export function ReportScreen({ route, navigation }: ScreenProps<'report'>) {
         <Text style={styles.heading}>{t('report_photo', 'Photo')}</Text>
         <ReportPhotos
           pictures={pictures}
-          busy={addingPhoto}
-          onAdd={() => {
-            if (!addingPhoto) void takePhoto.run();
-          }}
+          busy={photo.busy}
+          onAdd={() => photo.add('camera')}
           onRemove={(index) => setPictures((shown) => shown.filter((_, at) => at !== index))}
         />
         <Text style={styles.heading}>{t('report_problem', 'problem')}</Text>

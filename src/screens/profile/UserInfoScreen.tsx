@@ -13,22 +13,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../routes';
 import { BackArrow } from '../../components/BackArrow';
-import { showIfPictureRefused } from '../../components/pictureRefused';
 import { Screen } from '../../components/Screen';
 import { StateNotice } from '../../components/StateNotice';
 import { Text } from '../../components/Text';
+import { usePictureUpload } from '../../components/usePictureUpload';
 import { useTranslation } from '../../core/i18n';
 import { refreshUser } from '../../core/session';
 import { Storage } from '../../core/storage';
-import { pickPicture, type PickedPicture, type PictureSource } from '../../platform/imagePicker';
 import { images } from '../../resource/image';
 import { Api } from '../../service/api';
-import { afterDone, done, type Outcome } from '../../service/outcome';
-import { uploadPicture } from '../../service/pictureUpload';
+import { afterDone, done } from '../../service/outcome';
 import { readStoredUser } from '../../service/records/user';
 import { Queries } from '../../service/queries';
 import { useAnswer } from '../../service/useAnswer';
-import { useCall } from '../../service/useCall';
 import { useTask } from '../../service/useTask';
 import { colors, scaledStyles, useScale } from '../../theme';
 import { AvatarPopup } from './AvatarPopup';
@@ -39,8 +36,6 @@ const AVATAR = 84;
 type EditorRoute =
   'nameCompoents' | 'genderCompoents' | 'birthCompoents' | 'passwordCompoents' | 'emailCompoents';
 type FieldRow = { key: string; icon: ImageSourcePropType; text: string; editor?: EditorRoute };
-
-const QUALITY: Record<PictureSource, number> = { camera: 0.8, album: 0.5 };
 
 /** The signed-in user's profile: the avatar, which can be replaced, and a row per field opening its editor. */
 export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
@@ -58,33 +53,16 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
   const [visible, setVisible] = useState(false);
   const [agentId, setAgentId] = useState<string | number>('');
 
-  const saveAvatar = useCall(
-    (picture: PickedPicture): Promise<Outcome<boolean>> =>
-      afterDone(uploadPicture(picture, { agentId }), (head) =>
-        head === undefined
-          ? done(false)
-          : afterDone(Api.GetUserUpDate({ head }), async () => {
-              // The new picture shows here and in the side menu.
-              await refreshUser();
-              return done(true);
-            }),
-      ),
-    {
-      exclusive: true,
-      onDone: (changed) => {
-        if (changed) setVisible(false);
-      },
-    },
-  );
-  // Taking or choosing the picture is no service call: a refused camera or album is told here.
-  const pickAvatar = useTask((source: PictureSource) => pickPicture({ source, quality: QUALITY[source] }), {
-    exclusive: true,
-    onDone: (picture) => {
-      if (picture) void saveAvatar.run(picture);
-    },
-    onFail: showIfPictureRefused,
+  const avatar = usePictureUpload({
+    fields: { agentId },
+    save: (head) =>
+      afterDone(Api.GetUserUpDate({ head }), async () => {
+        // The new picture shows here and in the side menu.
+        await refreshUser();
+        return done(head);
+      }),
+    onDone: () => setVisible(false),
   });
-  const changingAvatar = pickAvatar.running || saveAvatar.running;
 
   const openAvatarPopup = useTask(() => Storage.getData('userInfo'), {
     onDone: (stored) => {
@@ -228,10 +206,8 @@ export function UserInfoScreen({ route, navigation }: ScreenProps<'userInfo'>) {
       </ScrollView>
       <AvatarPopup
         visible={visible}
-        busy={changingAvatar}
-        onChoose={(source) => {
-          if (!changingAvatar) void pickAvatar.run(source);
-        }}
+        busy={avatar.busy}
+        onChoose={avatar.add}
         onClose={() => setVisible(false)}
       />
     </Screen>
