@@ -153,6 +153,8 @@ export type FakeService = {
   last(route: string): RecordedRequest;
   /** Adds or replaces routes while the test runs. */
   on(routes: Record<string, Handler>): void;
+  /** How many requests are still waiting for their handler's reply. */
+  unanswered(): number;
 };
 
 /**
@@ -169,6 +171,7 @@ export function currentService(): FakeService | undefined {
 export function fakeService(routes: Record<string, Handler> = {}): FakeService {
   let table = Object.entries(routes).map(([key, handler]) => compile(key, handler));
   const requests: RecordedRequest[] = [];
+  let waiting = 0;
 
   const matches = (route: string, request: RecordedRequest) =>
     compile(route, ok(null)).pattern.test(`${request.method} ${request.path}`);
@@ -185,8 +188,13 @@ export function fakeService(routes: Record<string, Handler> = {}): FakeService {
     route.names.forEach((name, index) => {
       request.params[name] = decodeURIComponent(found[index + 1] ?? '');
     });
-    const reply = typeof route.handler === 'function' ? await route.handler(request) : route.handler;
-    return toResponse(reply);
+    if (typeof route.handler !== 'function') return toResponse(route.handler);
+    waiting += 1;
+    try {
+      return toResponse(await route.handler(request));
+    } finally {
+      waiting -= 1;
+    }
   });
 
   current = {
@@ -205,6 +213,7 @@ export function fakeService(routes: Record<string, Handler> = {}): FakeService {
       const added = Object.entries(more).map(([key, handler]) => compile(key, handler));
       table = [...added, ...table.filter((route) => !(route.key in more))];
     },
+    unanswered: () => waiting,
   };
   return current;
 }

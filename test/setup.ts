@@ -8,7 +8,7 @@ import { resetGlobals } from '../src/core/globals';
 import { resetAlertGate } from '../src/service/alertGate';
 import { resetChosenNeed } from '../src/screens/stations/need/chosenNeed';
 import { platformFakes, resetPlatformFakes, type PlatformName } from './platformFakes';
-import { withoutService } from './fakeService';
+import { currentService, withoutService } from './fakeService';
 
 // The real AsyncStorage has no native module under jest; the storage adapter's own tests load it.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -64,9 +64,22 @@ beforeEach(() => {
   withoutService();
 });
 
+// The fake timers mark their functions with their clock.
+const fakeTimersOn = () => 'clock' in setTimeout;
+
 // Unmount while a test's fake timers are still in place: unmounting under real timers leaves
-// pending fake immediates (the status bar's, for one) spinning after the test.
+// pending fake immediates (the status bar's, for one) spinning after the test. The alert gate's
+// timer is cleared here too, so the last test of a file leaves no timer running.
 afterEach(() => {
   cleanup();
+  resetAlertGate();
+  const unanswered = currentService()?.unanswered() ?? 0;
+  const realTimers = !fakeTimersOn();
   jest.useRealTimers();
+  if (unanswered > 0 && realTimers) {
+    throw new Error(
+      `${unanswered} request(s) were never answered under real timers: their time limit would run on ` +
+        'after the test. Answer them, or use fake timers in this test.',
+    );
+  }
 });

@@ -72,6 +72,8 @@ test('a refused payment closes the busy popup and keeps the cards', async () => 
 });
 
 test('a double tap pays once', async () => {
+  // The payment is never answered: its time limit runs on the test's clock, not past the test.
+  jest.useFakeTimers();
   const { service } = await openPayCard(
     'order',
     walletRoutes({ [PAY_ORDER]: () => new Promise(() => undefined) }),

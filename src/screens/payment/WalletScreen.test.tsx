@@ -160,6 +160,8 @@ test('the back arrow goes home, even when the wallet was opened from payment', a
 });
 
 test("Android's back button while busy closes the busy popup and the wallet stays", async () => {
+  // The charge is never answered: its time limit runs on the test's clock, not past the test.
+  jest.useFakeTimers();
   const { service } = await openWallet(walletRoutes({ [CHARGE]: () => new Promise(() => undefined) }));
   await openTopUp();
   buy('charge-1');
