@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { AppFrame } from '../src/app/AppFrame';
 import { rootNavigation } from '../src/app/rootNavigation';
@@ -61,4 +61,13 @@ export function renderScreen<R extends RouteName>(route: R, options: RenderScree
     stack: (): RouteName[] =>
       (navigation.getRootState()?.routes ?? []).map((entry) => entry.name).filter(isRouteName),
   };
+}
+
+/**
+ * Under real timers, lets every answer already on its way reach the screens before the test goes on
+ * (under fake timers, `advance` from the home test kit does this). The fake service answers through
+ * promises alone, so all of them have arrived by the next turn of the event loop.
+ */
+export async function settle(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }

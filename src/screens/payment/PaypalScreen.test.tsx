@@ -3,6 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RouteParams } from '../routes';
 import { borrowRecord, moneyOrder } from '../../../test/factories';
 import { renderScreen } from '../../../test/render';
+import { advance } from '../stations/homeTestKit';
+
+// A success closes the page under the home screen, which then loads its map.
+beforeEach(() => jest.useFakeTimers());
 
 const CHECKOUT = 'https://service.test/paypal/checkout?payment=1';
 
@@ -34,9 +38,10 @@ test.each([
   ['order', 'https://service.test/paypal_fail?then=paypal_success', '支付成功', 'success'],
   ['loss', 'https://service.test/paypal/return/paypal_success', '购买成功', 'success'],
   ['loss', 'https://service.test/paypal/return/paypal_fail', '购买失败', 'fail'],
-] as const)('a %s payment at %s opens the result %p', (payType, address, title, type) => {
+] as const)('a %s payment at %s opens the result %p', async (payType, address, title, type) => {
   const { currentRoute } = renderScreen('paypal', { params: paypal(payType) });
   moveTo(address);
+  await advance();
   expect(currentRoute()).toEqual({
     name: 'result',
     params: {
@@ -59,7 +64,7 @@ test.each([CHECKOUT, 'https://www.paypal.example/signin', 'about:blank'])(
   },
 );
 
-test('the same return address reported again leads to one result screen', () => {
+test('the same return address reported again leads to one result screen', async () => {
   const { stack } = renderScreen('paypal', { params: paypal('order') });
   const page = screen.getByTestId('paypal-page');
   const success = 'https://service.test/paypal/return/paypal_success?payment=1';
@@ -67,6 +72,7 @@ test('the same return address reported again leads to one result screen', () => 
     fireEvent(page, 'address', success);
     fireEvent(page, 'address', success);
   });
+  await advance();
   // The paid page is closed under the success, which leaves only the way home.
   expect(stack()).toEqual(['powerBank', 'result']);
 });

@@ -4,7 +4,7 @@ import type { RouteName } from '../routes';
 import { user } from '../../../test/factories';
 import { fakeService, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
-import { renderScreen } from '../../../test/render';
+import { renderScreen, settle } from '../../../test/render';
 import { restoreSession } from '../../core/session';
 import { readStoredUser } from '../../service/records/user';
 
@@ -16,21 +16,26 @@ type EditorRoute =
   'nameCompoents' | 'emailCompoents' | 'passwordCompoents' | 'genderCompoents' | 'birthCompoents';
 
 /** Opens the editor above the profile, as the profile does, so that the hand-back can be seen. */
-function openEditor(route: EditorRoute, data = user({ name: 'Ada', email: 'ada@example.test', sex: 2 })) {
+async function openEditor(
+  route: EditorRoute,
+  data = user({ name: 'Ada', email: 'ada@example.test', sex: 2 }),
+) {
   const service = fakeService({ [UPDATE]: ok(null), [PASSWORD]: ok(null), [GET_USER]: ok(data) });
   const app = renderScreen('userInfo', { service });
   act(() => app.navigation.navigate(route, { data }));
+  // The profile under the editor shows its answer before the test goes on.
+  await settle();
   return { app, service };
 }
 
 /** The requests the editor sent: the profile under it asks for the user record itself. */
-const sentByEditor = (service: ReturnType<typeof openEditor>['service']) =>
+const sentByEditor = (service: Awaited<ReturnType<typeof openEditor>>['service']) =>
   service.requests.filter((request) => request.method === 'PUT');
 
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
 const save = () => fireEvent.press(screen.getByTestId('editor-save'));
 
-async function expectSaved(app: ReturnType<typeof openEditor>['app']) {
+async function expectSaved(app: Awaited<ReturnType<typeof openEditor>>['app']) {
   await waitFor(() => expect(app.currentRoute().name).toBe<RouteName>('userInfo'));
 }
 
@@ -49,7 +54,7 @@ describe('text editors', () => {
   ] as const)(
     '%s starts with the value, refuses an empty one and sends any other',
     async (route, field, start, empty, alert, given, sent) => {
-      const { app, service } = openEditor(route);
+      const { app, service } = await openEditor(route);
       expect(screen.getByTestId(field).props.value).toBe(start);
       type(field, empty);
       save();
@@ -70,18 +75,21 @@ describe('password editor', () => {
     ['old-one', '', 'new-one', 'Password cannot be empty'],
     ['old-one', 'new-one', '', 'Password cannot be empty'],
     ['old-one', 'new-one', 'new-two', 'The two passwords are inconsistent'],
-  ])('old %p, new %p, confirmation %p: %s, nothing sent', (oldPassword, newPassword, confirmation, alert) => {
-    const { service } = openEditor('passwordCompoents');
-    type('editor-user_oldPassword', oldPassword);
-    type('editor-user_newPassword', newPassword);
-    type('editor-login_confirmPassword', confirmation);
-    save();
-    expect(fakes.alert.titles()).toEqual([alert]);
-    expect(service.all(PASSWORD)).toHaveLength(0);
-  });
+  ])(
+    'old %p, new %p, confirmation %p: %s, nothing sent',
+    async (oldPassword, newPassword, confirmation, alert) => {
+      const { service } = await openEditor('passwordCompoents');
+      type('editor-user_oldPassword', oldPassword);
+      type('editor-user_newPassword', newPassword);
+      type('editor-login_confirmPassword', confirmation);
+      save();
+      expect(fakes.alert.titles()).toEqual([alert]);
+      expect(service.all(PASSWORD)).toHaveLength(0);
+    },
+  );
 
   test('starts empty with hidden fields and sends the three texts', async () => {
-    const { app, service } = openEditor('passwordCompoents');
+    const { app, service } = await openEditor('passwordCompoents');
     ['editor-user_oldPassword', 'editor-user_newPassword', 'editor-login_confirmPassword'].forEach((id) => {
       expect(screen.getByTestId(id).props.value).toBe('');
       expect(screen.getByTestId(id).props.secureTextEntry).toBe(true);
@@ -99,7 +107,7 @@ describe('password editor', () => {
   });
 
   test('a wrong current password keeps the editor and what was typed', async () => {
-    const { app, service } = openEditor('passwordCompoents');
+    const { app, service } = await openEditor('passwordCompoents');
     service.on({ [PASSWORD]: refuse(500, 'The current password is wrong') });
     type('editor-user_oldPassword', 'wrong');
     type('editor-user_newPassword', 'fresh5678');
@@ -118,7 +126,7 @@ describe('gender editor', () => {
     [1, 'Male'],
     [2, 'Female'],
   ] as const)('sex %p starts on %s, and saving without a tap sends it again', async (sex, chosen) => {
-    const { app, service } = openEditor('genderCompoents', user({ sex }));
+    const { app, service } = await openEditor('genderCompoents', user({ sex }));
     expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel)).toEqual([
       'Male',
       'Female',
@@ -131,7 +139,7 @@ describe('gender editor', () => {
   });
 
   test('a tap chooses, only SAVE sends', async () => {
-    const { app, service } = openEditor('genderCompoents', user({ sex: 2 }));
+    const { app, service } = await openEditor('genderCompoents', user({ sex: 2 }));
     fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
     expect(service.all(UPDATE)).toHaveLength(0);
     save();
@@ -148,27 +156,27 @@ describe('birthday editor', () => {
     ['1988-11-23 00:00:00', ['23', '11', '1988']],
     ['1988-11-23', ['23', '11', '1988']],
     ['', ['Day', 'Month', 'Year']],
-  ])('a birthday of %p shows %p', (birthday, shown) => {
-    openEditor('birthCompoents', user({ birthday }));
+  ])('a birthday of %p shows %p', async (birthday, shown) => {
+    await openEditor('birthCompoents', user({ birthday }));
     expect(boxes()).toEqual(shown);
   });
 
-  test('the picker runs from 1 February 1900 to today', () => {
-    openEditor('birthCompoents');
+  test('the picker runs from 1 February 1900 to today', async () => {
+    await openEditor('birthCompoents');
     const picker = screen.getByTestId('birthday-picker');
     expect(picker.props.minimumDate).toEqual(new Date(1900, 1, 1));
     expect(new Date().getTime() - picker.props.maximumDate.getTime()).toBeLessThan(60_000);
   });
 
-  test('saving without a pick on this visit is refused, even with a birthday shown', () => {
-    const { service } = openEditor('birthCompoents', user({ birthday: '1988-11-23 00:00:00' }));
+  test('saving without a pick on this visit is refused, even with a birthday shown', async () => {
+    const { service } = await openEditor('birthCompoents', user({ birthday: '1988-11-23 00:00:00' }));
     save();
     expect(fakes.alert.titles()).toEqual(['Please modify the birthday first']);
     expect(service.all(UPDATE)).toHaveLength(0);
   });
 
   test('a pick on the 5th of March shows and sends two-digit month and day', async () => {
-    const { app, service } = openEditor('birthCompoents');
+    const { app, service } = await openEditor('birthCompoents');
     act(() => fireEvent(screen.getByTestId('birthday-picker'), 'confirm', new Date(1990, 2, 5)));
     expect(boxes()).toEqual(['05', '03', '1990']);
     save();
@@ -184,14 +192,14 @@ test.each<EditorRoute>([
   'genderCompoents',
   'birthCompoents',
 ])('leaving %s by the back arrow sends nothing', async (route) => {
-  const { app, service } = openEditor(route);
+  const { app, service } = await openEditor(route);
   fireEvent.press(screen.getByTestId('editor-back'));
   await waitFor(() => expect(app.currentRoute().name).toBe('userInfo'));
   expect(sentByEditor(service)).toHaveLength(0);
 });
 
 test('while it saves, SAVE keeps its name beside a named spinner', async () => {
-  const { service } = openEditor('nameCompoents');
+  const { service } = await openEditor('nameCompoents');
   let answer: () => void = () => undefined;
   service.on({ [UPDATE]: () => new Promise((resolve) => (answer = () => resolve(ok(null)))) });
   type('editor-name', 'Ada L.');
@@ -206,7 +214,7 @@ async function saveName(answer: ReturnType<typeof ok>) {
   fakes.secureStore.seed({ token: 'session-1' });
   fakes.storage.seed({ userInfo: JSON.stringify(user({ name: 'Ada' })) });
   await restoreSession({ readStoredUser });
-  const opened = openEditor('nameCompoents');
+  const opened = await openEditor('nameCompoents');
   opened.service.on({ [UPDATE]: answer });
   await waitFor(() => expect(opened.service.all(GET_USER)).toHaveLength(1));
   type('editor-name', 'Grace');
