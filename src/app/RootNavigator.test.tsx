@@ -3,6 +3,7 @@ import { cleanup, render, screen } from '@testing-library/react-native';
 
 import { moneyOrder, user } from '../../test/factories';
 import { renderScreen } from '../../test/render';
+import { advance } from '../screens/stations/homeTestKit';
 import { AppFrame } from './AppFrame';
 import { RootNavigator } from './RootNavigator';
 import { routeNames, type RouteName, type RouteParams } from '../screens/routes';
@@ -33,7 +34,7 @@ describe('the route stack', () => {
   // the status bar's pending fake immediate, cleared by the real clearImmediate, would hang node.
   afterEach(cleanup);
 
-  test('holds the 38 routes in table order and opens on the launch screen', () => {
+  test('holds the 38 routes in table order and opens on the launch screen', async () => {
     const navigation = createNavigationContainerRef<RouteParams>();
     render(
       <AppFrame initialMetrics={metrics}>
@@ -42,6 +43,7 @@ describe('the route stack', () => {
         </NavigationContainer>
       </AppFrame>,
     );
+    await advance();
     const registered = navigation.getRootState()?.routeNames;
     expect(registered).toEqual([...routeNames]);
     expect(registered).toHaveLength(38);
@@ -68,8 +70,10 @@ describe('the route stack', () => {
       { title: '扫一扫', backTitle: 'Back' },
     ],
     ['scanCard', { title: 'Scan card' }, { title: 'Scan card', backTitle: ' ' }],
-  ])('%s shows the stack header with its title and back title', (route, params, expected) => {
+  ])('%s shows the stack header with its title and back title', async (route, params, expected) => {
     renderScreen(route, { params: params as RouteParams[typeof route] });
+    // The camera screens ask for their permission first.
+    await advance();
     expect(headerBar()).toEqual({ hidden: false, ...expected });
   });
 

@@ -97,5 +97,6 @@ test('removing the home screen drops the reminders', async () => {
   const { navigation } = renting(3000);
   await advance(800);
   leaveHome(navigation);
+  await advance();
   expect(scheduled()).toEqual([]);
 });

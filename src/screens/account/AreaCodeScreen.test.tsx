@@ -24,6 +24,7 @@ async function openPicker(
 test('a tap on a country hands its whole record, with the code as text, back to the screen that opened the picker', async () => {
   const app = await openPicker();
   fireEvent.press(screen.getByRole('button', { name: 'United Kingdom +44' }));
+  await advance();
   expect(app.currentRoute()).toEqual({
     name: 'registered',
     params: { pickedCountry: { CODE: '44', en: 'United Kingdom' } },
@@ -35,6 +36,7 @@ test('a country beginning with W can be picked before any search', async () => {
   const app = await openPicker();
   expect(screen.getByTestId('area-code-section-W')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Wallis and Futuna +681' }));
+  await advance();
   expect(app.currentRoute().params).toEqual({ pickedCountry: { CODE: '681', en: 'Wallis and Futuna' } });
 });
 

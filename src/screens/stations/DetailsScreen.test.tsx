@@ -42,6 +42,8 @@ test('the back button returns to the screen before', async () => {
   await advance();
   act(() => app.navigation.navigate('details', { brancheDetail: brancheDetailOf() }));
   fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  // Back in view, the home screen asks for its answers again.
+  await advance();
   expect(app.stack()).toEqual(['powerBank']);
 });
 
