@@ -175,6 +175,7 @@ describe('order cards', () => {
     expect(service.all(ORDERS)).toHaveLength(2);
     expect(cards()[0]).toHaveTextContent(/金额:\$2\.5/);
     fireEvent.press(screen.getByRole('button', { name: '点击支付' }));
+    await advance();
     expect(currentRoute()).toMatchObject({ name: 'payOrder', params: { payNum: 2.5 } });
   });
 });

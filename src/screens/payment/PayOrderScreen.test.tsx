@@ -244,9 +244,11 @@ describe('paying from the balance', () => {
   test('each press with a too small balance opens another wallet, even with one further down', async () => {
     const { stack, navigation } = await showPayment(orderPayment(), { [USER]: ok(user({ money: 1 })) });
     fireEvent.press(payButton());
+    await advance();
     act(() => navigation.navigate('payOrder', orderPayment()));
     await advance();
     fireEvent.press(payButton());
+    await advance();
     expect(stack()).toEqual(['payOrder', 'wallet', 'payOrder', 'wallet']);
   });
 });
@@ -262,6 +264,7 @@ describe('other ways', () => {
     fireEvent.press(screen.getByTestId('pay-way-stripe'));
     expect(payButton()).toHaveTextContent('立即支付');
     fireEvent.press(payButton());
+    await advance();
     expect(currentRoute()).toEqual({
       name: 'payCard',
       params: {

@@ -46,9 +46,10 @@ test.each([
   ['second', ['payOrder', 'payCard', 'payOrder'], 'SECOND'],
 ] as const)(
   'after a failure the button returns to exactly the %s payment, unchanged',
-  (key, routes, orderNo) => {
+  async (key, routes, orderNo) => {
     const { stack, currentRoute } = resultOverPayments({ title: '支付失败', type: 'fail' }, key);
     finish();
+    await advance();
     expect(stack()).toEqual(routes);
     expect(currentRoute()).toEqual({ name: 'payOrder', params: payment(orderNo) });
   },

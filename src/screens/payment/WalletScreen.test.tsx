@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { bankCard, user } from '../../../test/factories';
 import { networkDown, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
-import { renderScreen } from '../../../test/render';
+import { renderScreen, settle } from '../../../test/render';
 import { advance, homeService, inTurn } from '../stations/homeTestKit';
 import { swipeCardsTo, walletRoutes } from './paymentTestKit';
 
@@ -175,6 +175,7 @@ test("Android's back button while busy closes the busy popup and the wallet stay
 test('the transaction row leads to the orders', async () => {
   const { currentRoute } = await openWallet();
   fireEvent.press(screen.getByTestId('wallet-orders'));
+  await settle();
   expect(currentRoute().name).toBe('order');
 });
 
