@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppFrame } from '../src/app/AppFrame';
 import { rootNavigation } from '../src/app/rootNavigation';
@@ -70,4 +71,28 @@ export function renderScreen<R extends RouteName>(route: R, options: RenderScree
  */
 export async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+}
+
+type Drawn = { parent: Drawn | null; props: { style?: StyleProp<ViewStyle> } };
+
+// How far the closest ancestor that slides is still off its resting place.
+function slideLeft(node: Drawn): number | undefined {
+  for (let above = node.parent; above; above = above.parent) {
+    const { transform } = StyleSheet.flatten(above.props.style) ?? {};
+    const slide = Array.isArray(transform)
+      ? transform.find((step): step is { translateY: number } => 'translateY' in step)
+      : undefined;
+    if (slide) return slide.translateY;
+  }
+  return undefined;
+}
+
+/**
+ * Finds the popup with this test id and waits until it has slid in to rest, so that its slide,
+ * which runs on the clock, is over before the test goes on (under real timers).
+ */
+export async function popupAtRest(testID: string) {
+  const popup = await screen.findByTestId(testID);
+  await waitFor(() => expect(slideLeft(popup)).toBe(0));
+  return popup;
 }

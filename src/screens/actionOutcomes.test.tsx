@@ -6,7 +6,7 @@ import { signIn } from '../../test/session';
 import { user } from '../../test/factories';
 import { fakeService, ok, refuse, status, type FakeService, type Reply } from '../../test/fakeService';
 import { fakes, pickedPicture } from '../../test/platformFakes';
-import { renderScreen } from '../../test/render';
+import { popupAtRest, renderScreen } from '../../test/render';
 import type { RouteName } from './routes';
 
 const NEXT_YEAR = String((new Date().getFullYear() + 1) % 100).padStart(2, '0');
@@ -55,6 +55,7 @@ async function openCouponSheet(route: string, reply: Reply) {
   const app = renderScreen('coupon', { service });
   fireEvent.press(screen.getByRole('tab', { name: 'My coupons' }));
   fireEvent.press(await screen.findByRole('button', { name: 'setting Free half hour' }));
+  await popupAtRest('coupon-sheet');
   return app;
 }
 
@@ -81,6 +82,7 @@ const actions: Action[] = [
       });
       await waitFor(() => expect(app.service.all('GET /api/user/get')).toHaveLength(1));
       press('Notifications');
+      await popupAtRest('push-popup');
       fireEvent.press(screen.getByRole('radio', { name: 'on' }));
       press('Save');
       return app;
@@ -192,7 +194,9 @@ const actions: Action[] = [
       const app = renderScreen('userInfo', { service });
       fireEvent.press(await screen.findByTestId('user-info-avatar'));
       fakes.imagePicker.next = pickedPicture();
-      fireEvent.press(await screen.findByTestId('avatar-camera'));
+      await popupAtRest('avatar-popup');
+      // The pick and what follows it run on from the press.
+      await act(async () => fireEvent.press(screen.getByTestId('avatar-camera')));
       return app;
     },
     succeeded: () => !shown('avatar-popup'),

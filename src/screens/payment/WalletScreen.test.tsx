@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { bankCard, user } from '../../../test/factories';
 import { networkDown, ok, refuse } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
-import { renderScreen, settle } from '../../../test/render';
+import { popupAtRest, renderScreen, settle } from '../../../test/render';
 import { advance, homeService, inTurn } from '../stations/homeTestKit';
 import { swipeCardsTo, walletRoutes } from './paymentTestKit';
 
@@ -18,7 +18,7 @@ async function openWallet(routes = walletRoutes()) {
 
 async function openTopUp() {
   fireEvent.press(screen.getByTestId('wallet-top-up'));
-  return screen.findByTestId('top-up-popup');
+  return popupAtRest('top-up-popup');
 }
 
 /** Taps an amount or a package and confirms the charge it asks about. */

@@ -4,7 +4,7 @@ import { user } from '../../../test/factories';
 import { fakeService, networkDown, ok, refuse, type Handler, type Reply } from '../../../test/fakeService';
 import { fakes, pickedPicture } from '../../../test/platformFakes';
 import { PictureNotAllowed } from '../../platform/imagePicker/refusal';
-import { renderScreen } from '../../../test/render';
+import { popupAtRest, renderScreen } from '../../../test/render';
 
 const GET_USER = 'GET /api/user/get';
 const UPLOAD = 'POST /soa/upload_download/upload_base';
@@ -151,7 +151,9 @@ test('the back arrow goes back to the screen that opened the profile', async () 
 describe('avatar', () => {
   async function choose(source: 'camera' | 'album') {
     fireEvent.press(await screen.findByTestId('user-info-avatar'));
-    fireEvent.press(await screen.findByTestId(`avatar-${source}`));
+    await popupAtRest('avatar-popup');
+    // The pick and what follows it run on from the press.
+    await act(async () => fireEvent.press(screen.getByTestId(`avatar-${source}`)));
   }
 
   test('an album PNG is uploaded with the stored agentId, set as head, and shown after the refetch', async () => {

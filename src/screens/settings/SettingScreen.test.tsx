@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { user } from '../../../test/factories';
 import { ok, refuse, status, type Handler } from '../../../test/fakeService';
 import { fakes } from '../../../test/platformFakes';
-import { renderScreen } from '../../../test/render';
+import { popupAtRest, renderScreen } from '../../../test/render';
 
 const USER = 'GET /api/user/get';
 const PUSH = 'PUT /api/user/put_is_push';
@@ -24,6 +24,7 @@ async function userLoaded(app: ReturnType<typeof showSettings>) {
 async function openPopup(app: ReturnType<typeof showSettings>) {
   await userLoaded(app);
   fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+  await popupAtRest('push-popup');
 }
 
 test('shows the version and leads to the language choice', async () => {
