@@ -47,16 +47,13 @@ test('the side menu opened with the keyboard takes the focus, keeps Tab inside a
   );
   await journey.checkAccessibility('side-menu-focused');
 
-  await page.evaluate(
-    `document.addEventListener('focusin', function (e) { console.log('FOCUSIN ' + e.target.getAttribute('data-testid') + ' ' + performance.now() + ' ' + new Error().stack.split('\\n').slice(1, 12).join(' | ')); }, true)`,
-  );
   await page.keyboard.press('Escape');
   await closeMenuButton(page).waitFor({ state: 'detached', timeout: 5000 });
   assert.deepEqual(await focusNow(page), { id: 'menu-button', inDrawer: false });
 
-  // The screen behind is back in the Tab order.
+  // The screen behind is back in the Tab order: the header's next button.
   await page.keyboard.press('Tab');
-  assert.notEqual((await focusNow(page)).id, 'BODY', 'the Tab key found nothing after the menu closed');
+  assert.equal((await focusNow(page)).id, 'search-button', 'the Tab key did not go on along the header');
 });
 
 test('a sheet is a named dialog while it fades in', async (t) => {
