@@ -70,6 +70,17 @@ test('a sheet is a named dialog while it fades in', async (t) => {
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
 
+  // The role each modal layer has when it enters the page, before any frame is drawn.
+  await page.evaluate(`{
+    window.__modalRoles = [];
+    new MutationObserver(function (changes) {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof Element)
+            for (const layer of [node, ...node.querySelectorAll('[aria-modal]')])
+              if (layer.hasAttribute('aria-modal')) window.__modalRoles.push(String(layer.getAttribute('role')));
+    }).observe(document.body, { childList: true, subtree: true });
+  }`);
   await page.getByTestId('user-info-avatar').click();
   const sheet = page.getByRole('dialog', { name: 'Choose a profile picture' });
   const fading = () =>
@@ -81,6 +92,11 @@ test('a sheet is a named dialog while it fades in', async (t) => {
   await page.getByTestId('avatar-popup').waitFor();
   assert.ok(await fading(), 'the sheet had faded in before it could be checked');
   assert.equal(await sheet.count(), 1, 'the fading sheet is not a dialog named for what it is');
+  assert.deepEqual(
+    await page.evaluate('window.__modalRoles'),
+    ['dialog'],
+    'the sheet entered the page as no dialog',
+  );
   // Text half faded in has a contrast of its own for a moment; contrast is checked once it has settled.
   const findings = (await accessibilityFindings(page)).filter(
     (finding) => !finding.startsWith('color-contrast'),
