@@ -107,7 +107,8 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
   const panel = useRef<View>(null);
   const behind = useRef<View>(null);
   const close = () => onOpenChange(false);
-  const focusOpened = useEffectEvent(useDrawerFocus({ open, layer, panel, behind, close }));
+  const sendFocusIn = useDrawerFocus({ open, layer, panel, behind, close });
+  const focusOpened = useEffectEvent(sendFocusIn);
 
   useEffect(() => {
     const slide = Animated.timing(offset, {
