@@ -75,7 +75,7 @@ test("the closed side menu's entries are out of the Tab order, and the open menu
 
   await page.getByTestId('menu-button').click();
   await page.getByTestId('menu-wallet').waitFor();
-  // The drawer comes after the map in the page, so the Tab key passes the markers first.
+  // The open menu holds the focus, and the map behind it is out of the Tab order.
   const open = await tabStops(page, 60);
   assert.ok(
     open.some((stop) => stop.id === 'menu-wallet'),

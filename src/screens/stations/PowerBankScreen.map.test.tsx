@@ -42,9 +42,10 @@ test('on creation the user record is asked once for the screen and its side menu
   const paths = service.requests.map((request) => request.path);
   expect(paths.filter((path) => path === '/api/user/get')).toHaveLength(1);
   expect(paths.indexOf('/api/app/getReferralCodeStatus')).toBeGreaterThan(paths.indexOf('/api/user/get'));
-  // The one answer serves both: the menu's summary and the home screen's invitation banner.
+  // The one answer serves both: the menu's summary and the home screen's invitation banner (behind the
+  // open menu, so hidden from screen readers).
   expect(within(screen.getByTestId('side-menu')).getByText('Ada')).toBeOnTheScreen();
-  expect(screen.getByTestId('invite-banner')).toBeOnTheScreen();
+  expect(screen.getByTestId('invite-banner', { includeHiddenElements: true })).toBeOnTheScreen();
 });
 
 describe('locating the user', () => {

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, BackHandler, DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { claimsSwipe, Drawer, swipeEndsOpen } from './Drawer';
 import { Text } from '../../../components/Text';
@@ -77,4 +77,86 @@ describe('the content of the closed drawer', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(drawn()).toBe(false);
   });
+});
+
+describe('the open drawer as a screen reader meets it', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  function renderDrawer(open: boolean, onOpenChange = jest.fn()) {
+    const drawer = (isOpen: boolean) => (
+      <Drawer
+        open={isOpen}
+        onOpenChange={onOpenChange}
+        width={width}
+        closeLabel="Close menu"
+        drawerContent={<Text>Wallet</Text>}
+      >
+        <Text>Map</Text>
+      </Drawer>
+    );
+    const view = render(drawer(open));
+    return { onOpenChange, reopen: (isOpen: boolean) => view.rerender(drawer(isOpen)) };
+  }
+  const hidden = { includeHiddenElements: true };
+  const layer = () => screen.getByTestId('drawer-layer', hidden);
+  const behind = () => screen.getByTestId('drawer-behind', hidden);
+
+  test.each([
+    [true, { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }, true],
+    [false, { accessibilityElementsHidden: false, importantForAccessibility: 'auto' }, false],
+  ])(
+    'open=%p: the screen behind is hidden %p, the drawer is the modal part %p',
+    (open, behindProps, modal) => {
+      renderDrawer(open);
+      expect(behind().props).toMatchObject(behindProps);
+      expect(layer().props.accessibilityViewIsModal).toBe(modal);
+      expect(screen.queryByText('Map')).toBe(open ? null : screen.getByText('Map'));
+    },
+  );
+
+  test("VoiceOver's escape gesture closes the open drawer", () => {
+    const { onOpenChange } = renderDrawer(true);
+    fireEvent(layer(), 'accessibilityEscape');
+    expect(onOpenChange).toHaveBeenCalledWith(false);
+  });
+
+  test('the screen reader is taken into the drawer once it has slid open, not when it closes at once', () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    const { reopen } = renderDrawer(false);
+    reopen(true);
+    reopen(false);
+    act(() => jest.advanceTimersByTime(400));
+    expect(focus).not.toHaveBeenCalled();
+
+    reopen(true);
+    act(() => jest.advanceTimersByTime(400));
+    // Sent to the drawer's panel: the view the renderer hands over carries its props.
+    const sent = () =>
+      focus.mock.calls.map(([target, event]) => [
+        (target as unknown as { props: { testID?: string } }).props.testID,
+        event,
+      ]);
+    expect(sent()).toEqual([['drawer', 'focus']]);
+    reopen(false);
+    act(() => jest.advanceTimersByTime(400));
+    expect(sent()).toEqual([['drawer', 'focus']]);
+  });
+
+  const onAndroid = Platform.OS === 'android' ? test : test.skip;
+  onAndroid(
+    "Android's back button closes the open drawer and is left to the screen once it is closed",
+    () => {
+      const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+      const { onOpenChange, reopen } = renderDrawer(true);
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(onOpenChange).toHaveBeenCalledWith(false);
+      expect(leave).not.toHaveBeenCalled();
+
+      reopen(false);
+      onOpenChange.mockClear();
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(onOpenChange).not.toHaveBeenCalled();
+      expect(leave).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, scaledStyles } from '../../../theme';
+import { useDrawerFocus } from './drawerFocus';
 
 const SLIDE_MS = 250;
 // A swipe that begins this close to the left edge opens the closed drawer.
@@ -13,7 +14,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 type DrawerProps = {
   open: boolean;
-  /** Every change the drawer makes itself: a swipe, a tap on the dimmed screen. */
+  /** Every change the drawer makes itself: a swipe, a tap on the dimmed screen, Android's back button, Escape. */
   onOpenChange(open: boolean): void;
   width: number;
   drawerContent: ReactNode;
@@ -92,13 +93,22 @@ function swipeResponder(
 
 /**
  * A drawer that slides in from the left over the screen, with a dimmed backdrop. It opens by `open` or by
- * swiping from the left edge, and closes by a swipe to the left or a tap on the backdrop. At rest closed,
- * its content is not drawn, so its controls are out of the keyboard's reach and a screen reader's.
+ * swiping from the left edge, and closes by a swipe to the left, a tap on the backdrop, Android's back
+ * button, VoiceOver's escape gesture or the browser's Escape key. At rest closed, its content is not
+ * drawn, so its controls are out of the keyboard's reach and a screen reader's. Open, it is the modal
+ * part of the screen: the focus moves into it, what lies behind is out of a screen reader's reach (and
+ * of the browser's Tab order), and once it closes the browser's focus goes back to where it was.
  */
 export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, children }: DrawerProps) {
   const styles = useStyles();
   const [offset] = useState(() => new Animated.Value(open ? 0 : closedOffset(width)));
   const [closedAtRest, setClosedAtRest] = useState(!open);
+  const layer = useRef<View>(null);
+  const panel = useRef<View>(null);
+  const behind = useRef<View>(null);
+  const close = () => onOpenChange(false);
+  const sendFocusIn = useDrawerFocus({ open, layer, panel, behind, close });
+  const focusOpened = useEffectEvent(sendFocusIn);
 
   useEffect(() => {
     const slide = Animated.timing(offset, {
@@ -107,10 +117,22 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
       useNativeDriver,
     });
     // Also run when the slide is cut short by the next one, which then settles it.
-    slide.start(() => setClosedAtRest(!open));
+    slide.start(({ finished }) => {
+      setClosedAtRest(!open);
+      if (open && finished) focusOpened();
+    });
     return () => slide.stop();
   }, [offset, open, width]);
   useEffect(() => () => offset.stopAnimation(), [offset]);
+
+  useEffect(() => {
+    if (!open || Platform.OS !== 'android') return undefined;
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      onOpenChange(false);
+      return true;
+    });
+    return () => back.remove();
+  }, [open, onOpenChange]);
 
   const gesture = useMemo(
     () =>
@@ -132,19 +154,35 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
 
   return (
     <View style={styles.root} {...gesture.panHandlers}>
-      {children}
+      <View
+        ref={behind}
+        accessibilityElementsHidden={open}
+        importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+        style={styles.behind}
+        testID="drawer-behind"
+      >
+        {children}
+      </View>
       <Animated.View pointerEvents="none" style={[styles.backdrop, { opacity: backdropOpacity }]} />
-      <View pointerEvents={open ? 'box-none' : 'none'} style={StyleSheet.absoluteFill}>
+      <View
+        ref={layer}
+        accessibilityViewIsModal={open}
+        onAccessibilityEscape={open ? close : undefined}
+        pointerEvents={open ? 'box-none' : 'none'}
+        style={StyleSheet.absoluteFill}
+        testID="drawer-layer"
+      >
         {open ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
-            onPress={() => onOpenChange(false)}
+            onPress={close}
             style={StyleSheet.absoluteFill}
             testID="drawer-backdrop"
           />
         ) : null}
         <Animated.View
+          ref={panel}
           accessibilityElementsHidden={!open}
           importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
           aria-hidden={!open}
@@ -162,6 +200,7 @@ export function Drawer({ open, onOpenChange, width, drawerContent, closeLabel, c
 
 const useStyles = scaledStyles(({ shadow }) => ({
   root: { flex: 1, overflow: 'hidden' },
+  behind: { flex: 1 },
   content: { flex: 1 },
   hidden: { display: 'none' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
