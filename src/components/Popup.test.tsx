@@ -18,6 +18,9 @@ function renderPopup(props: { visible?: boolean; onDismiss?(): void; placement?:
   );
 }
 
+// The slide runs on the test's clock, so none of it is left running once a test has checked.
+beforeEach(() => jest.useFakeTimers());
+
 const androidBack = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 test('shows its content while visible and nothing otherwise', () => {
@@ -66,7 +69,6 @@ test('the dialog is named, and the dimmed screen fades in while the popup itself
 });
 
 test('an open popup stays where it rests when the window is resized', () => {
-  jest.useFakeTimers();
   const window = Dimensions.get('window');
   renderPopup({});
   act(() => jest.advanceTimersByTime(1000));

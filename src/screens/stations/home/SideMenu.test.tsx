@@ -94,6 +94,7 @@ describe('signed out', () => {
   )('after %s, %s leads to the sign-in choice', async (_case, entry, answer) => {
     const { currentRoute } = await openMenu(answer);
     fireEvent.press(screen.getByRole('button', { name: entry }));
+    await advance();
     expect(currentRoute()).toEqual({ name: 'selectSign', params: undefined });
   });
 });
@@ -110,6 +111,7 @@ describe('signed in, the entries lead to their screens', () => {
   ])('%p opens %p', async (entry, route, params) => {
     const { currentRoute } = await openMenu(ok(user({ name: 'Ada' })));
     fireEvent.press(screen.getByRole('button', { name: entry }));
+    await advance();
     expect(currentRoute()).toEqual({ name: route, params });
   });
 
