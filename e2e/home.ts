@@ -107,6 +107,16 @@ export async function openHome(journey: Journey): Promise<void> {
   await mainScreen(journey.page).waitFor({ timeout: HOME_TIMEOUT_MS });
 }
 
+/** Opens the home screen, then the settings from its side menu. */
+export async function openSettings(journey: Journey): Promise<Page> {
+  await openHome(journey);
+  const { page } = journey;
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('menu-setting').click();
+  await page.getByTestId('setting-version').waitFor();
+  return page;
+}
+
 /**
  * A guest's home screen asks the service for the user record, which it refuses, so the app asks the
  * guest to sign in first; a person reads it and presses OK.

@@ -8,6 +8,7 @@ import { test, type TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { refuseCamera } from './camera.ts';
 import { SHANGHAI, startJourney, type Journey } from './harness.ts';
 import { BORROW_PATH, LEND_PATH, openHome, regularUser } from './home.ts';
 import { writeQrVideo } from './qrVideo.ts';
@@ -152,20 +153,3 @@ test('a camera this site was refused shows why instead of a dark preview', async
   );
   await journey.screenshot('scan-camera-refused');
 });
-
-/** Turns the camera down for the sandbox's origin, as a person does in the browser's site settings. */
-async function refuseCamera(journey: Journey): Promise<void> {
-  const pageSession = await journey.context.newCDPSession(journey.page);
-  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
-  await pageSession.detach();
-  const browser = journey.context.browser();
-  assert.ok(browser, 'the journey runs in no browser');
-  // The setting lasts as long as this session, so it stays open until the browser closes.
-  const browserSession = await browser.newBrowserCDPSession();
-  await browserSession.send('Browser.setPermission', {
-    permission: { name: 'camera' },
-    setting: 'denied',
-    origin: journey.origin,
-    browserContextId: targetInfo.browserContextId,
-  });
-}

@@ -5,7 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SHANGHAI, startJourney, storeBeforeLoad, type Journey } from './harness.ts';
+import { refuseCamera } from './camera.ts';
+import { SHANGHAI, startJourney, storeBeforeLoad } from './harness.ts';
 import {
   branchCard,
   LEND_PATH,
@@ -100,23 +101,6 @@ test('a start that the service refuses says so in Chinese, and coming back to th
   await guide(page).waitFor({ timeout: 10_000 });
   assert.equal(asked, 2, 'the base data was not asked for again, or more than once');
 });
-
-/** Turns the camera down for the sandbox's origin, as a person does in the browser's site settings. */
-async function refuseCamera(journey: Journey): Promise<void> {
-  const pageSession = await journey.context.newCDPSession(journey.page);
-  const { targetInfo } = await pageSession.send('Target.getTargetInfo');
-  await pageSession.detach();
-  const browser = journey.context.browser();
-  assert.ok(browser, 'the journey runs in no browser');
-  // The setting lasts as long as this session, so it stays open until the browser closes.
-  const browserSession = await browser.newBrowserCDPSession();
-  await browserSession.send('Browser.setPermission', {
-    permission: { name: 'camera' },
-    setting: 'denied',
-    origin: journey.origin,
-    browserContextId: targetInfo.browserContextId,
-  });
-}
 
 test('with the camera refused, the station code typed from the cabinet lends a power bank', async (t) => {
   const journey = await startJourney(t, { geolocation: SHANGHAI });

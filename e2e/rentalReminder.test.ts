@@ -5,19 +5,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SHANGHAI, startJourney, storeBeforeLoad, type Journey } from './harness.ts';
-import { openHome, regularUser } from './home.ts';
+import { SHANGHAI, startJourney, storeBeforeLoad } from './harness.ts';
+import { openSettings, regularUser } from './home.ts';
 import { lookAtBothSizes } from './sizes.ts';
 import { shown, shownInChinese } from './texts.ts';
-
-async function openSettings(journey: Journey): Promise<Page> {
-  await openHome(journey);
-  const { page } = journey;
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('menu-setting').click();
-  await page.getByTestId('setting-version').waitFor();
-  return page;
-}
 
 const isChecked = (page: Page, label: string) =>
   page.getByRole('switch', { name: label }).getAttribute('aria-checked');

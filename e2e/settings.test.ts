@@ -8,20 +8,16 @@ import type { Page } from 'playwright-core';
 import { zh } from '../sandbox/src/seed/translations.zh.ts';
 import { openSideMenu } from './account.ts';
 import { SHANGHAI, startJourney, type Journey } from './harness.ts';
-import { openHome, regularUser } from './home.ts';
+import { openSettings, regularUser } from './home.ts';
 import { settled } from './screens.ts';
 import { shown } from './texts.ts';
 
 const PUSH_PATH = '/power_bank/api/user/put_is_push';
 
-async function openSettings(journey: Journey, phone: string): Promise<Page> {
+/** The settings, for a regular user of this phone number. */
+async function openUserSettings(journey: Journey, phone: string): Promise<Page> {
   await regularUser(journey, phone);
-  await openHome(journey);
-  const { page } = journey;
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('menu-setting').click();
-  await page.getByTestId('setting-version').waitFor();
-  return page;
+  return openSettings(journey);
 }
 
 /** Opens the notifications popup once the user record has told which choice is kept. */
@@ -34,7 +30,7 @@ const pushChoice = (page: Page, label: string) => page.getByRole('radio', { name
 
 test('push notifications switched on are kept by the service and shown on the next visit', async (t) => {
   const journey = await startJourney(t, { geolocation: SHANGHAI });
-  const page = await openSettings(journey, '5550102');
+  const page = await openUserSettings(journey, '5550102');
   await journey.screenshot('setting');
   await openPushPopup(page);
   const on = shown('common_on');
@@ -63,7 +59,7 @@ test('push notifications switched on are kept by the service and shown on the ne
 
 test('choosing Chinese turns the side menu to Chinese, and English turns it back', async (t) => {
   const journey = await startJourney(t, { geolocation: SHANGHAI });
-  const page = await openSettings(journey, '5550100');
+  const page = await openUserSettings(journey, '5550100');
   await page.getByRole('button', { name: shown('setting_langSettings') }).click();
   await page.getByRole('radio', { name: '中文' }).waitFor();
   await journey.screenshot('language');
@@ -88,7 +84,7 @@ test('choosing Chinese turns the side menu to Chinese, and English turns it back
 
 test('a gateway page for the push switch says "network error", shows no success and keeps the popup', async (t) => {
   const journey = await startJourney(t, { geolocation: SHANGHAI });
-  const page = await openSettings(journey, '5550102');
+  const page = await openUserSettings(journey, '5550102');
   await openPushPopup(page);
   await page.route(`**${PUSH_PATH}*`, (route) =>
     route.fulfill({

@@ -14,12 +14,12 @@ import { Spinner } from './Spinner';
 import { Text } from './Text';
 
 /** A filled pill for the one action of a screen or sheet, an outlined pill beside it, or a plain text. */
-export type ButtonLook = 'pill' | 'outline' | 'text';
+type ButtonLook = 'pill' | 'outline' | 'text';
 /**
  * The colour it is drawn in: the theme colour on white grounds, white on the theme colour's ground (the
  * account screens, the header bands), or the warning colour for an action that cancels or removes.
  */
-export type ButtonTone = 'brand' | 'onBrand' | 'danger';
+type ButtonTone = 'brand' | 'onBrand' | 'danger';
 
 type ButtonProps = {
   label: string;

@@ -8,7 +8,7 @@ import { showIfPictureRefused } from './pictureRefused';
 // The JPEG compression each source's picture is taken at.
 const QUALITY: Readonly<Record<PictureSource, number>> = { camera: 0.8, album: 0.5 };
 
-export type PictureUploadOptions = {
+type PictureUploadOptions = {
   /** Sent along with the picture. */
   fields?: UploadFields;
   /** What the service is to do with the uploaded picture's address before it counts (the avatar is saved). */
